@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '@/stores/palettes';
+
+export interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+}
+
+/** The app's push button: fixed colours and a fixed label size, whatever the theme or reading size. */
+export function Button({ title, onPress, style, textStyle, disabled = false }: ButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      // The disabled look comes after the caller's style, so callers cannot undo it.
+      style={[styles.button, style, disabled && styles.disabled]}>
+      <Text style={[styles.label, textStyle, disabled && styles.disabledLabel]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    marginVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.surface, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  disabled: { opacity: 0.5 },
+  disabledLabel: { opacity: 0.7 },
+});

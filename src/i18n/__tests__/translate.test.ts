@@ -1,0 +1,42 @@
+import { translate } from '../translate';
+import { TRANSLATIONS, type TranslationKey } from '../translations';
+
+describe('translation table', () => {
+  it('holds 55 entries, each with a non-empty English and Kiswahili text', () => {
+    const entries = Object.entries(TRANSLATIONS);
+    expect(entries).toHaveLength(55);
+    for (const [key, texts] of entries) {
+      expect(key).toMatch(/^[a-z]+\.[a-z][A-Za-z]*$/);
+      expect(texts.en.trim()).not.toBe('');
+      expect(texts.sw.trim()).not.toBe('');
+    }
+  });
+});
+
+describe('translate', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each([
+    ['sw', 'home.subtitle', 'Karibu Tavio AI'],
+    ['en', 'home.subtitle', 'Welcome to Tavio AI'],
+    ['sw', 'home.greeting', 'Karibu! 👋'],
+    ['en', 'settings.swahili', 'Kiswahili'],
+    ['sw', 'settings.appInfo', 'Tavio AI v1.0.0'],
+    ['fr', 'results.title', 'Results'],
+  ] as const)('%s %s → %s', (language, key, text) => {
+    expect(translate(language, key)).toBe(text);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('returns a missing key itself and warns on every lookup', () => {
+    const key = 'home.nothingHere' as TranslationKey;
+    expect(translate('en', key)).toBe(key);
+    expect(translate('sw', key)).toBe(key);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenLastCalledWith('Translation missing for key: home.nothingHere');
+  });
+});

@@ -1,0 +1,16 @@
+/** Every key the app keeps in the device's key-value store. */
+export const STORAGE_KEYS = {
+  onboardingComplete: '@onboarding_complete',
+  theme: '@app_theme',
+  fontSize: '@app_fontSize',
+  language: '@app_language',
+  notes: '@tavio_notes',
+  studyStreak: '@tavio_study_streak',
+  recentDocuments: '@recent_documents',
+  uploadHistory: '@upload_history',
+  textViewPreference: '@text_view_preference',
+  preferredVoice: '@tavio/preferred_voice',
+  ttsVoice: '@app_ttsVoice',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { StorageKey } from './storageKeys';
+
+interface PreferenceLogTexts {
+  /** e.g. "Failed to load theme:" */
+  loadFailed: string;
+  /** e.g. "Failed to save theme:" */
+  saveFailed: string;
+}
+
+/**
+ * A learner preference kept as bare text under one key. The stored text is taken as
+ * read. A change is written first and shown only once the write succeeded, so the
+ * screen never runs ahead of storage; a failed read or write is logged and the
+ * previous value stays.
+ */
+export function usePersistedPreference<T extends string>(
+  key: StorageKey,
+  defaultValue: T,
+  logTexts: PreferenceLogTexts,
+) {
+  const [value, setValue] = useState<T>(defaultValue);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    AsyncStorage.getItem(key)
+      .then((stored) => {
+        if (alive && stored) setValue(stored as T);
+      })
+      .catch((error: unknown) => console.error(logTexts.loadFailed, error))
+      .finally(() => {
+        if (alive) setLoaded(true);
+      });
+    return () => {
+      alive = false;
+    };
+    // Read once per store instance: the texts and key are constants of the caller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = useCallback(
+    async (next: T) => {
+      try {
+        await AsyncStorage.setItem(key, next);
+        setValue(next);
+      } catch (error) {
+        console.error(logTexts.saveFailed, error);
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return { value, loaded, save };
+}
