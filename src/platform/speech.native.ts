@@ -1,0 +1,1 @@
+export { speechEngine } from './expoSpeechEngine';
