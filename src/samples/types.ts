@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 export interface QuizQuestion {
   question: string;
   /** Exactly four answer texts. */
@@ -58,6 +56,7 @@ export interface SampleLesson {
   processingTimeMs?: number;
 }
 
+/** One card of the catalogue; `content` is the lesson with pictures attached to its aids. */
 export interface SampleDocument {
   id: string;
   title: string;

@@ -1,0 +1,167 @@
+import { SAMPLE_IMAGE_ASSETS } from './imageAssets';
+import { biologyCellsLesson } from './lessons/biology_cells';
+import { chemistryAtomsLesson } from './lessons/chemistry_atoms';
+import { geographyEastAfricaLesson } from './lessons/geography_east_africa';
+import { historyPrecolonialKenyaLesson } from './lessons/history_precolonial_kenya';
+import { kiswahiliUandishiLesson } from './lessons/kiswahili_uandishi';
+import { mathQuadraticLesson } from './lessons/math_quadratic';
+import { physicsMotionLesson } from './lessons/physics_motion';
+import type {
+  Flashcard,
+  QuizQuestion,
+  SampleDocument,
+  SampleLesson,
+  SampleVisualAid,
+} from './types';
+
+export type {
+  Flashcard,
+  ImageRef,
+  QuizQuestion,
+  SampleDocument,
+  SampleLesson,
+  SampleVisualAid,
+  SampleVisualAidType,
+} from './types';
+export { SAMPLE_IMAGE_ASSETS } from './imageAssets';
+export { IMAGE_GENERATION_PROMPTS } from './imagePrompts';
+
+type CatalogueCard = Omit<SampleDocument, 'content'> & { lesson: SampleLesson };
+
+// The order of the cards: Home shows all seven, Upload the first four.
+const CATALOGUE_CARDS: readonly CatalogueCard[] = [
+  {
+    id: 'biology_cells',
+    title: 'Cell Structure and Functions',
+    subject: 'Integrated Science',
+    emoji: '🧬',
+    preview:
+      'Grade 7: The parts of plant and animal cells and what each one does, explained through a Kenyan school and plants from the shamba.',
+    lesson: biologyCellsLesson,
+  },
+  {
+    id: 'history_precolonial_kenya',
+    title: 'Pre-Colonial Kenya',
+    subject: 'Social Studies',
+    emoji: '🇰🇪',
+    preview:
+      "Grade 8: Kenya's Bantu, Nilotic and Cushitic communities before colonial rule, how they lived and governed themselves, and the trade that linked them to the coast.",
+    lesson: historyPrecolonialKenyaLesson,
+  },
+  {
+    id: 'geography_east_africa',
+    title: 'Physical Geography of East Africa',
+    subject: 'Geography',
+    emoji: '🏔️',
+    preview:
+      'Grade 8: How the Great Rift Valley, Mount Kenya, Lake Victoria and the coast were formed, and why these features matter to the people of East Africa.',
+    lesson: geographyEastAfricaLesson,
+  },
+  {
+    id: 'kiswahili_uandishi',
+    title: 'Uandishi wa Insha',
+    subject: 'Kiswahili',
+    emoji: '📝',
+    preview:
+      'Grade 9: Muundo wa insha, aina zake na hatua za kuandika insha bora, kwa mifano kutoka maisha ya Kenya.',
+    lesson: kiswahiliUandishiLesson,
+  },
+  {
+    id: 'chemistry_atoms',
+    title: 'Atomic Structure',
+    subject: 'Chemistry',
+    emoji: '⚛️',
+    preview:
+      'Grade 10: Protons, neutrons and electrons, how electrons fill their shells, and how atomic structure orders the periodic table.',
+    lesson: chemistryAtomsLesson,
+  },
+  {
+    id: 'physics_motion',
+    title: "Newton's Laws of Motion",
+    subject: 'Physics',
+    emoji: '⚡',
+    preview:
+      "Grade 10: Newton's three laws of motion with worked problems, seen in matatus, boda bodas and athletes on Kenyan roads and tracks.",
+    lesson: physicsMotionLesson,
+  },
+  {
+    id: 'math_quadratic',
+    title: 'Quadratic Equations',
+    subject: 'Mathematics',
+    emoji: '📐',
+    preview:
+      'Grade 11: Solving quadratic equations by factorising, completing the square and the formula, and reading their roots and vertex from a parabola.',
+    lesson: mathQuadraticLesson,
+  },
+];
+
+function withPicture(lessonId: string, aid: SampleVisualAid): SampleVisualAid {
+  const picture = SAMPLE_IMAGE_ASSETS[`${lessonId}/${aid.imagePath}`];
+  // A missing picture is not an error: the viewer shows its "Image not found" box.
+  return picture === undefined ? { ...aid } : { ...aid, uri: picture };
+}
+
+function toSampleDocument({ lesson, ...card }: CatalogueCard): SampleDocument {
+  return {
+    ...card,
+    content: { ...lesson, visualAids: lesson.visualAids.map((aid) => withPicture(card.id, aid)) },
+  };
+}
+
+/** The seven built-in lessons in card order; every caller shares these entries. */
+export const SAMPLE_DOCUMENTS: SampleDocument[] = CATALOGUE_CARDS.map(toSampleDocument);
+
+/** The entry whose id equals `id` exactly, or undefined. */
+export function getSampleDocument(id: string): SampleDocument | undefined {
+  return SAMPLE_DOCUMENTS.find((sample) => sample.id === id);
+}
+
+/** The catalogue itself, not a copy. */
+export function getAllSampleDocuments(): SampleDocument[] {
+  return SAMPLE_DOCUMENTS;
+}
+
+/** Entries whose display subject equals `subject`, ignoring letter case only. */
+export function getSamplesBySubject(subject: string): SampleDocument[] {
+  const wanted = subject.toLowerCase();
+  return SAMPLE_DOCUMENTS.filter((sample) => sample.subject.toLowerCase() === wanted);
+}
+
+/** A built-in lesson in the shape of a processed document, with its study material. */
+export interface SampleProcessingResult {
+  text: string;
+  /** No file is recorded: the speech service reads the text aloud live. */
+  audio: { audioUri: string; status: 'ready' };
+  images: { images: SampleVisualAid[]; status: 'ready' };
+  metadata: {
+    originalLength: number;
+    simplifiedLength: number;
+    processingTimeMs?: number;
+    readingLevel: string;
+  };
+  keyTakeaways: string[];
+  quiz: QuizQuestion[];
+  flashcards?: Flashcard[];
+}
+
+/**
+ * The lesson as a processing result. Lengths are in UTF-16 code units; `processingTimeMs`
+ * and `flashcards` are left out, not emptied, when the lesson has none.
+ */
+export function sampleToProcessingResult(sample: SampleDocument): SampleProcessingResult {
+  const { content } = sample;
+  return {
+    text: content.simplifiedText,
+    audio: { audioUri: '', status: 'ready' },
+    images: { images: content.visualAids, status: 'ready' },
+    metadata: {
+      originalLength: content.originalText.length,
+      simplifiedLength: content.simplifiedText.length,
+      ...(content.processingTimeMs === undefined ? {} : { processingTimeMs: content.processingTimeMs }),
+      readingLevel: content.readingLevel,
+    },
+    keyTakeaways: content.keyTakeaways,
+    quiz: content.quiz,
+    ...(content.flashcards === undefined ? {} : { flashcards: content.flashcards }),
+  };
+}
