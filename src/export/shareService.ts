@@ -1,0 +1,178 @@
+import * as devicePlatform from '@/platform/exportFile';
+import type { ExportPlatform, ShareSheetOptions } from '@/platform/exportFile';
+import type { ImageRef } from '@/samples/types';
+
+import {
+  composeCompleteDocument,
+  composeSummary,
+  type CompleteDocument,
+  type SummaryContent,
+} from './documents';
+import { assertPlainFileName, documentFileName, markdownFileName, textFileName } from './fileNames';
+
+export type { CompleteDocument, SummaryContent } from './documents';
+
+/** The outcome of every export operation; none of them throws. */
+export interface ShareResult {
+  success: boolean;
+  /** Only when `success` is false. */
+  error?: string;
+  /** Only on success of a text-file save: the file that was written. */
+  uri?: string;
+}
+
+export const SHARING_UNAVAILABLE = 'Sharing is not available on this device';
+const UNKNOWN_ERROR = 'Unknown error';
+const MARKDOWN_UTI = 'net.daringfireball.markdown';
+const PLAIN_TEXT_UTI = 'public.plain-text';
+const IMAGE_MIME = 'image/png';
+
+function failureMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR;
+}
+
+/** Logs a caught failure under the operation's prefix and turns it into a failure record. */
+function failed(logPrefix: string, error: unknown): ShareResult {
+  console.error(logPrefix, error);
+  return { success: false, error: failureMessage(error) };
+}
+
+const refused = (error: string): ShareResult => ({ success: false, error });
+
+/** The export operations over one platform's file writer and share sheet. */
+export function createShareService(platform: ExportPlatform) {
+  async function writeAndShare(
+    fileName: string,
+    content: string,
+    sheet: ShareSheetOptions,
+    logPrefix: string,
+  ): Promise<ShareResult> {
+    try {
+      if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
+      assertPlainFileName(fileName);
+      const uri = await platform.writeCacheTextFile(fileName, content, sheet.mimeType);
+      await platform.openShareSheet(uri, sheet);
+      return { success: true, uri };
+    } catch (error) {
+      return failed(logPrefix, error);
+    }
+  }
+
+  async function sharePicture(
+    image: ImageRef,
+    sheet: ShareSheetOptions,
+    messages: { bundled: string; absent?: string },
+    logPrefix: string,
+  ): Promise<ShareResult> {
+    try {
+      if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
+      // A packaged picture is a number, not a file the share sheet could take.
+      if (typeof image === 'number') return refused(messages.bundled);
+      if (messages.absent && !image) return refused(messages.absent);
+      await platform.openShareSheet(image as string, sheet);
+      return { success: true };
+    } catch (error) {
+      return failed(logPrefix, error);
+    }
+  }
+
+  /** Writes the text to "{title}_{ms}.txt" ("tavio_text" without a title) and shares it. */
+  async function shareText(text: string, title?: string): Promise<ShareResult> {
+    const result = await writeAndShare(
+      textFileName(title, Date.now()),
+      text,
+      { mimeType: 'text/plain', dialogTitle: title || 'Share Text' },
+      'Failed to share text:',
+    );
+    return result.success ? { success: true } : result;
+  }
+
+  /** Writes the content under exactly `fileName` and offers it as plain text. */
+  function saveTextFile(content: string, fileName: string): Promise<ShareResult> {
+    return writeAndShare(
+      fileName,
+      content,
+      { mimeType: 'text/plain', dialogTitle: 'Save Simplified Text', UTI: PLAIN_TEXT_UTI },
+      'Failed to save text file:',
+    );
+  }
+
+  /** Writes the content as a Markdown file, appending ".md" unless the name has it. */
+  function saveMarkdownFile(content: string, fileName: string): Promise<ShareResult> {
+    return writeAndShare(
+      markdownFileName(fileName),
+      content,
+      { mimeType: 'text/markdown', dialogTitle: 'Save as Markdown', UTI: MARKDOWN_UTI },
+      'Failed to save markdown file:',
+    );
+  }
+
+  /** Hands a picture URI to the share sheet; packaged pictures are refused. */
+  function shareImage(image: ImageRef, title?: string): Promise<ShareResult> {
+    return sharePicture(
+      image,
+      { mimeType: IMAGE_MIME, dialogTitle: title || 'Share Image' },
+      { bundled: 'Cannot share bundled assets. Please use images from your device or a URL.' },
+      'Failed to share image:',
+    );
+  }
+
+  /** Hands a picture URI to the share sheet to be kept; packaged or absent pictures are refused. */
+  function saveImage(image: ImageRef, title?: string): Promise<ShareResult> {
+    return sharePicture(
+      image,
+      { mimeType: IMAGE_MIME, dialogTitle: title || 'Save Image' },
+      {
+        bundled: 'Cannot save bundled assets. Please use images from your device or a URL.',
+        absent: 'Image URI is not available',
+      },
+      'Failed to save image:',
+    );
+  }
+
+  /** Saves the lesson as a Markdown document named after its title and the current time. */
+  async function saveCompleteDocument(document: CompleteDocument): Promise<ShareResult> {
+    let markdown: string;
+    let fileName: string;
+    try {
+      if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
+      markdown = composeCompleteDocument(document, new Date().toLocaleDateString());
+      fileName = documentFileName(document.title, Date.now());
+    } catch (error) {
+      return failed('Failed to save complete document:', error);
+    }
+    return saveMarkdownFile(markdown, fileName);
+  }
+
+  /** Shares the plain-text summary; its title is the file name's stem and the dialog title. */
+  async function shareSummary(content: SummaryContent): Promise<ShareResult> {
+    let summary: string;
+    try {
+      summary = composeSummary(content);
+    } catch (error) {
+      return failed('Failed to share summary:', error);
+    }
+    return shareText(summary, content.title);
+  }
+
+  return {
+    shareText,
+    saveTextFile,
+    saveMarkdownFile,
+    shareImage,
+    saveImage,
+    saveCompleteDocument,
+    shareSummary,
+  };
+}
+
+export const {
+  shareText,
+  saveTextFile,
+  saveMarkdownFile,
+  shareImage,
+  saveImage,
+  saveCompleteDocument,
+  shareSummary,
+} = createShareService(devicePlatform);

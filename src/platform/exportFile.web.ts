@@ -1,0 +1,81 @@
+import type { ShareSheetOptions } from './exportFileTypes';
+
+export type { ExportPlatform, ShareSheetOptions } from './exportFileTypes';
+
+// A browser has no cache directory the app can write to: a "written" file is an
+// in-memory File behind an object URL. Its URL stays valid, like a file left in a
+// phone's cache, so the URI handed back keeps pointing at the content.
+const writtenFiles = new Map<string, File>();
+
+/** Files can always be handed on in a page: shared where the browser can, else downloaded. */
+export async function isSharingAvailable(): Promise<boolean> {
+  return typeof document !== 'undefined' || typeof navigator?.share === 'function';
+}
+
+/** Keeps the text as a UTF-8 file in memory; resolves with its object URL. */
+export async function writeCacheTextFile(
+  fileName: string,
+  content: string,
+  mimeType: string,
+): Promise<string> {
+  const file = new File([content], fileName, { type: `${mimeType};charset=utf-8` });
+  const uri = URL.createObjectURL(file);
+  writtenFiles.set(uri, file);
+  return uri;
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+};
+
+/** A picture URI (data:, blob: or http) fetched into a File that can be shared or downloaded. */
+async function fetchAsFile(uri: string, options: ShareSheetOptions): Promise<File> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Could not load ${uri} (HTTP ${response.status})`);
+  const blob = await response.blob();
+  const type = blob.type || options.mimeType;
+  return new File([blob], `${options.dialogTitle}.${EXTENSIONS[type] ?? 'png'}`, { type });
+}
+
+function download(file: File, knownUri: string | undefined): void {
+  const href = knownUri ?? URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = file.name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // A URL made only for this download is released once the browser has taken it.
+  if (!knownUri) setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+function isDomError(error: unknown, name: string): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
+}
+
+/**
+ * Offers the file through the Web Share API where the browser can share files
+ * (mostly phones), and otherwise saves it as a download, the desktop's way of
+ * handing a file on. Dismissing the share dialog counts as done, as on a phone.
+ */
+export async function openShareSheet(uri: string, options: ShareSheetOptions): Promise<void> {
+  const written = writtenFiles.get(uri);
+  const file = written ?? (await fetchAsFile(uri, options));
+  const shareData: ShareData = { files: [file], title: options.dialogTitle };
+  if (typeof navigator.share === 'function' && navigator.canShare?.(shareData)) {
+    try {
+      await navigator.share(shareData);
+      return;
+    } catch (error) {
+      if (isDomError(error, 'AbortError')) return;
+      // The page lost its user gesture (a slow fetch): a download needs none.
+      if (!isDomError(error, 'NotAllowedError')) throw error;
+    }
+  }
+  download(file, written ? uri : undefined);
+}
