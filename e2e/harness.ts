@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import { fakeSpeechInitScript, seedStorageInitScript, type SpokenUtterance } from './fakeSpeech';
+import { serveBuild } from './staticServer';
+
+const ARTIFACTS = join(__dirname, '.artifacts');
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Console lines that mean React itself complained (hydration, keys, render failures). */
+const REACT_ERROR = /Minified React error|Warning: |React|Uncaught|Each child in a list/;
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  url: string;
+  /** Uncaught page errors and React errors seen so far; the session fails on close if any. */
+  problems: string[];
+  /** Console error lines of the app, for tests that expect a logged failure. */
+  consoleErrors: string[];
+  spoken: () => Promise<SpokenUtterance[]>;
+  storage: () => Promise<Record<string, string>>;
+  reload: () => Promise<void>;
+  shot: (name: string) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Key-value store contents before the app first loads. */
+  stored?: Record<string, string>;
+  path?: string;
+}
+
+/** One browser and one static server for a test file. */
+export async function startHarness() {
+  const dist = process.env.E2E_DIST;
+  assert.ok(dist, 'E2E_DIST must point at the exported web build (run through e2e/run.mjs)');
+  const server = await serveBuild(dist);
+  const browser: Browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: CHROMIUM_ARGS,
+  });
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  async function open(options: OpenOptions = {}): Promise<AppSession> {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    await context.addInitScript({ content: fakeSpeechInitScript() });
+    await context.addInitScript({ content: seedStorageInitScript(options.stored ?? {}) });
+
+    const page = await context.newPage();
+    const problems: string[] = [];
+    const consoleErrors: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      consoleErrors.push(message.text());
+      if (REACT_ERROR.test(message.text())) problems.push(`console: ${message.text()}`);
+    });
+    await page.goto(`${server.url}${options.path ?? '/'}`);
+
+    return {
+      page,
+      context,
+      url: server.url,
+      problems,
+      consoleErrors,
+      spoken: () => page.evaluate(() => (window as any).__spoken as SpokenUtterance[]),
+      storage: () =>
+        page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>),
+      reload: async () => {
+        await page.reload();
+      },
+      shot: async (name) => {
+        const path = join(ARTIFACTS, `${name}.png`);
+        await page.screenshot({ path });
+        return path;
+      },
+      close: async () => {
+        await context.close();
+        assert.deepEqual(problems, [], 'the page raised errors');
+      },
+    };
+  }
+
+  return {
+    open,
+    stop: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits until the locator is visible (default 10 s). */
+export async function visible(locator: Locator, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout });
+  return locator.first();
+}
+
+/** The stack header's title. */
+export function headerTitle(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** The computed colour of an element's background, as "rgb(r, g, b)". */
+export function backgroundOf(locator: Locator) {
+  return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+}

@@ -1,0 +1,84 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { colors } from '@/stores/palettes';
+
+import { Button } from './Button';
+import { logger } from './logger';
+
+interface Props {
+  children: ReactNode;
+  /** Shown instead of the built-in recovery view when given. */
+  fallback?: ReactNode;
+}
+
+interface State {
+  hasError: boolean;
+  error: Error | null;
+  errorInfo: ErrorInfo | null;
+}
+
+const CLEAR: State = { hasError: false, error: null, errorInfo: null };
+
+/**
+ * The outermost view: a failure while drawing anything beneath it is logged and
+ * replaced by a recovery view. It sits outside the theme and language stores, so
+ * the recovery view is always light and in English.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = CLEAR;
+
+  static getDerivedStateFromError(error: Error): Partial<State> {
+    return { hasError: true, error, errorInfo: null };
+  }
+
+  componentDidCatch(error: Error, errorInfo: ErrorInfo) {
+    logger.error('ErrorBoundary', 'Caught error in component tree', {
+      error: `${error.name}: ${error.message}`,
+      stack: error.stack,
+      componentStack: errorInfo.componentStack,
+    });
+    this.setState({ error, errorInfo });
+  }
+
+  /** Everything beneath is built anew: stores reload and start-up runs again. */
+  handleReset = () => {
+    this.setState(CLEAR);
+  };
+
+  handleReportBug = () => {
+    console.log('Bug Report:', logger.exportLogs());
+    showAlert('Report Bug', 'Bug reporting will be implemented in a future version.');
+  };
+
+  render() {
+    if (!this.state.hasError) return this.props.children;
+    if (this.props.fallback) return this.props.fallback;
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <Text style={styles.icon}>😵</Text>
+        <Text style={styles.title}>Oops! Something went wrong</Text>
+        <Text style={styles.message}>
+          We encountered an unexpected error. Don&apos;t worry, your data is safe.
+        </Text>
+        <Button title="Try Again" onPress={this.handleReset} style={styles.button} />
+        <Button
+          title="Report Bug"
+          onPress={this.handleReportBug}
+          style={[styles.button, styles.reportButton]}
+        />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  icon: { fontSize: 64, marginBottom: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginBottom: 12 },
+  message: { fontSize: 16, textAlign: 'center', color: colors.textSecondary, marginBottom: 24 },
+  button: { alignSelf: 'stretch' },
+  reportButton: { backgroundColor: colors.secondary },
+});

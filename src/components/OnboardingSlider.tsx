@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { STORAGE_KEYS } from '@/stores/storageKeys';
+
+import { ONBOARDING_SLIDES, type Slide } from './onboardingSlides';
+
+interface Props {
+  /** Tells the shell the introduction is over, so it can show Home in its place. */
+  onFinished: () => void;
+}
+
+/** The four first-run slides; finishing or skipping marks onboarding done and leads Home. */
+export function OnboardingSlider({ onFinished }: Props) {
+  const [page, setPage] = useState(0);
+  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const list = useRef<FlatList<Slide>>(null);
+  const isLast = page === ONBOARDING_SLIDES.length - 1;
+
+  const onDone = async () => {
+    try {
+      await AsyncStorage.setItem(STORAGE_KEYS.onboardingComplete, 'true');
+    } catch (error) {
+      // The key stays unset, so the slides show again next time; the learner still goes on.
+      console.error('Error saving onboarding status:', error);
+    }
+    onFinished();
+  };
+
+  const goNext = () => {
+    const next = page + 1;
+    list.current?.scrollToIndex({ index: next, animated: true });
+    setPage(next);
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const slide = ONBOARDING_SLIDES[page];
+  return (
+    <View style={[styles.screen, { backgroundColor: slide.backgroundColor }]} testID="onboarding">
+      <FlatList
+        ref={list}
+        data={ONBOARDING_SLIDES}
+        keyExtractor={(item) => item.key}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={[styles.slide, { width, height, backgroundColor: item.backgroundColor }]}>
+            <View style={styles.column}>
+              <Text style={styles.icon}>{item.icon}</Text>
+              <Text style={styles.title} role="heading">
+                {item.title}
+              </Text>
+              <Text style={styles.text}>{item.text}</Text>
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.bottomBar}>
+        <Pressable onPress={onDone} role="button" accessibilityLabel="Skip" style={styles.skip}>
+          <Text style={styles.skipText}>Skip</Text>
+        </Pressable>
+        <View style={styles.dots}>
+          {ONBOARDING_SLIDES.map((item, index) => (
+            <View key={item.key} style={[styles.dot, index === page && styles.activeDot]} />
+          ))}
+        </View>
+        {isLast ? (
+          <Pressable
+            onPress={onDone}
+            role="button"
+            accessibilityLabel="Get Started 🚀"
+            style={[styles.pill, styles.donePill]}>
+            <Text style={styles.doneText}>Get Started 🚀</Text>
+          </Pressable>
+        ) : (
+          <Pressable onPress={goNext} role="button" accessibilityLabel="Next" style={styles.pill}>
+            <Text style={styles.nextText}>Next</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  column: { maxWidth: 400, alignItems: 'center' },
+  icon: { fontSize: 100, marginBottom: 32 },
+  title: { fontSize: 28, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: 16, color: 'rgba(255,255,255,0.9)', textAlign: 'center', lineHeight: 24 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 40,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  skip: { paddingVertical: 12, paddingHorizontal: 8, minWidth: 90 },
+  skipText: { color: 'rgba(255,255,255,0.7)', fontSize: 16 },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.4)' },
+  activeDot: { width: 20, backgroundColor: '#FFFFFF' },
+  pill: {
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    minWidth: 90,
+    alignItems: 'center',
+  },
+  nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  donePill: { backgroundColor: '#FFFFFF' },
+  doneText: { color: '#4A90E2', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
+
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { OnboardingSlider } from '@/components/OnboardingSlider';
+import { SplashView } from '@/components/SplashView';
+import { AlertHost } from '@/platform/alert';
+import { AppStores } from '@/stores/AppStores';
+import { colors } from '@/stores/palettes';
+import { STORAGE_KEYS } from '@/stores/storageKeys';
+
+import { ROUTE_TITLES, STARTUP_PAUSE_MS, type RouteName } from './routes';
+
+// Hold the platform's launch image until the first-run check is done.
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Already hidden (a fast refresh, or the web): nothing to hold.
+});
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Splash, then the onboarding slides on a first run, else the screen stack. */
+export function RootLayoutContent() {
+  const [loading, setLoading] = useState(true);
+  const [onboarding, setOnboarding] = useState(false);
+
+  useEffect(() => {
+    const checkOnboardingStatus = async () => {
+      try {
+        await wait(STARTUP_PAUSE_MS);
+        const done = await AsyncStorage.getItem(STORAGE_KEYS.onboardingComplete);
+        if (!done) setOnboarding(true);
+      } catch (error) {
+        console.error('Error checking onboarding status:', error);
+      }
+      // The view under the launch image switches first, then the launch image goes.
+      setLoading(false);
+      await SplashScreen.hideAsync().catch(() => {});
+    };
+    checkOnboardingStatus();
+  }, []);
+
+  if (loading) return <SplashView />;
+  if (onboarding) return <OnboardingSlider onFinished={() => setOnboarding(false)} />;
+  return (
+    <Stack
+      initialRouteName="index"
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.primary },
+        headerTintColor: colors.surface,
+        headerTitleStyle: { fontWeight: 'bold' },
+        contentStyle: { backgroundColor: colors.background },
+      }}>
+      {(Object.keys(ROUTE_TITLES) as RouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} options={{ title: ROUTE_TITLES[name] }} />
+      ))}
+    </Stack>
+  );
+}
+
+/** The program's root: error boundary, then the app-wide stores, then the shell. */
+export function RootLayout() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ErrorBoundary>
+        <AppStores>
+          <RootLayoutContent />
+        </AppStores>
+      </ErrorBoundary>
+      <AlertHost />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,13 @@
+/** Header titles of the stack, fixed English whatever the interface language. */
+export const ROUTE_TITLES = {
+  index: 'Tavio AI',
+  upload: 'Upload Document',
+  reader: 'Reader',
+  settings: 'Settings',
+  results: 'Results',
+} as const;
+
+export type RouteName = keyof typeof ROUTE_TITLES;
+
+/** The time the splash view stays before the first-run check. */
+export const STARTUP_PAUSE_MS = 2000;
