@@ -51,7 +51,7 @@ Kiini ndicho sehemu ndefu zaidi ya insha.
 
 ## **Aina za Insha** 📚
 
-| Aina | Lengo lake | Mfano wa kichwa |
+| Aina | Lengo lake | Mfano |
 |---|---|---|
 | Masimulizi | Kusimulia kisa au tukio | *Safari Yangu ya Kwanza Mombasa* |
 | Maelezo | Kueleza mahali, mtu au jambo kwa kina | *Mbuga ya Wanyama ya Maasai Mara* |
@@ -186,7 +186,7 @@ export const kiswahiliUandishiLesson: SampleLesson = {
       type: 'diagram',
       title: 'Muundo wa Insha',
       description:
-        'Masanduku manne yaliyopangwa kwa wima yanaonyesha sehemu za insha: kichwa (zambarau), utangulizi (bluu), kiini chenye aya tatu (kijani) na hitimisho (rangi ya chungwa). Kando ya kila sanduku kuna maelezo mafupi ya kazi ya sehemu hiyo.',
+        'Masanduku manne yaliyopangwa kwa wima yanaonyesha sehemu za insha: kichwa (zambarau), utangulizi (bluu), kiini chenye aya tatu (kijani) na hitimisho (rangi ya chungwa). Kila sanduku lina maelezo mafupi ya kazi ya sehemu hiyo, na kila aya ya kiini ina hoja na mfano.',
       imagePath: 'essay_structure.png',
     },
     {
@@ -200,7 +200,7 @@ export const kiswahiliUandishiLesson: SampleLesson = {
       type: 'diagram',
       title: 'Hatua za Uandishi',
       description:
-        'Hatua tano za uandishi zilizounganishwa kwa mishale: kuchanganua swali, kupanga hoja, kuandika rasimu, kusahihisha na kuandika nakala safi, hadi kufikia insha bora. Mshale wa kurudi kati ya kusahihisha na rasimu unaonyesha kwamba rasimu huboreshwa zaidi ya mara moja.',
+        'Hatua tano za uandishi zilizounganishwa kwa mishale: kuchanganua swali, kupanga hoja, kuandika rasimu, kusahihisha na kuandika nakala safi, hadi kufikia insha bora. Mshale wa kurudi kati ya kusahihisha na rasimu unaonyesha kwamba rasimu huboreshwa zaidi ya mara moja. Chini kuna mgawanyo wa muda wa dakika 40.',
       imagePath: 'writing_process.png',
     },
   ],
