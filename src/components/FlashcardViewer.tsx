@@ -1,0 +1,133 @@
+import { useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WINDOW_WIDTH } from '@/platform/windowWidth';
+import type { Flashcard } from '@/samples/types';
+import { useFontSize } from '@/stores/FontSizeProvider';
+import { colors as fixedColors } from '@/stores/palettes';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { EmptyViewer, NavigationRow, ProgressDots, ProgressLine, ViewerHeading } from './StudyViewerParts';
+import { useFlashcardDeck } from './useFlashcardDeck';
+
+export interface FlashcardViewerProps {
+  /** The cards, shown in list order. */
+  flashcards: Flashcard[];
+  /** Heading above the cards; none when empty or absent. */
+  subject?: string;
+}
+
+const CARD_HEIGHT = 400;
+const FLIP_HINT = 'Tap to flip ↻';
+
+/**
+ * A lesson's flashcards one at a time: the term on the front, the definition on the
+ * back. A tap flips the card; the buttons or a sideways swipe move between cards.
+ */
+export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
+  const { colors } = useTheme();
+  const { getScaledSize } = useFontSize();
+  const deck = useFlashcardDeck(flashcards.length, WINDOW_WIDTH);
+  const faces = useFaceAnimation(deck.flipAngle);
+
+  if (flashcards.length === 0) return <EmptyViewer message="No flashcards available" />;
+
+  const card = flashcards[deck.index];
+  const total = flashcards.length;
+
+  return (
+    <View style={styles.container}>
+      {subject ? <ViewerHeading text={`📚 ${subject}`} /> : null}
+      <ProgressLine text={`Card ${deck.index + 1} of ${total}`} />
+      <ProgressDots count={total} current={deck.index} />
+
+      <Animated.View
+        testID="flashcard-area"
+        style={[styles.cardArea, { transform: [{ translateX: deck.slideOffset }] }]}
+        {...deck.panHandlers}>
+        <Pressable
+          role="button"
+          accessibilityLabel={deck.flipped ? `Definition: ${card.definition}` : `Term: ${card.term}`}
+          accessibilityHint="Flips the card"
+          onPress={deck.flip}
+          style={styles.cardPressable}>
+          <Animated.View
+            aria-hidden={deck.flipped}
+            style={[
+              styles.face,
+              { backgroundColor: colors.card, borderColor: colors.border },
+              { opacity: faces.frontOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.frontRotation }] },
+            ]}>
+            <Text style={[styles.label, { color: colors.primary, fontSize: getScaledSize(12) }]}>TERM</Text>
+            <Text style={[styles.term, { color: colors.text, fontSize: getScaledSize(24) }]}>{card.term}</Text>
+            <Text style={[styles.hint, { color: colors.textSecondary, fontSize: getScaledSize(12) }]}>{FLIP_HINT}</Text>
+          </Animated.View>
+          <Animated.View
+            aria-hidden={!deck.flipped}
+            style={[
+              styles.face,
+              { backgroundColor: colors.primary, borderColor: colors.primary },
+              { opacity: faces.backOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.backRotation }] },
+            ]}>
+            <Text style={[styles.label, styles.onPrimary, { fontSize: getScaledSize(12) }]}>DEFINITION</Text>
+            <Text style={[styles.definition, styles.onPrimary, { fontSize: getScaledSize(18) }]}>{card.definition}</Text>
+            <Text style={[styles.hint, styles.onPrimary, { fontSize: getScaledSize(12) }]}>{FLIP_HINT}</Text>
+          </Animated.View>
+        </Pressable>
+      </Animated.View>
+
+      <NavigationRow
+        canGoBack={deck.index > 0}
+        canGoForward={deck.index < total - 1}
+        onPrevious={deck.previous}
+        onNext={deck.next}
+      />
+      <Text style={[styles.swipeHint, { color: colors.textSecondary, fontSize: getScaledSize(12) }]}>
+        💡 Swipe left/right to navigate
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * Both faces turn about the vertical axis with the flip angle, the back half a turn
+ * ahead; each shows only on its own half of the turn, so exactly one face is visible
+ * and they swap at 90°. Only transform and opacity, so the native driver can run it.
+ */
+function useFaceAnimation(flipAngle: Animated.Value) {
+  return useMemo(() => {
+    const visibleUntilHalfTurn = { inputRange: [0, 90, 90.01, 180], extrapolate: 'clamp' as const };
+    return {
+      frontRotation: flipAngle.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] }),
+      backRotation: flipAngle.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] }),
+      frontOpacity: flipAngle.interpolate({ ...visibleUntilHalfTurn, outputRange: [1, 1, 0, 0] }),
+      backOpacity: flipAngle.interpolate({ ...visibleUntilHalfTurn, outputRange: [0, 0, 1, 1] }),
+    };
+  }, [flipAngle]);
+}
+
+const styles = StyleSheet.create({
+  container: { padding: 16 },
+  cardArea: { height: CARD_HEIGHT, marginVertical: 8 },
+  cardPressable: { flex: 1 },
+  face: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backfaceVisibility: 'hidden',
+  },
+  label: { fontWeight: 'bold', letterSpacing: 1.5, marginBottom: 16 },
+  term: { fontWeight: 'bold', textAlign: 'center' },
+  definition: { textAlign: 'center' },
+  hint: { position: 'absolute', bottom: 20 },
+  // Text on the primary-coloured back face is white in both themes.
+  onPrimary: { color: fixedColors.surface },
+  swipeHint: { textAlign: 'center', marginTop: 8 },
+});
