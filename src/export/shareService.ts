@@ -137,8 +137,9 @@ export function createShareService(platform: ExportPlatform) {
     let fileName: string;
     try {
       if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
-      markdown = composeCompleteDocument(document, new Date().toLocaleDateString());
-      fileName = documentFileName(document.title, Date.now());
+      const now = Date.now();
+      markdown = composeCompleteDocument(document, new Date(now).toLocaleDateString());
+      fileName = documentFileName(document.title, now);
     } catch (error) {
       return failed('Failed to save complete document:', error);
     }
