@@ -16,7 +16,7 @@ export function Button({ title, onPress, style, textStyle, disabled = false }: B
     <Pressable
       role="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       // The disabled look comes after the caller's style, so callers cannot undo it.

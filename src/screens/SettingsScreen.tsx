@@ -150,10 +150,10 @@ export function SettingsScreen() {
             return (
               <Pressable
                 key={persona.id}
-                role="button"
+                role="radio"
+                aria-checked={selected}
                 accessibilityLabel={`Select ${persona.displayName} as your reader`}
                 accessibilityHint={persona.description}
-                accessibilityState={{ selected }}
                 onPress={() => handleVoiceSelect(persona)}
                 style={[
                   styles.persona,
@@ -242,9 +242,9 @@ interface ChoiceProps {
 function Choice({ selected, colors, label, onPress, children }: ChoiceProps) {
   return (
     <Pressable
-      role="button"
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       onPress={onPress}
       style={[
         styles.choice,
