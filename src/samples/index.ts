@@ -1,3 +1,4 @@
+import type { AudioResult, ProcessingResult, VisualResult } from '../pipeline/records';
 import { SAMPLE_IMAGE_ASSETS } from './imageAssets';
 import { biologyCellsLesson } from './lessons/biology_cells';
 import { chemistryAtomsLesson } from './lessons/chemistry_atoms';
@@ -36,7 +37,7 @@ const CATALOGUE_CARDS: readonly CatalogueCard[] = [
     subject: 'Integrated Science',
     emoji: '🧬',
     preview:
-      'Grade 7: The parts of plant and animal cells and what each one does, explained through a Kenyan school and plants from the shamba.',
+      'Grade 7: The parts of plant and animal cells and the job of each, compared through onion, sukuma wiki and cheek cells, with a cell pictured as a Kenyan school.',
     lesson: biologyCellsLesson,
   },
   {
@@ -45,7 +46,7 @@ const CATALOGUE_CARDS: readonly CatalogueCard[] = [
     subject: 'Social Studies',
     emoji: '🇰🇪',
     preview:
-      "Grade 8: Kenya's Bantu, Nilotic and Cushitic communities before colonial rule, how they lived and governed themselves, and the trade that linked them to the coast.",
+      "Grade 8: Kenya's Bantu, Nilotic and Cushitic communities before colonial rule, how councils of elders and the Wanga Nabongo governed them, and the barter, long-distance and Indian Ocean trade that joined them.",
     lesson: historyPrecolonialKenyaLesson,
   },
   {
@@ -54,7 +55,7 @@ const CATALOGUE_CARDS: readonly CatalogueCard[] = [
     subject: 'Geography',
     emoji: '🏔️',
     preview:
-      'Grade 8: How the Great Rift Valley, Mount Kenya, Lake Victoria and the coast were formed, and why these features matter to the people of East Africa.',
+      'Grade 8: How the Great Rift Valley, Mount Kenya, Kilimanjaro and the lakes and rivers of Kenya, Uganda and Tanzania were formed, and how they support farming, fishing, power and tourism.',
     lesson: geographyEastAfricaLesson,
   },
   {
@@ -63,7 +64,7 @@ const CATALOGUE_CARDS: readonly CatalogueCard[] = [
     subject: 'Kiswahili',
     emoji: '📝',
     preview:
-      'Grade 9: Muundo wa insha, aina zake na hatua za kuandika insha bora, kwa mifano kutoka maisha ya Kenya.',
+      'Grade 9: Muundo wa insha, aina zake kuu, mbinu za lugha kama tashbihi na methali, na hatua za kuandika insha bora, kwa mifano kama soko la Karatina.',
     lesson: kiswahiliUandishiLesson,
   },
   {
@@ -72,7 +73,7 @@ const CATALOGUE_CARDS: readonly CatalogueCard[] = [
     subject: 'Chemistry',
     emoji: '⚛️',
     preview:
-      'Grade 10: Protons, neutrons and electrons, how electrons fill their shells, and how atomic structure orders the periodic table.',
+      'Grade 10: Protons, neutrons and electrons, atomic and mass numbers, electron shells and the periodic table, with ions explained through the table salt in your githeri.',
     lesson: chemistryAtomsLesson,
   },
   {
@@ -81,7 +82,7 @@ const CATALOGUE_CARDS: readonly CatalogueCard[] = [
     subject: 'Physics',
     emoji: '⚡',
     preview:
-      "Grade 10: Newton's three laws of motion with worked problems, seen in matatus, boda bodas and athletes on Kenyan roads and tracks.",
+      "Grade 10: Newton's three laws of motion and F = ma with worked problems, seen in matatus that brake suddenly, boda bodas, seatbelts and rockets.",
     lesson: physicsMotionLesson,
   },
   {
@@ -90,7 +91,7 @@ const CATALOGUE_CARDS: readonly CatalogueCard[] = [
     subject: 'Mathematics',
     emoji: '📐',
     preview:
-      'Grade 11: Solving quadratic equations by factorising, completing the square and the formula, and reading their roots and vertex from a parabola.',
+      'Grade 11: Solving quadratic equations by factorisation and the quadratic formula, the discriminant, and graphing the parabola, with practice problems on a Nakuru shamba and a ball kicked at a school sports day.',
     lesson: mathQuadraticLesson,
   },
 ];
@@ -127,12 +128,14 @@ export function getSamplesBySubject(subject: string): SampleDocument[] {
   return SAMPLE_DOCUMENTS.filter((sample) => sample.subject.toLowerCase() === wanted);
 }
 
-/** A built-in lesson in the shape of a processed document, with its study material. */
-export interface SampleProcessingResult {
-  text: string;
+/**
+ * A built-in lesson in the shape of a processed document: text, audio and images as the
+ * pipeline gives them, its own metadata, and the lesson's study material.
+ */
+export type SampleProcessingResult = Pick<ProcessingResult, 'text'> & {
   /** No file is recorded: the speech service reads the text aloud live. */
-  audio: { audioUri: string; status: 'ready' };
-  images: { images: SampleVisualAid[]; status: 'ready' };
+  audio: Pick<AudioResult, 'audioUri' | 'status'>;
+  images: Omit<VisualResult, 'images'> & { images: SampleVisualAid[] };
   metadata: {
     originalLength: number;
     simplifiedLength: number;
@@ -142,7 +145,7 @@ export interface SampleProcessingResult {
   keyTakeaways: string[];
   quiz: QuizQuestion[];
   flashcards?: Flashcard[];
-}
+};
 
 /**
  * The lesson as a processing result. Lengths are in UTF-16 code units; `processingTimeMs`

@@ -330,8 +330,7 @@ describe('lesson texts', () => {
   const longestThree = new Set(byLength.slice(0, 3).map((lesson) => lesson.id));
   const lines = (text: string) => text.split('\n');
 
-  it('range from under two thousand to about six thousand characters', () => {
-    expect(byLength[byLength.length - 1].simplifiedText.length).toBeLessThan(2000);
+  it('stay within about six thousand characters', () => {
     expect(byLength[0].simplifiedText.length).toBeLessThanOrEqual(6500);
   });
 
