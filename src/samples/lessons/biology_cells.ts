@@ -142,11 +142,11 @@ export const biologyCellsLesson: SampleLesson = {
         'A sukuma wiki leaf',
         'The inside of a human cheek',
         "A cow's muscle",
-        'A chicken egg',
+        "A goat's skin",
       ],
       correctAnswer: 0,
       explanation:
-        'A cell wall and chloroplasts are found only in plant cells. A green sukuma wiki leaf has both, while cheek, muscle and egg cells are animal cells.',
+        'A cell wall and chloroplasts are found only in plant cells. A green sukuma wiki leaf has both, while cheek, muscle and skin cells are animal cells.',
     },
     {
       question: 'Which part of a cell releases energy from food for the cell to use?',
