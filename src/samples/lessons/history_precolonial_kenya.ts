@@ -146,7 +146,7 @@ This trade mixed Bantu and Arab ways of life and helped create the **Swahili** c
       type: 'map',
       title: 'Communities of Pre-Colonial Kenya',
       description:
-        'A map of Kenya showing where the main communities lived, coloured by language group: Bantu in green, Nilotes in orange and Cushites in blue. Lake Victoria, Mt Kenya and the Indian Ocean help you find your way.',
+        'A map of Kenya showing where the main communities lived, coloured by language group: Bantu in green, Nilotes in orange and Cushites in purple. Lake Victoria, Mt Kenya, Mombasa and the Indian Ocean help you find your way.',
       imagePath: 'community_map.png',
     },
     {
