@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { FontSizeProvider } from './FontSizeProvider';
 import { LanguageProvider } from './LanguageProvider';
+import { NotesProvider } from './NotesProvider';
+import { StreakProvider } from './StreakProvider';
 import { ThemeProvider } from './ThemeProvider';
 
 /** The app-wide stores, outermost first; every screen and view lies inside all of them. */
@@ -9,7 +11,11 @@ export function AppStores({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider>
       <FontSizeProvider>
-        <LanguageProvider>{children}</LanguageProvider>
+        <LanguageProvider>
+          <NotesProvider>
+            <StreakProvider>{children}</StreakProvider>
+          </NotesProvider>
+        </LanguageProvider>
       </FontSizeProvider>
     </ThemeProvider>
   );

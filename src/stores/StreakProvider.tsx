@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useMemo, type ReactNode } from 'react';
+
+import { createStoreContext } from './createStoreContext';
+import { STORAGE_KEYS } from './storageKeys';
+import { parseStoredJson } from './storedJson';
+import {
+  currentMilestone,
+  DEFAULT_STREAK,
+  daysUntilNextMilestone,
+  isStreakData,
+  milestoneReachedAt,
+  nextMilestone,
+  resetAfterInactivity,
+  STREAK_MILESTONES,
+  withSessionRecorded,
+  type Milestone,
+  type StreakData,
+} from './streak';
+import { useOrderedPersistence } from './useOrderedPersistence';
+
+export type { Milestone, StreakData } from './streak';
+
+export interface StreakStore {
+  streakData: StreakData;
+  recordStudySession: () => Promise<void>;
+  getMilestones: () => readonly Milestone[];
+  getCurrentMilestone: () => Milestone | undefined;
+  getNextMilestone: () => Milestone | undefined;
+  getDaysUntilNextMilestone: () => number;
+  isLoading: boolean;
+}
+
+const [StreakContext, useStreak] = createStoreContext<StreakStore>('useStreak', 'StreakProvider');
+export { useStreak };
+
+async function saveStreakData(record: StreakData): Promise<void> {
+  try {
+    await AsyncStorage.setItem(STORAGE_KEYS.studyStreak, JSON.stringify(record));
+    console.log(`[Streak] Saved data: ${record.currentStreak} day streak`);
+  } catch (error) {
+    console.error('[Streak] Failed to save streak data:', error);
+    throw error;
+  }
+}
+
+/** Reads the record and ends a run the learner let lapse while the app was closed. */
+async function loadStreakData(show: (record: StreakData) => void): Promise<void> {
+  try {
+    const stored = await AsyncStorage.getItem(STORAGE_KEYS.studyStreak);
+    if (!stored) {
+      console.log('[Streak] No existing data, starting fresh');
+      return;
+    }
+    const record = parseStoredJson(stored, isStreakData);
+    show(record);
+    console.log(`[Streak] Loaded data: ${record.currentStreak} day streak`);
+    const reset = resetAfterInactivity(record, Date.now());
+    if (reset) {
+      show(reset.record);
+      await saveStreakData(reset.record);
+      console.log(`[Streak] Reset streak due to ${reset.days} days of inactivity`);
+    }
+  } catch (error) {
+    console.error('[Streak] Failed to load streak data:', error);
+  }
+}
+
+/**
+ * The learner's daily study run, kept under one key. Shows its content at once and
+ * loads in the background; a recorded session shows at once and is then written.
+ */
+export function StreakProvider({ children }: { children: ReactNode }) {
+  const {
+    value: streakData,
+    isLoading,
+    change,
+  } = useOrderedPersistence(DEFAULT_STREAK, loadStreakData, saveStreakData);
+
+  const recordStudySession = useCallback(async () => {
+    try {
+      const recorded = await change((previous) => withSessionRecorded(previous, Date.now()));
+      if (!recorded) {
+        console.log('[Streak] Already studied today, no change');
+        return;
+      }
+      console.log(
+        `[Streak] Session recorded: ${recorded.currentStreak} day streak (${recorded.totalStudySessions} total sessions)`,
+      );
+      const milestone = milestoneReachedAt(recorded.currentStreak);
+      if (milestone) {
+        console.log(`[Streak] 🎉 Milestone achieved: ${milestone.title} (${milestone.days} days)`);
+      }
+    } catch (error) {
+      console.error('[Streak] Failed to record study session:', error);
+      throw error;
+    }
+  }, [change]);
+
+  const store = useMemo<StreakStore>(() => {
+    const streak = streakData.currentStreak;
+    return {
+      streakData,
+      recordStudySession,
+      getMilestones: () => STREAK_MILESTONES,
+      getCurrentMilestone: () => currentMilestone(streak),
+      getNextMilestone: () => nextMilestone(streak),
+      getDaysUntilNextMilestone: () => daysUntilNextMilestone(streak),
+      isLoading,
+    };
+  }, [streakData, recordStudySession, isLoading]);
+  return <StreakContext.Provider value={store}>{children}</StreakContext.Provider>;
+}

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+function createLoadGate() {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+/**
+ * A stored record that changes in memory at once and is written whole after every
+ * change. Writes go one after another in the order the changes were made, so after
+ * the last one the stored value equals the one in memory, however the storage times
+ * its answers. Changes made before the first load has finished wait for it, so they
+ * build on the stored value instead of writing over it.
+ *
+ * `load` runs once and shows what it read through `show` (it may also write, since
+ * no change writes before it ends); its failures are its own to log. `write` stores
+ * one whole value and fails with the storage error.
+ */
+export function useOrderedPersistence<T>(
+  initial: T,
+  load: (show: (value: T) => void) => Promise<void>,
+  write: (value: T) => Promise<void>,
+) {
+  const [value, setValue] = useState(initial);
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadGate] = useState(createLoadGate);
+  const latest = useRef(initial);
+  const lastWrite = useRef<Promise<unknown>>(Promise.resolve());
+  const loadStarted = useRef(false);
+
+  const show = useCallback((next: T) => {
+    latest.current = next;
+    setValue(next);
+  }, []);
+
+  useEffect(() => {
+    // Once per store, also when development runs effects twice.
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    load(show)
+      .catch(() => undefined)
+      .finally(() => {
+        loadGate.open();
+        setIsLoading(false);
+      });
+    // The store's loading is fixed for its lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /**
+   * Builds the next value from the latest one, shows it and queues its write. `build`
+   * returns null for "no change": nothing is shown or written. Resolves with the new
+   * value (or null) once its own write has finished; fails with that write's error.
+   */
+  const change = useCallback(
+    async (build: (previous: T) => T | null): Promise<T | null> => {
+      await loadGate.opened;
+      const next = build(latest.current);
+      if (next === null) return null;
+      show(next);
+      const written = lastWrite.current.then(() => write(next));
+      // A failed write is its caller's to handle; the ones after it still run.
+      lastWrite.current = written.catch(() => undefined);
+      await written;
+      return next;
+    },
+    [loadGate, show, write],
+  );
+
+  return { value, isLoading, change };
+}
