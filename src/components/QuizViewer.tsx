@@ -1,0 +1,298 @@
+import { useReducer, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { QuizQuestion } from '@/samples/types';
+import { useFontSize } from '@/stores/FontSizeProvider';
+import { colors as fixedColors } from '@/stores/palettes';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { Button } from './Button';
+import { isPassed, reduceAttempt, scorePercentage, startAttempt, type QuizAttempt } from './quizAttempt';
+import { EmptyViewer, ProgressLine, ViewerHeading } from './StudyViewerParts';
+
+export interface QuizViewerProps {
+  /** The quiz, asked in list order. */
+  questions: QuizQuestion[];
+  /** Heading above the quiz; none when empty or absent. */
+  subject?: string;
+  /** Called once per attempt, when the learner finishes, with the score and the number of questions. */
+  onComplete?: (score: number, total: number) => void;
+}
+
+// Right and wrong keep the same greens and reds in both themes.
+const RIGHT = '#4CAF50';
+const WRONG = '#f44336';
+const PROGRESS_TRACK = '#e0e0e0';
+const VERDICTS = {
+  correct: { line: '✅ Correct!', background: '#E8F5E9', border: RIGHT, text: '#2E7D32' },
+  incorrect: { line: '❌ Incorrect', background: '#FFEBEE', border: WRONG, text: '#C62828' },
+} as const;
+
+/** Letters A, B, C, … by position. */
+const optionLetter = (index: number) => String.fromCharCode(65 + index);
+
+/**
+ * A lesson's multiple-choice quiz, one question at a time: pick, submit, see the
+ * verdict and the explanation, move on; then a score page with a retake.
+ */
+export function QuizViewer({ questions, subject, onComplete }: QuizViewerProps) {
+  const [attempt, dispatch] = useReducer(reduceAttempt, questions.length, startAttempt);
+  // Guards against a second report when Finish is tapped twice before the score page shows.
+  const reported = useRef(false);
+
+  if (questions.length === 0) return <EmptyViewer message="No quiz questions available" />;
+
+  const total = questions.length;
+  const retake = () => {
+    reported.current = false;
+    dispatch({ type: 'retake', questionCount: total });
+  };
+  if (attempt.finished) return <ScorePage score={attempt.score} total={total} onRetake={retake} />;
+
+  const index = Math.min(attempt.current, total - 1);
+  const advance = () => {
+    dispatch({ type: 'next', questionCount: total });
+    if (index === total - 1 && !reported.current) {
+      reported.current = true;
+      onComplete?.(attempt.score, total);
+    }
+  };
+
+  return (
+    <QuestionPage
+      subject={subject}
+      question={questions[index]}
+      index={index}
+      total={total}
+      attempt={attempt}
+      onPick={(option) => dispatch({ type: 'pick', option })}
+      onSubmit={() => dispatch({ type: 'submit', correctAnswer: questions[index].correctAnswer })}
+      onNext={advance}
+    />
+  );
+}
+
+interface QuestionPageProps {
+  subject?: string;
+  question: QuizQuestion;
+  index: number;
+  total: number;
+  attempt: QuizAttempt;
+  onPick: (option: number) => void;
+  onSubmit: () => void;
+  onNext: () => void;
+}
+
+function QuestionPage({ subject, question, index, total, attempt, onPick, onSubmit, onNext }: QuestionPageProps) {
+  const { colors } = useTheme();
+  const { getScaledSize } = useFontSize();
+  const { selected, submitted } = attempt;
+  const isLast = index === total - 1;
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {subject ? <ViewerHeading text={`🎯 Quiz: ${subject}`} /> : null}
+      <ProgressLine text={`Question ${index + 1} of ${total}`} />
+      <View style={[styles.track, { backgroundColor: PROGRESS_TRACK }]}>
+        <View
+          testID="quiz-progress-fill"
+          style={[styles.fill, { backgroundColor: colors.primary, width: `${((index + 1) * 100) / total}%` }]}
+        />
+      </View>
+      <View style={styles.dots} aria-hidden>
+        {Array.from({ length: total }, (_, dot) => (
+          <View
+            key={dot}
+            style={[
+              styles.dot,
+              { backgroundColor: dot < index ? RIGHT : dot === index ? colors.primary : colors.border },
+            ]}
+          />
+        ))}
+      </View>
+
+      <View style={[styles.questionCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        <Text style={[styles.question, { color: colors.text, fontSize: getScaledSize(20) }]}>{question.question}</Text>
+      </View>
+
+      <View role="radiogroup">
+        {question.options.map((option, optionIndex) => (
+          <OptionRow
+            key={optionIndex}
+            text={`${optionLetter(optionIndex)}) ${option}`}
+            mark={markFor(optionIndex, selected, submitted, question.correctAnswer)}
+            picked={optionIndex === selected}
+            locked={submitted}
+            onPress={() => onPick(optionIndex)}
+          />
+        ))}
+      </View>
+
+      {submitted ? (
+        <Explanation correct={selected === question.correctAnswer} explanation={question.explanation} />
+      ) : null}
+
+      {submitted ? (
+        <Button
+          title={isLast ? '🏁 Finish Quiz' : 'Next Question →'}
+          onPress={onNext}
+          style={{ backgroundColor: colors.primary }}
+        />
+      ) : (
+        <Button
+          title="Submit Answer"
+          onPress={onSubmit}
+          disabled={selected === null}
+          style={{ backgroundColor: selected === null ? colors.border : colors.primary }}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+type OptionMark = 'right' | 'wrong' | 'picked' | 'none';
+
+/** How an option row is marked; after submission the right option always shows green. */
+function markFor(option: number, selected: number | null, submitted: boolean, correctAnswer: number): OptionMark {
+  if (submitted && option === correctAnswer) return 'right';
+  if (submitted && option === selected) return 'wrong';
+  if (option === selected) return 'picked';
+  return 'none';
+}
+
+const MARK_GLYPHS: Record<OptionMark, string> = { right: '✓', wrong: '✗', picked: '●', none: '' };
+
+interface OptionRowProps {
+  text: string;
+  mark: OptionMark;
+  picked: boolean;
+  locked: boolean;
+  onPress: () => void;
+}
+
+function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProps) {
+  const { colors } = useTheme();
+  const { getScaledSize } = useFontSize();
+  const markColor = { right: RIGHT, wrong: WRONG, picked: colors.primary, none: colors.border }[mark];
+  const filled = mark !== 'none';
+
+  return (
+    <Pressable
+      role="radio"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: picked, disabled: locked }}
+      disabled={locked}
+      onPress={onPress}
+      testID={`option-${mark}`}
+      style={[
+        styles.option,
+        { backgroundColor: colors.card, borderColor: markColor, borderWidth: filled ? 3 : 2 },
+      ]}>
+      <View style={[styles.marker, { borderColor: markColor }, filled && { backgroundColor: markColor }]}>
+        {filled ? <Text style={styles.markGlyph}>{MARK_GLYPHS[mark]}</Text> : null}
+      </View>
+      <Text
+        style={[
+          styles.optionText,
+          { color: colors.text, fontSize: getScaledSize(16), fontWeight: picked ? '600' : '400' },
+        ]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Explanation({ correct, explanation }: { correct: boolean; explanation: string }) {
+  const { getScaledSize } = useFontSize();
+  const verdict = correct ? VERDICTS.correct : VERDICTS.incorrect;
+  return (
+    <View
+      testID="explanation"
+      style={[styles.explanation, { backgroundColor: verdict.background, borderColor: verdict.border }]}>
+      <Text style={[styles.verdict, { color: verdict.text, fontSize: getScaledSize(16) }]}>{verdict.line}</Text>
+      <Text style={{ color: verdict.text, fontSize: getScaledSize(14) }}>{explanation}</Text>
+    </View>
+  );
+}
+
+function ScorePage({ score, total, onRetake }: { score: number; total: number; onRetake: () => void }) {
+  const { colors } = useTheme();
+  const { getScaledSize } = useFontSize();
+  const passed = isPassed(score, total);
+  const rows = [
+    { label: '✅ Correct:', value: score, color: RIGHT },
+    { label: '❌ Incorrect:', value: total - score, color: WRONG },
+    { label: '📊 Total:', value: total, color: colors.text },
+  ];
+
+  return (
+    <ScrollView contentContainerStyle={[styles.page, styles.scorePage]}>
+      <Text style={{ fontSize: getScaledSize(32) }}>{passed ? '🎉' : '📚'}</Text>
+      <Text role="heading" style={[styles.scoreTitle, { color: colors.text, fontSize: getScaledSize(28) }]}>
+        Quiz Complete!
+      </Text>
+      <View
+        testID="score-card"
+        style={[styles.scoreCard, { backgroundColor: colors.card, borderColor: passed ? RIGHT : colors.primary }]}>
+        <Text style={[styles.score, { color: colors.primary, fontSize: getScaledSize(48) }]}>
+          {score}/{total}
+        </Text>
+        <Text style={{ color: colors.textSecondary, fontSize: getScaledSize(24) }}>
+          {scorePercentage(score, total)}%
+        </Text>
+      </View>
+      <Text style={[styles.message, { color: colors.text, fontSize: getScaledSize(18) }]}>
+        {passed
+          ? '🌟 Excellent work! You have mastered this topic!'
+          : '💪 Good effort! Review the material and try again.'}
+      </Text>
+      <View style={[styles.breakdown, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        <Text style={[styles.breakdownTitle, { color: colors.text, fontSize: getScaledSize(16) }]}>
+          Performance Breakdown
+        </Text>
+        {rows.map((row) => (
+          <View key={row.label} style={styles.breakdownRow} accessible accessibilityLabel={`${row.label} ${row.value}`}>
+            <Text style={{ color: colors.text, fontSize: getScaledSize(14) }}>{row.label}</Text>
+            <Text style={[styles.breakdownValue, { color: row.color, fontSize: getScaledSize(14) }]}>{row.value}</Text>
+          </View>
+        ))}
+      </View>
+      <Button title="🔄 Retake Quiz" onPress={onRetake} style={[styles.retake, { backgroundColor: colors.primary }]} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden', marginBottom: 12 },
+  fill: { height: 8, borderRadius: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 6, marginBottom: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  questionCard: { borderWidth: 1, borderRadius: 12, padding: 20, marginBottom: 16 },
+  question: { fontWeight: '600' },
+  option: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 14, marginBottom: 10 },
+  marker: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  // The marks sit on coloured circles and are white in both themes.
+  markGlyph: { color: fixedColors.surface, fontSize: 14, fontWeight: 'bold' },
+  optionText: { flex: 1 },
+  explanation: { borderWidth: 2, borderRadius: 12, padding: 16, marginVertical: 8 },
+  verdict: { fontWeight: 'bold', marginBottom: 6 },
+  scorePage: { alignItems: 'center' },
+  scoreTitle: { fontWeight: 'bold', marginVertical: 8 },
+  scoreCard: { borderWidth: 3, borderRadius: 16, paddingVertical: 20, paddingHorizontal: 40, alignItems: 'center', marginVertical: 12 },
+  score: { fontWeight: 'bold' },
+  message: { textAlign: 'center', marginVertical: 12 },
+  breakdown: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 12, padding: 16, marginVertical: 8 },
+  breakdownTitle: { fontWeight: 'bold', marginBottom: 8 },
+  breakdownRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  breakdownValue: { fontWeight: 'bold' },
+  retake: { alignSelf: 'stretch', marginTop: 16 },
+});
