@@ -1,0 +1,108 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { ErrorBoundary } from '../ErrorBoundary';
+import { logger } from '../logger';
+
+const fault = { present: false };
+
+function Fragile() {
+  if (fault.present) throw new Error('render exploded');
+  return <Text>All good</Text>;
+}
+
+function AlwaysFails(): never {
+  throw new Error('broken every time');
+}
+
+beforeEach(() => {
+  logger.clearLogs();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const errorEntries = () => logger.getLogs().filter((entry) => entry.level === 'ERROR');
+
+describe('ErrorBoundary', () => {
+  it('replaces a failing view with the recovery view and logs the failure', async () => {
+    fault.present = true;
+    await render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+    expect(screen.getByText("We encountered an unexpected error. Don't worry, your data is safe.")).toBeTruthy();
+    expect(screen.queryByText('render exploded')).toBeNull();
+
+    const [entry] = errorEntries();
+    expect(entry).toMatchObject({
+      module: 'ErrorBoundary',
+      message: 'Caught error in component tree',
+      data: { error: 'Error: render exploded', stack: expect.any(String), componentStack: expect.any(String) },
+    });
+  });
+
+  it('Try Again builds the views anew', async () => {
+    fault.present = true;
+    await render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    fault.present = false;
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByText('All good')).toBeTruthy();
+  });
+
+  it('returns to the recovery view after Try Again when the failure recurs, logging each time', async () => {
+    await render(
+      <ErrorBoundary>
+        <AlwaysFails />
+      </ErrorBoundary>,
+    );
+    expect(errorEntries()).toHaveLength(1);
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+    expect(errorEntries()).toHaveLength(2);
+  });
+
+  it('Report Bug prints the exported logs and shows the plain alert', async () => {
+    await render(
+      <ErrorBoundary>
+        <AlwaysFails />
+      </ErrorBoundary>,
+    );
+    await fireEvent.press(screen.getByText('Report Bug'));
+    expect(console.log).toHaveBeenCalledWith('Bug Report:', logger.exportLogs());
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Report Bug',
+      'Bug reporting will be implemented in a future version.',
+      undefined,
+    );
+    expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+  });
+
+  it('Report Bug with an empty history still prints and alerts', async () => {
+    await render(
+      <ErrorBoundary>
+        <AlwaysFails />
+      </ErrorBoundary>,
+    );
+    logger.clearLogs();
+    await fireEvent.press(screen.getByText('Report Bug'));
+    expect(console.log).toHaveBeenCalledWith('Bug Report:', '');
+    expect(Alert.alert).toHaveBeenCalled();
+  });
+
+  it('shows a given fallback instead of the recovery view', async () => {
+    await render(
+      <ErrorBoundary fallback={<Text>Custom fallback</Text>}>
+        <AlwaysFails />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Custom fallback')).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OnboardingSlider } from '../OnboardingSlider';
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('OnboardingSlider', () => {
+  it.each(['Skip', 'Get Started 🚀'])('"%s" stores the flag and hands over to Home', async (button) => {
+    const onFinished = jest.fn();
+    await render(<OnboardingSlider onFinished={onFinished} />);
+    if (button !== 'Skip') {
+      for (let slide = 0; slide < 3; slide += 1) await fireEvent.press(screen.getByText('Next'));
+    }
+    await fireEvent.press(screen.getByText(button));
+    expect(await AsyncStorage.getItem('@onboarding_complete')).toBe('true');
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers Get Started only on the last slide', async () => {
+    await render(<OnboardingSlider onFinished={jest.fn()} />);
+    expect(screen.queryByText('Get Started 🚀')).toBeNull();
+    for (let slide = 0; slide < 3; slide += 1) await fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByText('Get Started 🚀')).toBeTruthy();
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  it('still leads Home when the flag cannot be written, leaving it unset', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('read-only'));
+    const onFinished = jest.fn();
+    await render(<OnboardingSlider onFinished={onFinished} />);
+    await fireEvent.press(screen.getByText('Skip'));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('Error saving onboarding status:', expect.any(Error));
+    expect(await AsyncStorage.getItem('@onboarding_complete')).toBeNull();
+  });
+});
