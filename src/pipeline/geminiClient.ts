@@ -1,0 +1,165 @@
+import type { GoogleGenAI, Part } from '@google/genai';
+
+import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
+import { describeFailure, withoutApiKey } from './failureText';
+import { API_KEY_SETTING, createGeminiClient, readApiKey } from './geminiConfig';
+import { GeminiModel } from './records';
+import { sleep, uint8ArrayToBase64 } from './utils';
+
+/** Settings of one request; each given field replaces the default. */
+export interface GeminiSettings {
+  model?: GeminiModel | string;
+}
+
+/** A document to send along with the prompt. */
+export interface GeminiFileData {
+  data: Uint8Array;
+  mimeType: string;
+}
+
+/** One retried request. */
+export interface RetriedRequest {
+  prompt: string;
+  fileData?: GeminiFileData;
+  config?: GeminiSettings;
+  /** Attempts in all, not repeats. */
+  maxRetries?: number;
+}
+
+const DEFAULT_SETTINGS: Required<GeminiSettings> = { model: GeminiModel.FLASH_2_5 };
+const MAX_RETRY_PAUSE_MS = 10_000;
+const NOT_RETRIED = new Set([AIProcessingErrorType.API_KEY_ERROR, AIProcessingErrorType.INVALID_INPUT]);
+
+let sharedClient: GoogleGenAI | undefined;
+
+/** The one client the stages share, created on first use; fails when no key is configured. */
+export function getGeminiClient(): GoogleGenAI {
+  if (sharedClient) return sharedClient;
+  const apiKey = readApiKey();
+  if (!apiKey) {
+    throw new AIProcessingError(
+      AIProcessingErrorType.API_KEY_ERROR,
+      `Gemini API key not configured. Please set ${API_KEY_SETTING} in your .env file`,
+    );
+  }
+  sharedClient = createGeminiClient(apiKey);
+  console.log('[Gemini] Client initialized successfully');
+  return sharedClient;
+}
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Sorts a failure of the service or the network into the pipeline's kinds. */
+export function classifyGeminiFailure(error: unknown): AIProcessingError {
+  if (isAIProcessingError(error)) return error;
+  const cause = withoutApiKey(error);
+  const message = failureMessage(error);
+  if (message.includes('API key')) {
+    return new AIProcessingError(
+      AIProcessingErrorType.API_KEY_ERROR,
+      'Invalid or missing Gemini API key',
+      cause,
+    );
+  }
+  if (message.includes('quota') || message.includes('rate limit')) {
+    return new AIProcessingError(
+      AIProcessingErrorType.RATE_LIMITED,
+      'Gemini API rate limit exceeded. Please try again later.',
+      cause,
+    );
+  }
+  return new AIProcessingError(
+    AIProcessingErrorType.NETWORK_ERROR,
+    'Failed to generate content with Gemini API',
+    cause,
+  );
+}
+
+function buildParts(prompt: string, fileData?: GeminiFileData): Part[] {
+  if (!fileData) return [{ text: prompt }];
+  return [
+    { inlineData: { data: uint8ArrayToBase64(fileData.data), mimeType: fileData.mimeType } },
+    { text: prompt },
+  ];
+}
+
+/** One request: the prompt, with the document first when one is given; returns the reply text. */
+export async function generateGeminiContent(
+  prompt: string,
+  config: GeminiSettings = {},
+  fileData?: GeminiFileData,
+): Promise<string> {
+  console.log('[Gemini] Generating content. Prompt length:', prompt.length);
+  if (fileData) {
+    console.log('[Gemini] Including file data:', {
+      mimeType: fileData.mimeType,
+      size: `${(fileData.data.length / 1024).toFixed(2)} KB`,
+    });
+  }
+  try {
+    if (prompt.trim() === '') {
+      throw new AIProcessingError(
+        AIProcessingErrorType.INVALID_INPUT,
+        'Cannot generate content from empty prompt',
+      );
+    }
+    const settings = { ...DEFAULT_SETTINGS, ...config };
+    const client = getGeminiClient();
+    console.log('[Gemini] Using model:', settings.model);
+    const response = await client.models.generateContent({
+      model: settings.model,
+      contents: [{ role: 'user', parts: buildParts(prompt, fileData) }],
+    });
+    const text = response.text;
+    if (!text) {
+      throw new AIProcessingError(
+        AIProcessingErrorType.PROCESSING_FAILED,
+        'Gemini API returned empty response',
+      );
+    }
+    console.log('[Gemini] Generated response length:', text.length);
+    return text;
+  } catch (error) {
+    console.error('[Gemini] Content generation failed:', describeFailure(error));
+    throw classifyGeminiFailure(error);
+  }
+}
+
+/** The pause after a failed attempt (1-based): 1000 ms doubling per attempt, at most 10 s. */
+export function retryPauseMs(attempt: number): number {
+  return Math.min(1000 * 2 ** (attempt - 1), MAX_RETRY_PAUSE_MS);
+}
+
+/**
+ * `generateGeminiContent` with up to `maxRetries` attempts. Key and input problems end it at
+ * once; after the last failed attempt the caller sees PROCESSING_FAILED with that failure.
+ */
+export async function generateGeminiContentWithRetry({
+  prompt,
+  fileData,
+  config = {},
+  maxRetries = 3,
+}: RetriedRequest): Promise<string> {
+  let lastFailure: unknown;
+  for (let attempt = 1; attempt <= maxRetries; attempt++) {
+    console.log(`[Gemini] Attempt ${attempt}/${maxRetries}`);
+    try {
+      return await generateGeminiContent(prompt, config, fileData);
+    } catch (error) {
+      lastFailure = error;
+      if (isAIProcessingError(error) && NOT_RETRIED.has(error.type)) throw error;
+      if (attempt < maxRetries) {
+        const pause = retryPauseMs(attempt);
+        console.log(`[Gemini] Retrying in ${pause}ms...`);
+        await sleep(pause);
+      }
+    }
+  }
+  throw new AIProcessingError(
+    AIProcessingErrorType.PROCESSING_FAILED,
+    `Failed after ${maxRetries} attempts`,
+    lastFailure,
+  );
+}

@@ -1,0 +1,91 @@
+import { GoogleGenAI } from '@google/genai';
+
+// Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle only where it is written out
+// literally, so each setting is read by its full name below.
+
+/** The setting through which an installation supplies its Gemini API key. */
+export const API_KEY_SETTING = 'EXPO_PUBLIC_GEMINI_API_KEY';
+
+/** The example value of `.env.example`: a key that was never filled in. */
+export const PLACEHOLDER_API_KEY = 'your_gemini_api_key_here';
+
+/** Pinned, because the client library's default version moves between releases. */
+export const GEMINI_API_VERSION = 'v1beta';
+
+/** Every attempt waits this long for an answer before it counts as a network failure… */
+export const BASE_REQUEST_TIMEOUT_MS = 120_000;
+/** …plus one second for every 64 KB it uploads, so a large scan still gets through a slow link. */
+export const UPLOAD_ALLOWANCE_BYTES_PER_SECOND = 64 * 1024;
+
+/** The configured API key, or undefined when none is set. */
+export function readApiKey(): string | undefined {
+  return process.env.EXPO_PUBLIC_GEMINI_API_KEY || undefined;
+}
+
+function readBaseUrl(): string | undefined {
+  return process.env.EXPO_PUBLIC_GEMINI_BASE_URL || undefined;
+}
+
+function readBaseTimeoutMs(): number {
+  const configured = Number(process.env.EXPO_PUBLIC_GEMINI_TIMEOUT_MS);
+  return Number.isFinite(configured) && configured > 0 ? configured : BASE_REQUEST_TIMEOUT_MS;
+}
+
+/** How long one attempt that uploads `uploadLength` characters may take. */
+export function requestTimeoutMs(uploadLength: number): number {
+  return readBaseTimeoutMs() + Math.floor(uploadLength / UPLOAD_ALLOWANCE_BYTES_PER_SECOND) * 1000;
+}
+
+class RequestTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`Gemini request timed out after ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * `fetch` with a deadline sized to the request body. It reads the whole reply before the
+ * deadline is lifted, so a reply that stalls half-way fails too. The timeout lives here and
+ * not in the request's own options because those would add settings to the request body.
+ */
+const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
+  const body = typeof init.body === 'string' ? init.body : '';
+  const timeoutMs = requestTimeoutMs(body.length);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const callerSignal = init.signal;
+  const forwardAbort = () => controller.abort();
+  callerSignal?.addEventListener('abort', forwardAbort);
+  try {
+    const response = await fetch(input, { ...init, signal: controller.signal });
+    const content = await response.arrayBuffer();
+    return new Response(content, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  } catch (error) {
+    // The platform's AbortError does not say why it was aborted.
+    throw timedOut ? new RequestTimeoutError(timeoutMs) : error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', forwardAbort);
+  }
+};
+
+/** A Gemini client with the installation's settings (base address, API version, deadlines). */
+export function createGeminiClient(apiKey: string): GoogleGenAI {
+  const baseUrl = readBaseUrl();
+  return new GoogleGenAI({
+    apiKey,
+    httpOptions: {
+      apiVersion: GEMINI_API_VERSION,
+      ...(baseUrl ? { baseUrl } : {}),
+      fetch: fetchWithDeadline,
+    },
+  });
+}

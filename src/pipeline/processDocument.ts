@@ -1,0 +1,104 @@
+import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
+import { extractTextFromUri, sourceUri, type DocumentSource } from './extractText';
+import { describeFailure } from './failureText';
+import type { ProcessingConfig, ProcessingResult } from './records';
+import { simplifyContent } from './simplify';
+import { speakText } from './speechService';
+import { generateVisuals } from './visuals';
+
+const RULE = '========================================';
+
+function seconds(ms: number): string {
+  return (ms / 1000).toFixed(2);
+}
+
+/**
+ * Turns a picked document into simplified text, starts reading it aloud and gets visual
+ * aids for it, stage after stage. Any stage's AIProcessingError ends the run unchanged; the
+ * reading aloud goes on after the call returns.
+ *
+ * On the web, pass the picked file (`{ uri, name }`) rather than its bare `blob:` URI, so
+ * the document is sent under the type its name says.
+ */
+export async function processDocument(
+  document: DocumentSource,
+  config?: ProcessingConfig,
+): Promise<ProcessingResult> {
+  const startedAt = Date.now();
+  const documentUri = sourceUri(document) ?? '';
+  console.log(`\n${RULE}`);
+  console.log('🚀 Starting AI Processing Pipeline');
+  console.log(RULE);
+  console.log('📄 Document URI:', documentUri);
+  console.log('⚙️  Config:', config ?? 'default');
+  console.log('');
+  try {
+    console.log('📖 [1/4] Extracting text...');
+    const extraction = await extractTextFromUri(document);
+    console.log(
+      `✅ Extracted ${extraction.rawText.length} characters from ${extraction.pageCount || 1} page(s)`,
+    );
+    console.log('');
+
+    console.log('✨ [2/4] Simplifying content...');
+    const simplification = await simplifyContent(extraction.rawText);
+    const percent = Math.round(
+      (simplification.simplifiedLength / simplification.originalLength) * 100,
+    );
+    console.log(
+      `✅ Simplified to ${simplification.simplifiedLength} characters (${percent}% of original)`,
+    );
+    console.log('');
+
+    console.log('🔊 [3/4] Generating audio narration...');
+    const audio = await speakText(simplification.simplifiedText, {
+      language: config?.audio?.language || 'en-US',
+      voiceSpeed: config?.audio?.speed || 1,
+    });
+    if (audio.status === 'ready') {
+      console.log(`✅ Audio generated (${audio.duration.toFixed(1)}s, ${audio.format})`);
+    } else {
+      console.warn('⚠️  Audio generation failed (continuing without audio)');
+    }
+    console.log('');
+
+    console.log('🎨 [4/4] Generating visual aids...');
+    const images = await generateVisuals(simplification.simplifiedText);
+    if (images.status === 'ready') {
+      console.log(`✅ Generated ${images.images.length} visual aid(s)`);
+    } else {
+      console.warn('⚠️  Visual generation failed (continuing without visuals)');
+    }
+    console.log('');
+
+    const processingTimeMs = Date.now() - startedAt;
+    const result: ProcessingResult = {
+      text: simplification.simplifiedText,
+      audio,
+      images,
+      metadata: {
+        processingTimeMs,
+        documentUri,
+        timestamp: new Date().toISOString(),
+        extractionMethod: 'native',
+      },
+    };
+    console.log(RULE);
+    console.log('✨ Pipeline Complete!');
+    console.log(`⏱️  Total time: ${seconds(processingTimeMs)}s`);
+    console.log(`${RULE}\n`);
+    return result;
+  } catch (error) {
+    console.error(`\n${RULE}`);
+    console.error('❌ Pipeline Failed!');
+    console.error(`⏱️  Failed after: ${seconds(Date.now() - startedAt)}s`);
+    console.error(`${RULE}\n`);
+    console.error('Error details:', describeFailure(error));
+    if (isAIProcessingError(error)) throw error;
+    throw new AIProcessingError(
+      AIProcessingErrorType.EXTRACTION_FAILED,
+      'Document processing pipeline failed',
+      error,
+    );
+  }
+}

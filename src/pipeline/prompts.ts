@@ -1,0 +1,59 @@
+// The prompts the pipeline sends, word for word. The Gemini stand-in recognises requests
+// by their openings, so they live in one place.
+
+/** Sent after the document's bytes. */
+export const EXTRACTION_PROMPT =
+  'Extract all text content from this document. \n' +
+  'Preserve paragraph structure and formatting where possible.\n' +
+  'If this is a scanned document or image, use OCR to extract the text.\n' +
+  'Return ONLY the extracted text content, without any explanations or metadata.';
+
+export const SIMPLIFICATION_PROMPT_OPENING =
+  'You are an educational accessibility assistant. Simplify the following text';
+
+/** Asks for an eighth-grade rewrite; the text goes in unchanged between triple quotes. */
+export function simplificationPrompt(text: string): string {
+  return (
+    `${SIMPLIFICATION_PROMPT_OPENING} to make it easier to understand for learners with diverse needs.\n\n` +
+    'Guidelines:\n' +
+    '- Use simple, clear language (8th grade reading level)\n' +
+    '- Break down complex concepts into digestible parts\n' +
+    '- Maintain accuracy of information\n' +
+    '- Keep the core meaning intact\n' +
+    '- Use shorter sentences and paragraphs\n\n' +
+    'Text to simplify:\n' +
+    `"""${text}"""\n\n` +
+    'Provide the simplified version only, without explanations.'
+  );
+}
+
+export const SUGGESTION_PROMPT_OPENING =
+  'Analyze the following educational content and suggest 2-3 visual learning aids';
+
+/** Asks for two or three visual aids as a JSON array; the braces belong to the example. */
+export function suggestionPrompt(text: string): string {
+  return (
+    `${SUGGESTION_PROMPT_OPENING} that would help learners understand it better.\n\n` +
+    'For each visual aid, provide:\n' +
+    '1. Type (must be one of: diagram, infographic, timeline, illustration)\n' +
+    '2. Brief description of what it should show (detailed, suitable for image generation)\n' +
+    '3. Accessibility-friendly alt text\n\n' +
+    'Content:\n' +
+    `"""${text}"""\n\n` +
+    'Respond ONLY with a JSON array like this:\n' +
+    '[\n' +
+    '  {\n' +
+    '    "type": "diagram",\n' +
+    '    "description": "detailed description for image generation",\n' +
+    '    "altText": "accessibility description"\n' +
+    '  }\n' +
+    ']'
+  );
+}
+
+export const IMAGE_PROMPT_OPENING = 'Create an educational ';
+
+/** One image request per visual aid. */
+export function imagePrompt(type: string, description: string): string {
+  return `${IMAGE_PROMPT_OPENING}${type} showing: ${description}. Style: clean, minimalist, educational, suitable for learning apps.`;
+}

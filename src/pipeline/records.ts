@@ -1,0 +1,102 @@
+/** The Gemini models a request may name. */
+export enum GeminiModel {
+  FLASH_2_5 = 'gemini-2.5-flash',
+  PRO_2_5 = 'gemini-2.5-pro',
+  PRO_3_0 = 'gemini-3-pro-preview',
+}
+
+/** What text extraction returns. */
+export interface ExtractionResult {
+  /** The extracted text, trimmed; never empty. */
+  rawText: string;
+  /** One page per 500 characters, rounded up, at least 1. */
+  pageCount: number;
+  confidence: number;
+  language: string;
+  metadata: {
+    fileName: string;
+    fileSize: number;
+    mimeType: string;
+    extractionMethod: 'gemini-multimodal';
+  };
+}
+
+/** What simplification returns. */
+export interface SimplificationResult {
+  /** The model's reply as it came. */
+  simplifiedText: string;
+  originalLength: number;
+  simplifiedLength: number;
+  /** The reading grade the prompt asks for. */
+  readabilityScore: number;
+}
+
+/** What the speech service returns once the engine has accepted a text. */
+export interface AudioResult {
+  /** The service speaks directly and never records a file. */
+  audioUri: string | null;
+  /** Estimated speaking time in seconds. */
+  duration: number;
+  format: 'tts';
+  /** "ready" once speaking has started; anything else means there is no audio. */
+  status: string;
+  metadata: {
+    voiceId?: string;
+    language: string;
+    speed: number;
+    pitch: number;
+    wordCount: number;
+    charCount: number;
+  };
+}
+
+/** One voice of the device's speech engine. */
+export interface Voice {
+  id: string;
+  name: string;
+  language: string;
+  quality: string;
+}
+
+/**
+ * One generated visual aid: every field of the model's suggestion, at least the three the
+ * prompt asks for, plus the outcome of its image request.
+ */
+export interface VisualAid {
+  type: string;
+  description: string;
+  altText: string;
+  url: string;
+  [field: string]: unknown;
+}
+
+/** What visual-aid generation returns. */
+export interface VisualResult {
+  /** Empty when `status` is "failed". */
+  images: VisualAid[];
+  status: 'ready' | 'failed';
+}
+
+/** What `processDocument` returns to the Reader. */
+export interface ProcessingResult {
+  text: string;
+  audio: AudioResult;
+  images: VisualResult;
+  metadata: {
+    processingTimeMs: number;
+    documentUri: string;
+    /** ISO 8601 UTC with milliseconds. */
+    timestamp: string;
+    extractionMethod: 'native';
+  };
+}
+
+/** The optional options of `processDocument`. */
+export interface ProcessingConfig {
+  audio?: {
+    /** Language tag for reading aloud; "en-US" when absent or empty. */
+    language?: string;
+    /** Speaking rate; 1 when absent or 0. */
+    speed?: number;
+  };
+}

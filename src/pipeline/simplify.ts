@@ -1,0 +1,44 @@
+import { AIProcessingError, AIProcessingErrorType, asStageError } from './errors';
+import { describeFailure } from './failureText';
+import { generateGeminiContentWithRetry } from './geminiClient';
+import { simplificationPrompt } from './prompts';
+import { GeminiModel, type SimplificationResult } from './records';
+
+/** The reading grade the simplification prompt asks for. */
+const TARGET_READING_GRADE = 8;
+
+/** Has the model rewrite the text in plain language at an eighth-grade reading level. */
+export async function simplifyContent(text: string): Promise<SimplificationResult> {
+  console.log('[Simplify] Starting text simplification. Input length:', text.length);
+  try {
+    if (text.trim() === '') {
+      throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'Cannot simplify empty text');
+    }
+    const simplifiedText = await generateGeminiContentWithRetry({
+      prompt: simplificationPrompt(text),
+      config: { model: GeminiModel.FLASH_2_5 },
+      maxRetries: 3,
+    });
+    const result: SimplificationResult = {
+      simplifiedText,
+      originalLength: text.length,
+      simplifiedLength: simplifiedText.length,
+      readabilityScore: TARGET_READING_GRADE,
+    };
+    console.log(
+      '[Simplify] Simplified from',
+      result.originalLength,
+      'to',
+      result.simplifiedLength,
+      'characters',
+    );
+    return result;
+  } catch (error) {
+    console.error('[Simplify] Simplification failed:', describeFailure(error));
+    throw asStageError(
+      error,
+      AIProcessingErrorType.SIMPLIFICATION_FAILED,
+      'Failed to simplify text content',
+    );
+  }
+}

@@ -1,0 +1,193 @@
+// Small helpers offered to every pipeline module. The Gemini client's retry and the
+// extraction's MIME table have rules of their own and are not built on these.
+
+const SIZE_UNITS = ['Bytes', 'KB', 'MB', 'GB'] as const;
+
+/** Rounds to two decimals, halves upward, without binary artefacts (1.005 → 1.01). */
+function roundTo2(value: number): number {
+  return Number(`${Math.round(Number(`${value}e2`))}e-2`);
+}
+
+/** A byte count as value and unit, e.g. 1536 → "1.5 KB"; sizes from 1 TB on stay in GB. */
+export function formatFileSize(bytes: number): string {
+  if (bytes === 0) return '0 Bytes';
+  let index = 0;
+  while (bytes >= 1024 ** (index + 1) && index < SIZE_UNITS.length - 1) index++;
+  return `${roundTo2(bytes / 1024 ** index)} ${SIZE_UNITS[index]}`;
+}
+
+/** Seconds as "{s}s" or "{m}m {s}s", both whole. */
+export function formatDuration(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = Math.floor(seconds % 60);
+  return minutes === 0 ? `${rest}s` : `${minutes}m ${rest}s`;
+}
+
+/** The text unchanged when it fits, else its start and "..." so that it is exactly `maxLength` long. */
+export function truncateText(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  return `${text.slice(0, Math.max(0, maxLength - 3))}...`;
+}
+
+/** A wrapper that runs `operation` once, `waitMs` after the last of a quick series of calls. */
+export function debounce<Args extends unknown[]>(
+  operation: (...args: Args) => void,
+  waitMs: number,
+): (...args: Args) => void {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  return (...args: Args) => {
+    if (pending !== undefined) clearTimeout(pending);
+    pending = setTimeout(() => {
+      pending = undefined;
+      operation(...args);
+    }, waitMs);
+  };
+}
+
+/** Resolves after `ms` milliseconds. */
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+interface ParsedUrl {
+  /** Lower-case, with the colon, e.g. "file:". */
+  protocol: string;
+  /** The path without query or fragment. */
+  path: string;
+}
+
+const SCHEME = /^([A-Za-z][A-Za-z\d+.-]*):/;
+
+// React Native's URL class reads paths only of http(s) addresses and accepts any text,
+// so the pipeline parses the few parts it needs itself.
+function parseUrl(text: string): ParsedUrl | undefined {
+  const scheme = SCHEME.exec(text);
+  if (!scheme) return undefined;
+  const protocol = `${scheme[1].toLowerCase()}:`;
+  let rest = text.slice(scheme[0].length).replace(/[?#].*$/s, '');
+  if (rest.startsWith('//')) {
+    const pathStart = rest.indexOf('/', 2);
+    const host = pathStart === -1 ? rest.slice(2) : rest.slice(2, pathStart);
+    if (host === '' && (protocol === 'http:' || protocol === 'https:')) return undefined;
+    rest = pathStart === -1 ? '' : rest.slice(pathStart);
+  }
+  return { protocol, path: rest };
+}
+
+const ACCEPTED_PROTOCOLS = new Set(['file:', 'http:', 'https:']);
+
+/** Whether the text is an absolute file, http or https address. */
+export function isValidUri(text: string): boolean {
+  const url = parseUrl(text);
+  return url !== undefined && ACCEPTED_PROTOCOLS.has(url.protocol);
+}
+
+/** The lower-case text after the last "." of the address's path, or undefined. */
+export function getFileExtension(uri: string): string | undefined {
+  const url = parseUrl(uri);
+  if (!url) return undefined;
+  const dot = url.path.lastIndexOf('.');
+  if (dot === -1 || dot === url.path.length - 1) return undefined;
+  return url.path.slice(dot + 1).toLowerCase();
+}
+
+/** Whether the address names a PDF file. */
+export function isPdf(uri: string): boolean {
+  return getFileExtension(uri) === 'pdf';
+}
+
+const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp']);
+
+/** Whether the address names a picture file. */
+export function isImage(uri: string): boolean {
+  const extension = getFileExtension(uri);
+  return extension !== undefined && IMAGE_EXTENSIONS.has(extension);
+}
+
+/** Whole minutes to read the text at `wordsPerMinute`, at least 1. */
+export function calculateReadingTime(text: string, wordsPerMinute = 200): number {
+  return Math.ceil(text.trim().split(/\s+/).length / wordsPerMinute);
+}
+
+/**
+ * Runs `operation` up to `attempts` times, pausing `basePauseMs` × 2^attempt between
+ * attempts, and passes on the last failure. With no attempts it rejects without a value.
+ */
+export async function retry<T>(
+  operation: () => Promise<T>,
+  attempts = 3,
+  basePauseMs = 1000,
+): Promise<T> {
+  let lastFailure: unknown;
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    try {
+      return await operation();
+    } catch (error) {
+      lastFailure = error;
+      if (attempt < attempts - 1) await sleep(basePauseMs * 2 ** attempt);
+    }
+  }
+  throw lastFailure;
+}
+
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const PAD = 61; // "="
+
+// Two Base64 characters per 12 bits, so each 3-byte group costs two table reads.
+const PAIR_CODES = (() => {
+  const table = new Uint16Array(4096);
+  for (let i = 0; i < 4096; i++) {
+    const high = BASE64_ALPHABET.charCodeAt(i >> 6);
+    const low = BASE64_ALPHABET.charCodeAt(i & 63);
+    table[i] = high | (low << 8);
+  }
+  return table;
+})();
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const TEXT_CHUNK = 0x8000;
+
+function asciiToString(codes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(codes);
+  let text = '';
+  for (let start = 0; start < codes.length; start += TEXT_CHUNK) {
+    text += String.fromCharCode.apply(null, codes.subarray(start, start + TEXT_CHUNK) as unknown as number[]);
+  }
+  return text;
+}
+
+/**
+ * Standard Base64 (RFC 4648 alphabet, "=" padding, no line breaks) of a byte array.
+ * Phones have no Buffer, so this is plain JavaScript tuned for documents of tens of MB.
+ */
+export function uint8ArrayToBase64(bytes: Uint8Array): string {
+  const groups = Math.floor(bytes.length / 3);
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  if (LITTLE_ENDIAN) {
+    const words = new Uint32Array(out.buffer, 0, groups);
+    for (let g = 0, i = 0; g < groups; g++, i += 3) {
+      const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      words[g] = PAIR_CODES[triple >>> 12] | (PAIR_CODES[triple & 0xfff] << 16);
+    }
+  } else {
+    for (let g = 0, i = 0; g < groups; g++, i += 3) {
+      const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      const o = g * 4;
+      out[o] = BASE64_ALPHABET.charCodeAt(triple >>> 18);
+      out[o + 1] = BASE64_ALPHABET.charCodeAt((triple >>> 12) & 63);
+      out[o + 2] = BASE64_ALPHABET.charCodeAt((triple >>> 6) & 63);
+      out[o + 3] = BASE64_ALPHABET.charCodeAt(triple & 63);
+    }
+  }
+  const left = bytes.length - groups * 3;
+  if (left > 0) {
+    const i = groups * 3;
+    const o = groups * 4;
+    const triple = (bytes[i] << 16) | (left === 2 ? bytes[i + 1] << 8 : 0);
+    out[o] = BASE64_ALPHABET.charCodeAt(triple >>> 18);
+    out[o + 1] = BASE64_ALPHABET.charCodeAt((triple >>> 12) & 63);
+    out[o + 2] = left === 2 ? BASE64_ALPHABET.charCodeAt((triple >>> 6) & 63) : PAD;
+    out[o + 3] = PAD;
+  }
+  return asciiToString(out);
+}

@@ -1,0 +1,110 @@
+import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
+import { describeFailure } from './failureText';
+import { generateGeminiContentWithRetry } from './geminiClient';
+import { createGeminiClient, PLACEHOLDER_API_KEY, readApiKey } from './geminiConfig';
+import { imagePrompt, suggestionPrompt } from './prompts';
+import { GeminiModel, type VisualAid, type VisualResult } from './records';
+
+const FENCE_OPENING = /```json?\n?/g;
+const FENCE_CLOSING = /```$/;
+
+/**
+ * The model's reply without a json code fence around it. A fence opened with bare backticks
+ * keeps its opening, so such a reply fails to parse.
+ */
+function unfence(reply: string): string {
+  const trimmed = reply.trim();
+  if (!trimmed.startsWith('```')) return trimmed;
+  return trimmed.replace(FENCE_OPENING, '').replace(FENCE_CLOSING, '').trim();
+}
+
+class NotAListError extends Error {
+  constructor() {
+    super('The suggestions are not a JSON array');
+    this.name = 'NotAListError';
+  }
+}
+
+function parseSuggestions(reply: string): VisualAid[] {
+  const parsed: unknown = JSON.parse(unfence(reply));
+  if (!Array.isArray(parsed)) throw new NotAListError();
+  return parsed.map((suggestion) => ({ ...(suggestion as VisualAid), url: '' }));
+}
+
+/** Asks the model for two or three visual aids for the text; their `url`s are empty. */
+export async function generateVisualSuggestions(text: string): Promise<VisualAid[]> {
+  const reply = await generateGeminiContentWithRetry({
+    prompt: suggestionPrompt(text),
+    config: { model: GeminiModel.FLASH_2_5 },
+    maxRetries: 3,
+  });
+  try {
+    return parseSuggestions(reply);
+  } catch (error) {
+    console.error('[Visuals] Failed to parse suggestions:', describeFailure(error));
+    throw new AIProcessingError(
+      AIProcessingErrorType.VISUAL_GENERATION_FAILED,
+      'Failed to parse visual suggestions from Gemini',
+      error,
+    );
+  }
+}
+
+function isUsableKey(key: string | undefined): key is string {
+  return key !== undefined && key !== '' && key !== PLACEHOLDER_API_KEY;
+}
+
+/**
+ * One image request per aid, one after another, each recording its outcome as the aid's
+ * `url`. A failed request marks only its own aid.
+ */
+export async function generateImages(aids: VisualAid[]): Promise<VisualAid[]> {
+  const apiKey = readApiKey();
+  if (!isUsableKey(apiKey)) {
+    console.warn('[Visuals] No API key configured, returning suggestions without images');
+    return aids.map((aid) => ({ ...aid, url: 'placeholder://no-api-key' }));
+  }
+  const client = createGeminiClient(apiKey);
+  const output: VisualAid[] = [];
+  for (const aid of aids) {
+    try {
+      console.log(`[Visuals] Generating image for: ${aid.description}`);
+      const response = await client.models.generateContent({
+        model: GeminiModel.FLASH_2_5,
+        contents: [{ role: 'user', parts: [{ text: imagePrompt(aid.type, aid.description) }] }],
+      });
+      output.push({ ...aid, url: response.text || `data:image/generated-${Date.now()}` });
+    } catch (error) {
+      console.error(`[Visuals] Failed to generate image for ${aid.type}:`, describeFailure(error));
+      output.push({ ...aid, url: `placeholder://generation-failed-${aid.type}` });
+    }
+  }
+  return output;
+}
+
+/**
+ * Suggestions, then their images. Failures of the suggestion request or its parsing end the
+ * stage with an error; any other failure yields a "failed" result with no aids.
+ */
+export async function generateVisuals(text: string): Promise<VisualResult> {
+  console.log('[Visuals] Starting visual aids generation. Input length:', text.length);
+  try {
+    if (text.trim() === '') {
+      throw new AIProcessingError(
+        AIProcessingErrorType.INVALID_INPUT,
+        'Cannot generate visuals from empty text',
+      );
+    }
+    console.log('[Visuals] Step 1: Generating suggestions...');
+    const suggestions = await generateVisualSuggestions(text);
+    console.log(`[Visuals] Generated ${suggestions.length} suggestions`);
+    console.log('[Visuals] Step 2: Generating images...');
+    const images = await generateImages(suggestions);
+    console.log('[Visuals] Generated', images.length, 'visual aids');
+    return { images, status: 'ready' };
+  } catch (error) {
+    console.error('[Visuals] Visual generation failed:', describeFailure(error));
+    if (isAIProcessingError(error)) throw error;
+    return { images: [], status: 'failed' };
+  }
+}

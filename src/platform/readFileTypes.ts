@@ -1,0 +1,47 @@
+/**
+ * A document the learner picked. On the web the URI is a `blob:` address that carries no
+ * file name, so callers pass the name the document picker reported.
+ */
+export interface PickedFile {
+  uri: string;
+  /** The file's real name, as the picker reported it; taken from the URI when absent. */
+  name?: string;
+}
+
+/** A picked file, opened for reading. */
+export interface OpenedFile {
+  exists: boolean;
+  name: string;
+  /** Bytes. */
+  size: number;
+  /** With the leading dot, e.g. ".pdf"; empty when the name has none. */
+  extension: string;
+  readBytes(): Promise<Uint8Array>;
+}
+
+/** The extension of a file name with its leading dot, or "" when it has none. */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot === -1 || dot === name.length - 1 ? '' : name.slice(dot);
+}
+
+/** The last piece of a URI's path, percent-decoded where possible. */
+export function lastPathSegment(uri: string): string {
+  const segment = uri.replace(/[?#].*$/s, '').split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** What opening a file that is not there yields. */
+export function missingFile(name: string): OpenedFile {
+  return {
+    exists: false,
+    name,
+    size: 0,
+    extension: extensionOf(name),
+    readBytes: () => Promise.reject(new Error(`No file named ${name}`)),
+  };
+}

@@ -1,0 +1,124 @@
+import {
+  EXTRACTION_PROMPT,
+  IMAGE_PROMPT_OPENING,
+  SIMPLIFICATION_PROMPT_OPENING,
+  SUGGESTION_PROMPT_OPENING,
+} from '../../src/pipeline/prompts';
+
+/** What a request asks for, told by its prompt. */
+export type RequestKind = 'extraction' | 'simplification' | 'suggestions' | 'image' | 'other';
+
+/** One scripted answer. */
+export type StandInReply =
+  | { kind: 'text'; text: string }
+  /** A reply with a candidate but no text in it. */
+  | { kind: 'empty' }
+  | { kind: 'error'; status: number; message: string; reason: string }
+  /** Never answers; the connection stays open until the client gives up. */
+  | { kind: 'hang' };
+
+/** A request part as the stand-in records it: the inline data by size, not by content. */
+export type RecordedPart =
+  | { type: 'text'; text: string }
+  | { type: 'inlineData'; mimeType: string; bytes: number };
+
+/** A request part as it arrived. */
+export type RequestPart =
+  | { type: 'text'; text: string }
+  | { type: 'inlineData'; mimeType: string; data: string };
+
+/** Scripted answers in the service's own words. */
+export const replies = {
+  text: (text: string): StandInReply => ({ kind: 'text', text }),
+  empty: (): StandInReply => ({ kind: 'empty' }),
+  badKey: (): StandInReply => ({
+    kind: 'error',
+    status: 400,
+    message: 'API key not valid. Please pass a valid API key.',
+    reason: 'INVALID_ARGUMENT',
+  }),
+  quota: (): StandInReply => ({
+    kind: 'error',
+    status: 429,
+    message: 'You exceeded your current quota, please check your plan and billing details.',
+    reason: 'RESOURCE_EXHAUSTED',
+  }),
+  serverError: (): StandInReply => ({
+    kind: 'error',
+    status: 500,
+    message: 'An internal error has occurred. Please retry or report in the troubleshooting guide.',
+    reason: 'INTERNAL',
+  }),
+  unavailable: (): StandInReply => ({
+    kind: 'error',
+    status: 503,
+    message: 'The model is overloaded. Please try again later.',
+    reason: 'UNAVAILABLE',
+  }),
+  hang: (): StandInReply => ({ kind: 'hang' }),
+  /** A suggestion list the pipeline cannot read. */
+  unreadableSuggestions: (): StandInReply => ({
+    kind: 'text',
+    text: 'Here are some ideas: a labelled diagram of the water cycle, and a timeline.',
+  }),
+};
+
+/** The kind of request a prompt belongs to. */
+export function requestKind(prompt: string): RequestKind {
+  if (prompt === EXTRACTION_PROMPT) return 'extraction';
+  if (prompt.startsWith(SIMPLIFICATION_PROMPT_OPENING)) return 'simplification';
+  if (prompt.startsWith(SUGGESTION_PROMPT_OPENING)) return 'suggestions';
+  if (prompt.startsWith(IMAGE_PROMPT_OPENING)) return 'image';
+  return 'other';
+}
+
+const SAMPLE_LESSON =
+  'Photosynthesis\n\nGreen plants make their own food. Their leaves take in carbon dioxide from ' +
+  'the air and water from the soil. Using the energy of sunlight, chlorophyll turns these into ' +
+  'glucose and oxygen.\n\nThe oxygen leaves the plant through small openings called stomata.';
+
+const SAMPLE_SUGGESTIONS = [
+  {
+    type: 'diagram',
+    description: 'A leaf in sunlight with arrows for carbon dioxide in, oxygen out and water rising from the roots',
+    altText: 'Diagram of a leaf taking in carbon dioxide and water and giving off oxygen',
+  },
+  {
+    type: 'illustration',
+    description: 'A maize plant in a Kenyan shamba under the sun, its leaves labelled',
+    altText: 'Illustration of a maize plant with labelled leaves',
+  },
+];
+
+/** The text between the prompt's triple quotes. */
+function quotedText(prompt: string): string {
+  const start = prompt.indexOf('"""');
+  const end = prompt.lastIndexOf('"""');
+  return start === -1 || end <= start ? prompt : prompt.slice(start + 3, end);
+}
+
+/**
+ * What the stand-in says when nothing is scripted: a text file's own text, a sample
+ * lesson for other documents, the quoted text back as its "simplification", two
+ * suggestions, a short note per image.
+ */
+export function defaultReply(kind: RequestKind, parts: RequestPart[]): StandInReply {
+  const prompt = parts.find((part) => part.type === 'text')?.text ?? '';
+  switch (kind) {
+    case 'extraction': {
+      const file = parts.find((part) => part.type === 'inlineData');
+      if (file?.type === 'inlineData' && file.mimeType.startsWith('text/')) {
+        return replies.text(Buffer.from(file.data, 'base64').toString('utf8'));
+      }
+      return replies.text(SAMPLE_LESSON);
+    }
+    case 'simplification':
+      return replies.text(quotedText(prompt));
+    case 'suggestions':
+      return replies.text(JSON.stringify(SAMPLE_SUGGESTIONS, null, 2));
+    case 'image':
+      return replies.text(`An image as asked: ${prompt.slice(IMAGE_PROMPT_OPENING.length, 120)}`);
+    default:
+      return replies.text(`Stand-in reply to a prompt of ${prompt.length} characters.`);
+  }
+}

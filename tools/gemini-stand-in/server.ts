@@ -1,0 +1,248 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  defaultReply,
+  requestKind,
+  type RecordedPart,
+  type RequestKind,
+  type RequestPart,
+  type StandInReply,
+} from './replies';
+
+/** One request as the stand-in received it. */
+export interface RecordedRequest {
+  apiVersion: string;
+  model: string;
+  kind: RequestKind;
+  /** The `x-goog-api-key` header, or the `key` query parameter. */
+  apiKey?: string;
+  /** The body's top-level fields, to check that nothing but the contents was sent. */
+  bodyFields: string[];
+  role?: string;
+  parts: RecordedPart[];
+  /** When the request arrived, in ms since 1970. */
+  receivedAt: number;
+  /** From arrival to the end of the answer; absent while a request hangs. */
+  durationMs?: number;
+}
+
+export interface StandInOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Delay before every answer. */
+  latencyMs?: number;
+  /** Told of every request once it has been answered. */
+  onRequest?: (request: RecordedRequest) => void;
+}
+
+/** A running stand-in for the Gemini generative-language API. */
+export interface GeminiStandIn {
+  /** e.g. "http://127.0.0.1:40123": the value for EXPO_PUBLIC_GEMINI_BASE_URL. */
+  url: string;
+  port: number;
+  /** Every generateContent request so far, oldest first. */
+  requests: RecordedRequest[];
+  /** Answers for the next requests of any kind, in order; then the default answers. */
+  enqueue(...answers: StandInReply[]): void;
+  /** Answers for the next requests of one kind, used before the general queue. */
+  enqueueFor(kind: RequestKind, ...answers: StandInReply[]): void;
+  /** Forgets the scripted answers and the recorded requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+const ROUTE = /^\/(v1beta|v1)\/models\/([^/:]+):generateContent$/;
+const CONTROL = '/__stand-in';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=UTF-8' });
+  response.end(JSON.stringify(body));
+}
+
+function sendServiceError(response: ServerResponse, status: number, message: string, reason: string) {
+  send(response, status, { error: { code: status, message, status: reason } });
+}
+
+async function readBody(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+interface RawPart {
+  text?: string;
+  inlineData?: { data?: string; mimeType?: string };
+}
+
+function readParts(body: { contents?: { parts?: RawPart[] }[] }): RequestPart[] {
+  const parts = body.contents?.flatMap((content) => content.parts ?? []) ?? [];
+  return parts.map((part) =>
+    part.inlineData
+      ? { type: 'inlineData', mimeType: part.inlineData.mimeType ?? '', data: part.inlineData.data ?? '' }
+      : { type: 'text', text: part.text ?? '' },
+  );
+}
+
+function recordParts(parts: RequestPart[]): RecordedPart[] {
+  return parts.map((part) =>
+    part.type === 'inlineData'
+      ? { type: 'inlineData', mimeType: part.mimeType, bytes: Buffer.byteLength(part.data, 'base64') }
+      : part,
+  );
+}
+
+function answer(response: ServerResponse, model: string, reply: StandInReply): void {
+  switch (reply.kind) {
+    case 'error':
+      return sendServiceError(response, reply.status, reply.message, reply.reason);
+    case 'empty':
+      return send(response, 200, {
+        candidates: [{ content: { parts: [], role: 'model' }, finishReason: 'STOP', index: 0 }],
+        modelVersion: model,
+      });
+    case 'text':
+      return send(response, 200, {
+        candidates: [
+          { content: { parts: [{ text: reply.text }], role: 'model' }, finishReason: 'STOP', index: 0 },
+        ],
+        usageMetadata: { promptTokenCount: 0, candidatesTokenCount: 0, totalTokenCount: 0 },
+        modelVersion: model,
+      });
+    case 'hang':
+      return;
+  }
+}
+
+/**
+ * Starts a Gemini stand-in on 127.0.0.1: it answers `POST /{v1beta|v1}/models/{model}:generateContent`
+ * in the service's REST shapes, with scripted answers and faults, and records what it got.
+ * Browsers may call it from another origin. The same scripting is open over HTTP under
+ * `/__stand-in/` for a stand-in running in a process of its own (see cli.ts).
+ */
+export function startGeminiStandIn(options: StandInOptions = {}): Promise<GeminiStandIn> {
+  const requests: RecordedRequest[] = [];
+  let queue: StandInReply[] = [];
+  let queuesByKind = new Map<RequestKind, StandInReply[]>();
+
+  const nextReply = (kind: RequestKind, parts: RequestPart[]): StandInReply =>
+    queuesByKind.get(kind)?.shift() ?? queue.shift() ?? defaultReply(kind, parts);
+
+  const enqueueFor = (kind: RequestKind, ...answers: StandInReply[]) => {
+    queuesByKind.set(kind, [...(queuesByKind.get(kind) ?? []), ...answers]);
+  };
+  const reset = () => {
+    queue = [];
+    queuesByKind = new Map();
+    requests.length = 0;
+  };
+
+  async function handleGenerate(request: IncomingMessage, response: ServerResponse, url: URL) {
+    const [, apiVersion, model] = ROUTE.exec(url.pathname) ?? [];
+    const receivedAt = Date.now();
+    const started = performance.now();
+    const text = await readBody(request);
+    let body: { contents?: { role?: string; parts?: RawPart[] }[] };
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return sendServiceError(response, 400, 'Invalid JSON payload received.', 'INVALID_ARGUMENT');
+    }
+    const parts = readParts(body);
+    const prompt = parts.find((part) => part.type === 'text');
+    const kind = requestKind(prompt?.type === 'text' ? prompt.text : '');
+    const record: RecordedRequest = {
+      apiVersion,
+      model,
+      kind,
+      apiKey: (request.headers['x-goog-api-key'] as string | undefined) ?? url.searchParams.get('key') ?? undefined,
+      bodyFields: Object.keys(body),
+      role: body.contents?.[0]?.role,
+      parts: recordParts(parts),
+      receivedAt,
+    };
+    requests.push(record);
+    response.on('finish', () => {
+      record.durationMs = performance.now() - started;
+      options.onRequest?.(record);
+    });
+    const reply = nextReply(kind, parts);
+    if (options.latencyMs) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
+    if (!record.apiKey) {
+      sendServiceError(
+        response,
+        403,
+        'Method doesn\'t allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API.',
+        'PERMISSION_DENIED',
+      );
+    } else {
+      answer(response, model, reply);
+    }
+  }
+
+  async function handleControl(request: IncomingMessage, response: ServerResponse, path: string) {
+    if (request.method === 'GET' && path === `${CONTROL}/requests`) return send(response, 200, requests);
+    if (request.method === 'POST' && path === `${CONTROL}/reset`) {
+      reset();
+      return send(response, 200, {});
+    }
+    if (request.method === 'POST' && path === `${CONTROL}/script`) {
+      const script = JSON.parse((await readBody(request)) || '{}') as {
+        kind?: RequestKind;
+        replies?: StandInReply[];
+      };
+      if (script.kind) enqueueFor(script.kind, ...(script.replies ?? []));
+      else queue.push(...(script.replies ?? []));
+      return send(response, 200, {});
+    }
+    return sendServiceError(response, 404, `No control at ${path}`, 'NOT_FOUND');
+  }
+
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', `http://${HOST}`);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        ...CORS_HEADERS,
+        'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+      });
+      return response.end();
+    }
+    const handled = url.pathname.startsWith(CONTROL)
+      ? handleControl(request, response, url.pathname)
+      : request.method === 'POST' && ROUTE.test(url.pathname)
+        ? handleGenerate(request, response, url)
+        : Promise.resolve(
+            sendServiceError(response, 404, `Method not found: ${request.method} ${url.pathname}`, 'NOT_FOUND'),
+          );
+    handled.catch((error: unknown) => {
+      if (!response.headersSent) sendServiceError(response, 500, String(error), 'INTERNAL');
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${HOST}:${port}`,
+        port,
+        requests,
+        enqueue: (...answers) => queue.push(...answers),
+        enqueueFor,
+        reset,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
