@@ -46,7 +46,7 @@ Physical features (sura ya nchi) are the natural shapes of the land. They were m
 
 The Great Rift Valley is a long, deep valley with steep sides. It stretches about 6,400 km from the Jordan Valley in Asia to Mozambique. In East Africa it has two arms:
 - **Eastern Rift:** runs through Kenya and Tanzania
-- **Western Rift:** runs along Uganda's western border and holds Lakes Albert, Edward, Kivu and Tanganyika
+- **Western Rift:** runs along Uganda's western border and on to the south; it holds Lakes Albert, Edward, Kivu and Tanganyika
 
 ### **Jinsi Lilivyotokea (How It Formed)** ⚒️
 
