@@ -73,7 +73,7 @@ Insha hizi hutumika maishani, na kila moja ina **sura maalum**:
 
 ## **Mbinu za Lugha** 🎨
 
-Mbinu za lugha huifanya insha kuvutia, kama viungo vinavyoongeza ladha ya pilau.
+Mbinu za lugha huifanya insha ivutie, kama viungo vinavyoongeza ladha ya pilau.
 
 | Mbinu | Maana | Mfano |
 |---|---|---|
@@ -120,11 +120,11 @@ Soma sentensi hii: *Matatu ilinguruma kama simba huku abiria wakilalamika.*
 
 ### **Zoezi 2: Andika utangulizi**
 
-**Swali:** Andika utangulizi wa insha yenye kichwa *SIKU YA SOKO KIJIJINI KWETU*.
+**Swali:** Andika utangulizi wa insha yenye kichwa *SIKU YA SOKO MJINI KWETU*.
 
 **Jibu la mfano:** *Jumamosi ilipowadia, soko la Karatina lilijaa watu kama siafu. Wakulima walifika alfajiri na magunia ya viazi, sukuma wiki na ndizi, huku wachuuzi wakipaza sauti kuwaita wateja.*
 
-- ✅ Umeanza kwa **tashbihi** (*kama siafu*).
+- ✅ Umetumia **tashbihi** (*kama siafu*).
 - ✅ Unaonyesha **mahali** (Karatina) na **wakati** (Jumamosi alfajiri).
 - ✅ Unamvutia msomaji kutaka kujua kilichotokea.
 
