@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -15,11 +15,8 @@ export function HomeScreen() {
   const { colors } = useTheme();
   const { getScaledSize } = useFontSize();
   const { t } = useLanguage();
-  const [tip, setTip] = useState('');
-
-  useEffect(() => {
-    setTip(pickTip());
-  }, []);
+  // A new tip each time Home is created; it stays while this screen lives.
+  const [tip] = useState(pickTip);
 
   const heading = [styles.heading, { color: colors.text, fontSize: getScaledSize(20) }];
 

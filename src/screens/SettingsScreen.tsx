@@ -3,13 +3,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { speechEngine } from '@/platform/speech';
-import type { TranslationKey } from '@/i18n/translations';
 import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { tint, type Palette } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { useTheme } from '@/stores/ThemeProvider';
-import type { Language } from '@/i18n/translations';
+import type { Language, TranslationKey } from '@/i18n/translations';
 
 import {
   DEFAULT_PERSONA_ID,

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { FontSizeProvider, useFontSize } from '../FontSizeProvider';
 import { LanguageProvider, useLanguage } from '../LanguageProvider';
@@ -68,23 +67,12 @@ beforeEach(async () => {
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-function Probe({ useValue }: { useValue: () => string }) {
-  return <Text testID="value">{useValue()}</Text>;
-}
-
 async function renderStore(store: PreferenceCase) {
-  const setter: { current?: (value: string) => Promise<void> } = {};
-  function Capture() {
-    setter.current = store.useSetter();
-    return <Probe useValue={store.useValue} />;
-  }
-  await render(
-    <store.Provider>
-      <Capture />
-    </store.Provider>,
-  );
-  await screen.findByTestId('value');
-  return { shown: () => screen.getByTestId('value').props.children as string, set: setter.current! };
+  const { result } = await renderHook(() => ({ value: store.useValue(), set: store.useSetter() }), {
+    wrapper: store.Provider,
+  });
+  await act(async () => {});
+  return { shown: () => result.current.value, set: (value: string) => result.current.set(value) };
 }
 
 describe.each(CASES)('$name store', (store) => {
