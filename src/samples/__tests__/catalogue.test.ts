@@ -143,7 +143,9 @@ describe('lesson records', () => {
   });
 
   it('gives every quiz question four distinct options, a right answer among them and an explanation', () => {
-    for (const { question, options, correctAnswer, explanation } of lessons.flatMap((lesson) => lesson.quiz)) {
+    for (const entry of lessons.flatMap((lesson) => lesson.quiz)) {
+      const { question, options, correctAnswer, explanation } = entry;
+      expect(Object.keys(entry)).toEqual(['question', 'options', 'correctAnswer', 'explanation']);
       expect(question.trim()).not.toBe('');
       expect(options).toHaveLength(4);
       expect(new Set(options).size).toBe(4);
@@ -194,7 +196,7 @@ describe('visual aids and their pictures', () => {
       expect(aid.uri).toBe(SAMPLE_IMAGE_ASSETS[`${id}/${imagePath}`]);
       expect(aid.uri).toBeDefined();
     } else {
-      expect(aid).not.toHaveProperty('uri');
+      expect(Object.keys(aid)).toEqual(['type', 'title', 'description', 'imagePath']);
     }
   });
 
@@ -362,11 +364,12 @@ describe('lesson texts', () => {
   it.each(lessons.map((lesson) => [lesson.id, lesson.simplifiedText] as const))(
     '%s tables have a header separator row',
     (_id, text) => {
-      const tableLines = lines(text).map((line) => line.trim().startsWith('|'));
-      tableLines.forEach((isTable, index) => {
-        const startsTable = isTable && !tableLines[index - 1];
-        if (!startsTable) return;
-        expect(lines(text)[index + 1].trim()).toMatch(/^\|(\s*:?-{3,}:?\s*\|)+$/);
+      // A fixed-width drawing may start lines with "|" too; it is no table.
+      const prose = lines(text.replace(/^```[^]*?^```$/gm, ''));
+      const isTableLine = prose.map((line) => line.trim().startsWith('|'));
+      isTableLine.forEach((isTable, index) => {
+        if (!isTable || isTableLine[index - 1]) return;
+        expect(prose[index + 1].trim()).toMatch(/^\|(\s*:?-{3,}:?\s*\|)+$/);
       });
     },
   );
