@@ -1,0 +1,71 @@
+import { ImageZoom } from '@likashefqet/react-native-image-zoom';
+import { Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useFontSize } from '@/stores/FontSizeProvider';
+import { colors } from '@/stores/palettes';
+
+import { CLOSE_BUTTON_BACKDROP, FULL_SCREEN_BACKDROP } from './visualAidStyles';
+
+interface FullScreenPictureProps {
+  visible: boolean;
+  /** The picture, or null to show the layer without one. */
+  source: ImageSourcePropType | null;
+  title: string;
+  /** Side of the square box the picture is fitted into. */
+  size: number;
+  onClose: () => void;
+}
+
+/** A picture over a near-black layer that fades in, zoomable from 1× to 3× by pinching and panned by swiping. */
+export function FullScreenPicture({ visible, source, title, size, onClose }: FullScreenPictureProps) {
+  const { getScaledSize } = useFontSize();
+  return (
+    <Modal testID="full-screen-layer" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      {/* A modal lies outside the app's gesture root on Android, so it brings its own. */}
+      <GestureHandlerRootView style={styles.backdrop}>
+        <View style={[styles.pictureBox, { width: size, height: size }]}>
+          {source !== null ? (
+            <ImageZoom
+              testID="full-screen-picture"
+              accessibilityLabel={title}
+              source={source}
+              minScale={1}
+              maxScale={3}
+              isPinchEnabled
+              isPanEnabled
+              resizeMode="contain"
+              style={{ width: size, height: size }}
+            />
+          ) : null}
+        </View>
+        <View style={styles.panel}>
+          <Text style={[styles.title, { fontSize: getScaledSize(16) }]}>{title}</Text>
+          <Text style={[styles.hint, { fontSize: getScaledSize(12) }]}>Pinch to zoom • Swipe to pan</Text>
+        </View>
+        <Pressable role="button" accessibilityLabel="✕ Close" onPress={onClose} hitSlop={8} style={styles.close}>
+          <Text style={[styles.closeLabel, { fontSize: getScaledSize(16) }]}>✕ Close</Text>
+        </Pressable>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: FULL_SCREEN_BACKDROP, alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { alignItems: 'center', justifyContent: 'center' },
+  panel: { position: 'absolute', left: 20, right: 20, bottom: 40, alignItems: 'center' },
+  // On the black layer the texts are white whatever the theme.
+  title: { color: colors.surface, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
+  hint: { color: colors.surface, opacity: 0.7, textAlign: 'center' },
+  close: {
+    position: 'absolute',
+    top: 48,
+    right: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    backgroundColor: CLOSE_BUTTON_BACKDROP,
+  },
+  closeLabel: { color: colors.surface, fontWeight: '600' },
+});

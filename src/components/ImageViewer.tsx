@@ -1,0 +1,206 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { saveImage, shareImage } from '@/export/shareService';
+import { showAlert } from '@/platform/alert';
+import { WINDOW_WIDTH } from '@/platform/windowWidth';
+import type { SampleVisualAid } from '@/samples/types';
+import { useFontSize } from '@/stores/FontSizeProvider';
+import { colors as fixedColors, tint } from '@/stores/palettes';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { FullScreenPicture } from './FullScreenPicture';
+import { EmptyViewer, NavigationRow, ProgressDots, ProgressLine, ViewerHeading } from './StudyViewerParts';
+import { HINT_BACKDROP, pictureSource, visualTypeLook } from './visualAidStyles';
+
+export interface ImageViewerProps {
+  /** The visual aids, shown in list order. */
+  visualAids: SampleVisualAid[];
+  /** Heading above the gallery; none when empty or absent. */
+  subject?: string;
+}
+
+// Sized once from the window width at launch; a rotation does not resize the gallery.
+const PICTURE_WIDTH = WINDOW_WIDTH - 44;
+const PICTURE_HEIGHT = (WINDOW_WIDTH - 40) * 0.75;
+const FULL_SCREEN_SIZE = WINDOW_WIDTH;
+
+/** Asks the export service to keep the picture, and tells the learner how it went. */
+async function handleSaveImage(visual: SampleVisualAid) {
+  const result = await saveImage(visual.uri, visual.title);
+  if (result.success) showAlert('Image Saved', 'Image has been saved to your device.');
+  else showAlert('Save Failed', result.error || 'Unable to save image.');
+}
+
+/** Hands the picture to the share sheet; only a failure is worth an alert. */
+async function handleShareImage(visual: SampleVisualAid) {
+  const result = await shareImage(visual.uri, visual.title);
+  if (!result.success) showAlert('Share Failed', result.error || 'Unable to share image.');
+}
+
+/**
+ * A lesson's visual aids as a gallery, one at a time: type badge, title, picture,
+ * description, Save and Share, with Previous / Next and dots that jump. Tapping the
+ * picture opens it full screen with pinch zoom.
+ */
+export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
+  const { colors } = useTheme();
+  const { getScaledSize } = useFontSize();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [fullScreen, setFullScreen] = useState(false);
+
+  if (visualAids.length === 0) {
+    return (
+      <EmptyViewer
+        message="No visual aids available"
+        icon={<Text style={{ fontSize: getScaledSize(64) }}>📊</Text>}
+      />
+    );
+  }
+
+  const total = visualAids.length;
+  // The list may shrink while the gallery is shown; never point past its last visual.
+  const index = Math.min(currentIndex, total - 1);
+  const visual = visualAids[index];
+  const look = visualTypeLook(visual.type, colors.primary);
+  const source = pictureSource(visual.uri);
+
+  return (
+    <View style={styles.container}>
+      {subject ? <ViewerHeading text={`📊 ${subject} - Visual Aids`} /> : null}
+      <ProgressLine text={`Visual ${index + 1} of ${total}`} />
+      <ProgressDots
+        count={total}
+        current={index}
+        onSelect={setCurrentIndex}
+        label={(dot) => `Show visual ${dot + 1} of ${total}`}
+      />
+
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View testID="visual-badge" style={[styles.badge, { backgroundColor: tint(look.color, '20') }]}>
+          <Text style={[styles.badgeText, { color: look.color, fontSize: getScaledSize(12) }]}>
+            {`${look.icon} ${visual.type.toUpperCase()}`}
+          </Text>
+        </View>
+        <Text role="heading" style={[styles.title, { color: colors.text, fontSize: getScaledSize(20) }]}>
+          {visual.title}
+        </Text>
+
+        <Pressable
+          role="button"
+          accessibilityLabel={`Open ${visual.title} full screen`}
+          onPress={() => setFullScreen(true)}
+          style={[styles.pictureCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          {/* Keyed by position, so a picture that failed to load does not mark the next one. */}
+          <Picture key={index} source={source} title={visual.title} />
+          <View style={styles.hintBadge}>
+            <Text style={[styles.hintText, { fontSize: getScaledSize(12) }]}>👆 Tap to view fullscreen</Text>
+          </View>
+        </Pressable>
+
+        <View style={[styles.description, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <Text style={[styles.descriptionLabel, { color: colors.primary, fontSize: getScaledSize(12) }]}>
+            DESCRIPTION
+          </Text>
+          <Text style={{ color: colors.text, fontSize: getScaledSize(16) }}>{visual.description}</Text>
+        </View>
+
+        <View style={styles.actions}>
+          <ActionButton title="💾 Save" filled onPress={() => void handleSaveImage(visual)} />
+          <ActionButton title="📤 Share" onPress={() => void handleShareImage(visual)} />
+        </View>
+      </ScrollView>
+
+      <NavigationRow
+        canGoBack={index > 0}
+        canGoForward={index < total - 1}
+        onPrevious={() => setCurrentIndex(Math.max(index - 1, 0))}
+        onNext={() => setCurrentIndex(Math.min(index + 1, total - 1))}
+      />
+
+      <FullScreenPicture
+        visible={fullScreen}
+        source={source}
+        title={visual.title}
+        size={FULL_SCREEN_SIZE}
+        onClose={() => setFullScreen(false)}
+      />
+    </View>
+  );
+}
+
+/** The picture fitted into the page's box, or "Image not found" when there is none or it cannot be loaded. */
+function Picture({ source, title }: { source: ImageSourcePropType | null; title: string }) {
+  const { colors } = useTheme();
+  const { getScaledSize } = useFontSize();
+  const [failed, setFailed] = useState(false);
+
+  if (source === null || failed) {
+    return (
+      <View style={[styles.picture, styles.missing, { backgroundColor: colors.border }]}>
+        <Text style={{ color: colors.textSecondary, fontSize: getScaledSize(16) }}>Image not found</Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={source}
+      accessibilityLabel={title}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+      style={styles.picture}
+    />
+  );
+}
+
+function ActionButton({ title, filled = false, onPress }: { title: string; filled?: boolean; onPress: () => void }) {
+  const { colors } = useTheme();
+  const { getScaledSize } = useFontSize();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[
+        styles.action,
+        { borderColor: colors.primary, backgroundColor: filled ? colors.primary : colors.card },
+      ]}>
+      <Text
+        style={[
+          styles.actionLabel,
+          { color: filled ? fixedColors.surface : colors.primary, fontSize: getScaledSize(14) },
+        ]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills a parent of bounded height and scrolls the middle; inside a scroll view it takes its full height.
+  container: { flexGrow: 1, flexShrink: 1, padding: 16 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { paddingBottom: 8 },
+  badge: { alignSelf: 'flex-start', borderRadius: 12, paddingVertical: 4, paddingHorizontal: 10, marginBottom: 8 },
+  badgeText: { fontWeight: 'bold', letterSpacing: 0.5 },
+  title: { fontWeight: 'bold', marginBottom: 12 },
+  pictureCard: { borderWidth: 1, borderRadius: 12, padding: 2, marginBottom: 12, alignItems: 'center' },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 10 },
+  missing: { alignItems: 'center', justifyContent: 'center' },
+  hintBadge: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    backgroundColor: HINT_BACKDROP,
+    borderRadius: 12,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+  },
+  // The hint sits on a dark backdrop over the picture, so it is white in both themes.
+  hintText: { color: fixedColors.surface },
+  description: { borderWidth: 1, borderRadius: 12, padding: 16, marginBottom: 12 },
+  descriptionLabel: { fontWeight: 'bold', letterSpacing: 1, marginBottom: 6 },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: { flex: 1, borderWidth: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  actionLabel: { fontWeight: '600' },
+});

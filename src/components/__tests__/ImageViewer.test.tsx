@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Sharing from 'expo-sharing';
+import { Alert } from 'react-native';
+
+import { SAMPLE_DOCUMENTS } from '@/samples';
+import type { SampleVisualAid } from '@/samples/types';
+import { darkPalette, lightPalette } from '@/stores/palettes';
+import { STORAGE_KEYS } from '@/stores/storageKeys';
+import { renderWithStores } from '@/test-utils/renderWithStores';
+
+import { ImageViewer } from '../ImageViewer';
+
+// The share sheet is what this machine lacks: a fake records what it is handed.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
+const isAvailableAsync = Sharing.isAvailableAsync as jest.MockedFunction<typeof Sharing.isAvailableAsync>;
+const shareAsync = Sharing.shareAsync as jest.MockedFunction<typeof Sharing.shareAsync>;
+
+const lesson = (id: string) => SAMPLE_DOCUMENTS.find((entry) => entry.id === id)!.content;
+// On a phone a packaged picture is the asset number the app ships; Jest turns a required
+// picture into a record instead, so the lesson's aids get numbers of their own here.
+const CELL_VISUALS = lesson('biology_cells').visualAids.map((aid, index) => ({ ...aid, uri: 101 + index }));
+/** Its first two aids name pictures that are not packaged. */
+const GEOGRAPHY_VISUALS = lesson('geography_east_africa').visualAids;
+
+const DEVICE_VISUALS: SampleVisualAid[] = [
+  { type: 'diagram', title: 'Leaf', description: 'A leaf.', imagePath: 'leaf.png', uri: 'file:///pictures/leaf.png' },
+  { type: 'map', title: 'Rift Valley', description: 'A map.', imagePath: 'rift.png', uri: 'file:///pictures/rift.png' },
+];
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+async function press(name: string | RegExp) {
+  await fireEvent.press(button(name));
+}
+
+async function expectAlert(title: string, message: string) {
+  await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, undefined));
+}
+
+describe('ImageViewer', () => {
+  it('shows the heading, the progress line and the first visual', async () => {
+    await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} subject="Integrated Science" />);
+    expect(screen.getByText('📊 Integrated Science - Visual Aids')).toBeOnTheScreen();
+    expect(screen.getByText(`Visual 1 of ${CELL_VISUALS.length}`)).toBeOnTheScreen();
+    expect(screen.getByText(CELL_VISUALS[0].title)).toBeOnTheScreen();
+    expect(screen.getByText(CELL_VISUALS[0].description)).toBeOnTheScreen();
+    expect(screen.getByLabelText(CELL_VISUALS[0].title)).toHaveProp('source', CELL_VISUALS[0].uri);
+    expect(screen.getByText('👆 Tap to view fullscreen')).toBeOnTheScreen();
+  });
+
+  it('shows only an icon and a message when there are no visual aids', async () => {
+    await renderWithStores(<ImageViewer visualAids={[]} subject="Physics" />);
+    expect(screen.getByText('📊')).toBeOnTheScreen();
+    expect(screen.getByText('No visual aids available')).toBeOnTheScreen();
+    expect(screen.queryByText(/Visual Aids$/)).toBeNull();
+  });
+
+  it.each([
+    ['diagram', '📐 DIAGRAM', '#5B47ED'],
+    ['infographic', '📊 INFOGRAPHIC', '#FF6B9D'],
+    ['timeline', '📅 TIMELINE', '#29B6F6'],
+    ['graph', '📈 GRAPH', '#4CAF50'],
+    ['map', '🗺️ MAP', '#FFA726'],
+    ['flowchart', '🖼️ FLOWCHART', lightPalette.primary],
+    ['constructor', '🖼️ CONSTRUCTOR', lightPalette.primary],
+  ])('draws the badge of a %s', async (type, badge, color) => {
+    await renderWithStores(<ImageViewer visualAids={[{ ...DEVICE_VISUALS[0], type }]} />);
+    expect(screen.getByText(badge)).toHaveStyle({ color });
+    expect(screen.getByTestId('visual-badge')).toHaveStyle({ backgroundColor: `${color}20` });
+  });
+
+  it('draws an unknown type in the dark primary colour under the dark theme', async () => {
+    await renderWithStores(<ImageViewer visualAids={[{ ...DEVICE_VISUALS[0], type: 'chart' }]} />, {
+      [STORAGE_KEYS.theme]: 'dark',
+    });
+    expect(screen.getByText('🖼️ CHART')).toHaveStyle({ color: darkPalette.primary });
+  });
+
+  it('shows "Image not found" in place of a picture that is not packaged', async () => {
+    await renderWithStores(<ImageViewer visualAids={GEOGRAPHY_VISUALS} />);
+    expect(screen.getByText('Image not found')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(GEOGRAPHY_VISUALS[0].title)).toBeNull();
+  });
+
+  it('shows "Image not found" when a picture cannot be loaded, and the next picture again', async () => {
+    await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
+    await fireEvent(screen.getByLabelText('Leaf'), 'error');
+    expect(screen.getByText('Image not found')).toBeOnTheScreen();
+    await press('Next →');
+    expect(screen.getByLabelText('Rift Valley')).toBeOnTheScreen();
+    expect(screen.queryByText('Image not found')).toBeNull();
+  });
+
+  it('disables both buttons for a single visual and draws its one dot large', async () => {
+    await renderWithStores(<ImageViewer visualAids={CELL_VISUALS.slice(0, 1)} />);
+    expect(button('← Previous')).toBeDisabled();
+    expect(button('Next →')).toBeDisabled();
+    expect(screen.getByTestId('dot-current')).toHaveStyle({ width: 10, height: 10 });
+    expect(screen.queryByTestId('dot')).toBeNull();
+  });
+
+  it('moves with Previous and Next within the first and the last visual', async () => {
+    await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
+    expect(button('← Previous')).toBeDisabled();
+    await press('Next →');
+    expect(screen.getByText('Visual 2 of 2')).toBeOnTheScreen();
+    expect(button('Next →')).toBeDisabled();
+    await press('← Previous');
+    expect(screen.getByText('Visual 1 of 2')).toBeOnTheScreen();
+  });
+
+  it('jumps straight to the third visual from its dot', async () => {
+    await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} />);
+    await press(`Show visual 3 of ${CELL_VISUALS.length}`);
+    expect(screen.getByText(`Visual 3 of ${CELL_VISUALS.length}`)).toBeOnTheScreen();
+    expect(screen.getByText(CELL_VISUALS[2].title)).toBeOnTheScreen();
+    expect(button(`Show visual 3 of ${CELL_VISUALS.length}`)).toHaveStyle({ width: 10 });
+  });
+
+  describe('full screen', () => {
+    it('opens on a tap of the picture with the title and the zoomable picture, and closes again', async () => {
+      await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} />);
+      expect(screen.queryByText('Pinch to zoom • Swipe to pan')).toBeNull();
+      await press(`Open ${CELL_VISUALS[0].title} full screen`);
+      expect(screen.getByText('Pinch to zoom • Swipe to pan')).toBeOnTheScreen();
+      expect(screen.getByTestId('full-screen-picture')).toHaveProp('source', CELL_VISUALS[0].uri);
+      await press('✕ Close');
+      expect(screen.queryByText('Pinch to zoom • Swipe to pan')).toBeNull();
+    });
+
+    it('closes on the system back action', async () => {
+      await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} />);
+      await press(`Open ${CELL_VISUALS[0].title} full screen`);
+      await fireEvent(screen.getByTestId('full-screen-layer'), 'requestClose');
+      expect(screen.queryByText('Pinch to zoom • Swipe to pan')).toBeNull();
+    });
+
+    it('shows no picture for a visual whose picture is not packaged', async () => {
+      await renderWithStores(<ImageViewer visualAids={GEOGRAPHY_VISUALS} />);
+      await press(`Open ${GEOGRAPHY_VISUALS[0].title} full screen`);
+      const panel = screen.getByText('Pinch to zoom • Swipe to pan');
+      expect(panel).toBeOnTheScreen();
+      expect(screen.queryByTestId('full-screen-picture')).toBeNull();
+    });
+  });
+
+  describe('Save and Share', () => {
+    it.each([
+      ['💾 Save', 'Save Failed', 'Cannot save bundled assets. Please use images from your device or a URL.'],
+      ['📤 Share', 'Share Failed', 'Cannot share bundled assets. Please use images from your device or a URL.'],
+    ])('%s of a packaged picture ends with the refusal', async (action, title, message) => {
+      await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} />);
+      await press(action);
+      await expectAlert(title, message);
+      expect(shareAsync).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['💾 Save', 'Save Failed'],
+      ['📤 Share', 'Share Failed'],
+    ])('%s on a device without sharing says so', async (action, title) => {
+      isAvailableAsync.mockResolvedValueOnce(false);
+      await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} />);
+      await press(action);
+      await expectAlert(title, 'Sharing is not available on this device');
+    });
+
+    it('Save of a visual without a picture says the picture is not available', async () => {
+      await renderWithStores(<ImageViewer visualAids={GEOGRAPHY_VISUALS} />);
+      await press('💾 Save');
+      await expectAlert('Save Failed', 'Image URI is not available');
+      expect(shareAsync).not.toHaveBeenCalled();
+    });
+
+    it('Save of a picture on the device opens the sheet under its title and confirms', async () => {
+      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
+      await press('💾 Save');
+      await expectAlert('Image Saved', 'Image has been saved to your device.');
+      expect(shareAsync).toHaveBeenCalledWith('file:///pictures/leaf.png', {
+        mimeType: 'image/png',
+        dialogTitle: 'Leaf',
+      });
+    });
+
+    it('Share of a picture on the device opens the sheet and shows no alert', async () => {
+      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
+      await press('📤 Share');
+      await waitFor(() => expect(shareAsync).toHaveBeenCalledWith('file:///pictures/leaf.png', expect.anything()));
+      await act(async () => {});
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('Share passes on the share sheet\'s own failure', async () => {
+      shareAsync.mockRejectedValueOnce(new Error('ERR_SHARING_MEM'));
+      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
+      await press('📤 Share');
+      await expectAlert('Share Failed', 'ERR_SHARING_MEM');
+    });
+
+    it('keeps the picture that was shown when Save was tapped, even after moving on', async () => {
+      let closeSheet: () => void = () => {};
+      shareAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (closeSheet = resolve)));
+      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
+      await press('💾 Save');
+      await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+      await press('Next →');
+      expect(screen.getByText('Visual 2 of 2')).toBeOnTheScreen();
+      expect(alert).not.toHaveBeenCalled();
+
+      await act(async () => closeSheet());
+      await expectAlert('Image Saved', 'Image has been saved to your device.');
+      expect(shareAsync).toHaveBeenCalledTimes(1);
+      expect(shareAsync).toHaveBeenCalledWith('file:///pictures/leaf.png', expect.objectContaining({ dialogTitle: 'Leaf' }));
+    });
+  });
+});
