@@ -3,15 +3,13 @@ import type { SampleLesson } from '../types';
 const FENCE = '```';
 
 /** Fixed-width drawing of a carbon atom: 6 protons and 6 neutrons, electrons 2.4. */
-const CARBON_ATOM_DRAWING = String.raw`                e
-         .-------------.
+const CARBON_ATOM_DRAWING = String.raw`         .------e------.
        /    .---e---.    \
       |    /         \    |
-   e  |   |  [6p 6n]  |   |  e
+      e   |  [6p 6n]  |   e
       |    \         /    |
        \    '---e---'    /
-         '-------------'
-                e
+         '------e------'
 
  e = electron    [6p 6n] = nucleus
  Shell 1: 2e     Shell 2: 4e`;
