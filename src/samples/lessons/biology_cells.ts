@@ -87,7 +87,7 @@ export const biologyCellsLesson: SampleLesson = {
 1. A learner in Nakuru uses an eyepiece lens of ×10 and an objective lens of ×40. What is the total magnification?
    - *Solution:* Multiply the two lenses: 10 × 40 = **×400**. The cells look 400 times bigger than they are.
 2. Wanjiru sees cells with a cell wall and a large vacuole, but no chloroplasts. Are they plant cells?
-   - *Solution:* **Yes.** Only plant cells have a cell wall. They may come from a root or an onion bulb, where there is no light.
+   - *Solution:* **Yes.** Animal cells never have a cell wall or a large vacuole. They may come from a root or an onion bulb, where there is no light.
 3. Why must a goat eat grass, while a maize plant does not eat?
    - *Solution:* Goat cells have **no chloroplasts**, so they cannot make food. The leaf cells of maize have chloroplasts that make food from sunlight, water and carbon dioxide.
 
