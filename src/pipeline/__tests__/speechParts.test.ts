@@ -1,0 +1,73 @@
+import { splitForSpeech } from '../speechParts';
+
+function partsOf(text: string, max: number): string[] {
+  const split = splitForSpeech(text, max);
+  if (!('parts' in split)) throw new Error(`unexpectedly uncuttable: ${JSON.stringify(split)}`);
+  return split.parts;
+}
+
+const words = (text: string) => text.split(/\s+/).filter(Boolean);
+
+describe('cutting a long text for the speech engine', () => {
+  it('leaves a text that fits as one part, unchanged', () => {
+    const text = `  ${'a'.repeat(36)}  `;
+    expect(partsOf(text, 40)).toEqual([text]);
+  });
+
+  it.each([
+    {
+      name: 'at the last sentence end that fits',
+      text: 'One two. Three four five. Six seven eight nine.',
+      max: 30,
+      parts: ['One two. Three four five.', 'Six seven eight nine.'],
+    },
+    {
+      name: 'after closing quotes and brackets',
+      text: 'He said "stop." Then (they left.) And so on and on.',
+      max: 34,
+      parts: ['He said "stop." Then (they left.)', 'And so on and on.'],
+    },
+    {
+      name: 'at a line break, as for a Markdown heading',
+      text: '## Cells\nAll living things are made of cells and more',
+      max: 30,
+      parts: ['## Cells', 'All living things are made of', 'cells and more'],
+    },
+    {
+      name: 'at a word when one sentence is longer than the maximum',
+      text: 'alpha beta gamma delta epsilon zeta eta theta',
+      max: 16,
+      parts: ['alpha beta gamma', 'delta epsilon', 'zeta eta theta'],
+    },
+    {
+      name: 'not inside a number',
+      text: 'Pi is about 3.14 and e is about 2.72 in value.',
+      max: 20,
+      parts: ['Pi is about 3.14 and', 'e is about 2.72 in', 'value.'],
+    },
+    {
+      name: 'without splitting emoji',
+      text: 'Seli 🧫 ni msingi. Kila kiumbe 🌱 kina seli.',
+      max: 20,
+      parts: ['Seli 🧫 ni msingi.', 'Kila kiumbe 🌱 kina', 'seli.'],
+    },
+  ])('cuts $name', ({ text, max, parts }) => {
+    expect(partsOf(text, max)).toEqual(parts);
+  });
+
+  it('keeps every part within the maximum and every word in order', () => {
+    const sentence = (i: number) => `Sentence ${i} has ${'some '.repeat(i % 13)}words.`;
+    const text = Array.from({ length: 400 }, (_, i) => sentence(i) + (i % 5 ? ' ' : '\n\n')).join('');
+    const parts = partsOf(text, 200);
+    expect(parts.length).toBeGreaterThan(1);
+    parts.forEach((part) => {
+      expect(part.length).toBeLessThanOrEqual(200);
+      expect(part).toBe(part.trim());
+    });
+    expect(words(parts.join(' '))).toEqual(words(text));
+  });
+
+  it('reports a word longer than the maximum as uncuttable, with its length', () => {
+    expect(splitForSpeech(`Short words, then ${'x'.repeat(25)} end.`, 20)).toEqual({ uncuttableLength: 25 });
+  });
+});

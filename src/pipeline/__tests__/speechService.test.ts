@@ -1,0 +1,220 @@
+import { speechEngine } from '@/platform/speech';
+
+import { AIProcessingErrorType } from '../errors';
+import {
+  generateAudio,
+  getAvailableVoices,
+  pauseSpeech,
+  resumeSpeech,
+  speakText,
+  stopSpeech,
+} from '../speechService';
+import { speakAllParts, type FakeSpeechEngine } from './fakeSpeechEngine';
+import { captureConsole, failureOf } from './support';
+
+jest.mock('@/platform/speech', () => ({
+  speechEngine: jest.requireActual('./fakeSpeechEngine').createFakeSpeechEngine(4000),
+}));
+const mockEngine = speechEngine as FakeSpeechEngine;
+
+const words = (count: number) => Array.from({ length: count }, () => 'word').join(' ');
+/** About 10 500 characters in short sentences, as a simplified lesson reads. */
+const longLesson = Array.from({ length: 250 }, (_, i) => `Sentence number ${String(i).padStart(3, '0')} tells one small fact.`).join(' ');
+
+let output: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  output = captureConsole();
+  mockEngine.utterances.length = 0;
+  mockEngine.refuse = undefined;
+  mockEngine.voices = [];
+});
+afterEach(() => output.restore());
+
+describe('speakText', () => {
+  it.each([
+    [300, 1, 120],
+    [300, 2, 60],
+    [300, 0, 120],
+    [75, 0.5, 60],
+  ])('%p words at speed %p are estimated at %p s', async (count, voiceSpeed, duration) => {
+    const audio = await speakText(words(count), { voiceSpeed });
+    expect(audio.duration).toBeCloseTo(duration, 6);
+    expect(audio.metadata.wordCount).toBe(count);
+  });
+
+  it('counts a leading space as one more word', async () => {
+    const audio = await speakText(` ${words(10)}`);
+    expect(audio.metadata.wordCount).toBe(11);
+  });
+
+  it('sends and records the defaults for an empty language and a pitch of 0', async () => {
+    const audio = await speakText('Hello there.', { language: '', pitch: 0 });
+    expect(mockEngine.current().options).toMatchObject({ language: 'en-US', pitch: 1, rate: 1 });
+    expect(mockEngine.current().options).not.toHaveProperty('voice');
+    expect(audio).toEqual({
+      audioUri: null,
+      duration: (2 / 150) * 60,
+      format: 'tts',
+      status: 'ready',
+      metadata: { voiceId: undefined, language: 'en-US', speed: 1, pitch: 1, wordCount: 2, charCount: 12 },
+    });
+    expect(output.texts()).toContain('[Audio] ✅ TTS playback initiated (0.8s estimated) - Voice: system-default');
+  });
+
+  it('speaks with the chosen voice, language, pitch and speed', async () => {
+    await speakText('Habari.', { voiceId: 'sw-KE-voice', language: 'sw-KE', pitch: 1.2, voiceSpeed: 0.75 });
+    expect(mockEngine.current().options).toMatchObject({ voice: 'sw-KE-voice', language: 'sw-KE', pitch: 1.2, rate: 0.75 });
+    expect(output.texts()).toContain('[Audio] ✅ TTS playback initiated (0.5s estimated) - Voice: sw-KE-voice');
+  });
+
+  it.each(['', '   ', '\n\n\t'])('refuses the empty text %p', async (text) => {
+    const error = await failureOf(speakText(text));
+    expect(error).toMatchObject({ type: AIProcessingErrorType.INVALID_INPUT, message: 'Cannot speak empty text' });
+    expect(mockEngine.utterances).toHaveLength(0);
+  });
+
+  it('speaks a text exactly as long as the maximum as one utterance', async () => {
+    const text = 'a'.repeat(4000);
+    await speakText(text);
+    expect(mockEngine.utterances.map((u) => u.text)).toEqual([text]);
+  });
+
+  it('refuses only a word that is longer than the maximum', async () => {
+    const error = await failureOf(speakText(`Look: ${'a'.repeat(4001)}`));
+    expect(error).toMatchObject({
+      type: AIProcessingErrorType.INVALID_INPUT,
+      message: 'Text too long: 4001 characters exceeds maximum of 4000',
+    });
+    expect(mockEngine.utterances).toHaveLength(0);
+  });
+
+  it.each([
+    [new Error('Engine not ready'), 'Failed to speak text: Engine not ready'],
+    ['a thrown text', 'Failed to speak text: Unknown error'],
+  ])('reports an engine that refuses the text (%p) without a cause', async (refusal, message) => {
+    mockEngine.refuse = refusal;
+    const error = await failureOf(speakText('Hello.'));
+    expect(error).toMatchObject({ type: AIProcessingErrorType.AUDIO_GENERATION_FAILED, message });
+    expect((error as { originalError?: unknown }).originalError).toBeUndefined();
+  });
+});
+
+describe('reading a long text in parts', () => {
+  const notices = () => ({ onStart: jest.fn(), onDone: jest.fn(), onStopped: jest.fn(), onError: jest.fn() });
+
+  it('hands the engine one part at a time, each within its maximum, and tells of one start and one done', async () => {
+    const heard = notices();
+    const audio = await speakText(longLesson, heard);
+
+    expect(mockEngine.utterances).toHaveLength(1);
+    speakAllParts(mockEngine);
+
+    const parts = mockEngine.utterances.map((u) => u.text);
+    expect(parts).toHaveLength(3);
+    parts.forEach((part) => expect(part.length).toBeLessThanOrEqual(4000));
+    parts.forEach((part) => expect(part).toMatch(/fact\.$/));
+    expect(parts.join(' ')).toBe(longLesson);
+    expect(heard.onStart).toHaveBeenCalledTimes(1);
+    expect(heard.onDone).toHaveBeenCalledTimes(1);
+    expect(heard.onStopped).not.toHaveBeenCalled();
+    expect(output.texts().filter((t) => t === '[Audio] ▶️ Playback started')).toHaveLength(1);
+    expect(output.texts().filter((t) => t === '[Audio] ✅ Playback completed')).toHaveLength(1);
+    expect(audio.metadata).toMatchObject({ charCount: longLesson.length, wordCount: 250 * 7 });
+  });
+
+  it('gives the done notice only after the last part', async () => {
+    const heard = notices();
+    await speakText(longLesson, heard);
+    mockEngine.current().options.onStart?.();
+    mockEngine.current().options.onDone?.();
+    expect(mockEngine.utterances).toHaveLength(2);
+    expect(heard.onDone).not.toHaveBeenCalled();
+  });
+
+  it('stops for good when stopped, even if the engine reports the part as done', async () => {
+    const heard = notices();
+    await speakText(longLesson, heard);
+    mockEngine.current().options.onStart?.();
+    await stopSpeech();
+    mockEngine.current().options.onDone?.();
+    mockEngine.current().options.onStopped?.();
+
+    expect(mockEngine.stop).toHaveBeenCalled();
+    expect(mockEngine.utterances).toHaveLength(1);
+    expect(heard.onStopped).toHaveBeenCalledTimes(1);
+    expect(heard.onDone).not.toHaveBeenCalled();
+  });
+
+  it('passes a stop that the engine reports on to the caller once', async () => {
+    const heard = notices();
+    await speakText('Short text.', heard);
+    mockEngine.current().options.onStopped?.();
+    mockEngine.current().options.onStopped?.();
+    expect(heard.onStopped).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends with one error notice when a part fails, and speaks no further part', async () => {
+    const heard = notices();
+    const failure = new Error('synthesis failed');
+    await speakText(longLesson, heard);
+    mockEngine.current().options.onStart?.();
+    mockEngine.current().options.onDone?.();
+    mockEngine.current().options.onError?.(failure);
+    mockEngine.current().options.onDone?.();
+
+    expect(mockEngine.utterances).toHaveLength(2);
+    expect(heard.onError).toHaveBeenCalledTimes(1);
+    expect(heard.onError).toHaveBeenCalledWith(failure);
+    expect(heard.onDone).not.toHaveBeenCalled();
+  });
+
+  it('reports a part the engine refuses mid-way as an error notice', async () => {
+    const heard = notices();
+    await speakText(longLesson, heard);
+    mockEngine.refuse = new Error('queue full');
+    mockEngine.current().options.onDone?.();
+    expect(heard.onError).toHaveBeenCalledWith(new Error('queue full'));
+  });
+});
+
+describe('voices and controls', () => {
+  it('lists the engine voices in its order', async () => {
+    mockEngine.voices = [
+      { identifier: 'en-KE-1', name: 'Amina', language: 'en-KE', quality: 'Enhanced' },
+      { identifier: 'en-US-2', name: 'James', language: 'en-US', quality: 'Default' },
+    ];
+    await expect(getAvailableVoices()).resolves.toEqual([
+      { id: 'en-KE-1', name: 'Amina', language: 'en-KE', quality: 'Enhanced' },
+      { id: 'en-US-2', name: 'James', language: 'en-US', quality: 'Default' },
+    ]);
+    expect(output.texts()).toContain('[Audio] Found 2 voices');
+  });
+
+  it('reports an engine that cannot list its voices', async () => {
+    mockEngine.voices = new Error('no engine');
+    const error = await failureOf(getAvailableVoices());
+    expect(error).toMatchObject({
+      type: AIProcessingErrorType.AUDIO_GENERATION_FAILED,
+      message: 'Failed to fetch available voices',
+    });
+    expect((error as { originalError?: unknown }).originalError).toBeUndefined();
+  });
+
+  it.each([
+    ['pauseSpeech', pauseSpeech, mockEngine.pause],
+    ['resumeSpeech', resumeSpeech, mockEngine.resume],
+    ['stopSpeech', stopSpeech, mockEngine.stop],
+  ] as const)('%s passes an engine failure on unchanged', async (_name, control, engineCall) => {
+    const failure = new Error('engine gone');
+    (engineCall as jest.Mock).mockRejectedValueOnce(failure);
+    await expect(control()).rejects.toBe(failure);
+  });
+
+  it('generateAudio warns once per call and speaks with the defaults', async () => {
+    await generateAudio('Old callers still work.');
+    expect(output.lines.filter((line) => line.level === 'warn')).toEqual([
+      { level: 'warn', text: '[Audio] generateAudio() is deprecated. Use speakText() instead.' },
+    ]);
+    expect(mockEngine.current().options).toMatchObject({ language: 'en-US', pitch: 1, rate: 1 });
+  });
+});
