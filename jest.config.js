@@ -7,6 +7,7 @@ const untranspiled = [
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
+  'standard-navigation',
   '@react-navigation/.*',
   'react-native-svg',
   '@likashefqet/.*',
