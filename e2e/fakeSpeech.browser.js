@@ -1,4 +1,4 @@
-/* eslint-disable no-undef */
+/* eslint-disable no-unused-expressions -- the file is one function expression, called by the page with its settings */
 // A speech engine for the page, installed before the app loads: headless Chromium has
 // no voices and fires no start/done events, so the browser tests get a small
 // deterministic one. What it was asked to say is kept in `window.__spoken`.

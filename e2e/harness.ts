@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -117,7 +118,25 @@ export function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true });
 }
 
-/** The computed colour of an element's background, as "rgb(r, g, b)". */
-export function backgroundOf(locator: Locator) {
-  return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+/** The colour painted behind an element: its own background, else its nearest painted ancestor's. */
+export function paintedBackground(locator: Locator) {
+  return locator.first().evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+type Harness = Awaited<ReturnType<typeof startHarness>>;
+
+/** Starts the harness before a test file's tests and stops it after them. */
+export function useHarness(): { open: Harness['open'] } {
+  let harness: Harness | undefined;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness?.stop());
+  return { open: (options) => harness!.open(options) };
 }

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { headerTitle, startHarness, visible } from './harness';
+import { headerTitle, useHarness, visible } from './harness';
 
 describe('Home', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.stop());
+  const harness = useHarness();
 
   it('leads to Upload and Settings and back', async () => {
     const app = await harness.open({ stored: { '@onboarding_complete': 'true' } });

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, visible } from './harness';
+import { paintedBackground, useHarness, visible } from './harness';
 
 const ONBOARDED = { '@onboarding_complete': 'true' };
-
-/** The background colour behind an element: its own, else the nearest painted ancestor's. */
-function paintedBackground(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).first().evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return 'none';
-  });
-}
 
 function fontSizeOf(page: Page, text: string) {
   return page.getByText(text, { exact: true }).first().evaluate((element) => getComputedStyle(element).fontSize);
@@ -32,11 +21,7 @@ async function markHeader(page: Page) {
 }
 
 describe('Settings', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.stop());
+  const harness = useHarness();
 
   it('dark mode, reading sizes and Kiswahili take effect at once and survive a reload; the header keeps its colours', async () => {
     const app = await harness.open({ stored: ONBOARDED, path: '/settings' });
@@ -56,12 +41,12 @@ describe('Settings', () => {
     const headerColour = () => header.evaluate((element) => getComputedStyle(element).color);
 
     assert.equal(await headerBackground(), 'rgb(98, 0, 238)');
-    assert.equal(await paintedBackground(page, 'Choose Your Reader'), 'rgb(255, 255, 255)');
+    assert.equal(await paintedBackground(page.getByText('Choose Your Reader', { exact: true })), 'rgb(255, 255, 255)');
     await app.shot('settings-light');
 
     await page.getByRole('switch').click();
     await visible(page.getByRole('switch', { checked: true }));
-    assert.equal(await paintedBackground(page, 'Choose Your Reader'), 'rgb(42, 42, 42)');
+    assert.equal(await paintedBackground(page.getByText('Choose Your Reader', { exact: true })), 'rgb(42, 42, 42)');
     assert.equal(await headerBackground(), 'rgb(98, 0, 238)');
     assert.equal(await headerColour(), 'rgb(255, 255, 255)');
     await app.shot('settings-dark');
@@ -89,7 +74,7 @@ describe('Settings', () => {
     await app.reload();
     await visible(page.getByText('Muonekano'), 8000);
     assert.equal(await fontSizeOf(page, 'Mipangilio'), '36.8px');
-    assert.equal(await paintedBackground(page, 'Choose Your Reader'), 'rgb(42, 42, 42)');
+    assert.equal(await paintedBackground(page.getByText('Choose Your Reader', { exact: true })), 'rgb(42, 42, 42)');
     const stored = await app.storage();
     assert.equal(stored['@app_theme'], 'dark');
     assert.equal(stored['@app_fontSize'], 'large');

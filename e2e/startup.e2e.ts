@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { headerTitle, startHarness, visible } from './harness';
+import { headerTitle, useHarness, visible } from './harness';
 
 const SLIDE_TITLES = [
   'Karibu Tavio AI! 🎓',
@@ -11,11 +11,7 @@ const SLIDE_TITLES = [
 ];
 
 describe('start-up', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.stop());
+  const harness = useHarness();
 
   it('first run: splash for about two seconds, the four slides through Next, then Home', async () => {
     const started = Date.now();
