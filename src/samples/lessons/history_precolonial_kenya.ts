@@ -116,7 +116,7 @@ In the 1800s caravans carried goods between the interior and the coast. The **Ak
 | Honey and beeswax (asali na nta) | Copper wire (waya wa shaba) |
 | Slaves (watumwa) | Guns and utensils |
 
-### **Biashara ya Bahari Hindi (Indian Ocean Trade)** ⛵
+### **Biashara ya Bahari ya Hindi (Indian Ocean Trade)** ⛵
 
 Coastal towns such as **Mombasa, Malindi, Lamu and Gedi** traded with Arabia, Persia, India and China. Ships used the **monsoon winds**:
 1. The **Kaskazi** (north-east monsoon) blew from about November to March and brought ships to East Africa.
