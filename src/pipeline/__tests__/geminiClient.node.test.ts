@@ -1,16 +1,12 @@
 import { replies } from '../../../tools/gemini-stand-in/replies';
 import { AIProcessingError, AIProcessingErrorType } from '../errors';
 import { generateGeminiContent, generateGeminiContentWithRetry } from '../geminiClient';
-import { useGeminiStandIn, TEST_API_KEY } from './standInSupport';
-import { captureConsole, failureOf, until, useFakePauses } from './support';
+import { startStandInForFile, TEST_API_KEY } from './standInSupport';
+import { captureConsoleInEachTest, failureOf, until, installFakePauses } from './support';
 
-const standIn = useGeminiStandIn();
-let output: ReturnType<typeof captureConsole>;
-beforeEach(() => {
-  output = captureConsole();
-});
+const standIn = startStandInForFile();
+const output = captureConsoleInEachTest();
 afterEach(() => {
-  output.restore();
   jest.useRealTimers();
   delete process.env.EXPO_PUBLIC_GEMINI_TIMEOUT_MS;
 });
@@ -70,7 +66,7 @@ describe('one request through the Gemini client', () => {
   });
 
   it('gives up on a service that never answers after 120 s, as a network failure', async () => {
-    useFakePauses();
+    installFakePauses();
     standIn.current.enqueue(replies.hang());
     let settled = false;
     const outcome = failureOf(generateGeminiContent('Hello')).finally(() => {
@@ -130,7 +126,7 @@ describe('without an API key', () => {
 });
 
 describe('retried requests', () => {
-  beforeEach(useFakePauses);
+  beforeEach(installFakePauses);
 
   it('tries three times on a spent quota, pausing 1000 and 2000 ms, then fails with the last cause', async () => {
     standIn.current.enqueue(replies.quota(), replies.quota(), replies.quota());

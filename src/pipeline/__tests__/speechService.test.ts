@@ -10,7 +10,7 @@ import {
   stopSpeech,
 } from '../speechService';
 import { speakAllParts, type FakeSpeechEngine } from './fakeSpeechEngine';
-import { captureConsole, failureOf } from './support';
+import { captureConsoleInEachTest, failureOf } from './support';
 
 jest.mock('@/platform/speech', () => ({
   speechEngine: jest.requireActual('./fakeSpeechEngine').createFakeSpeechEngine(4000),
@@ -21,14 +21,12 @@ const words = (count: number) => Array.from({ length: count }, () => 'word').joi
 /** About 10 500 characters in short sentences, as a simplified lesson reads. */
 const longLesson = Array.from({ length: 250 }, (_, i) => `Sentence number ${String(i).padStart(3, '0')} tells one small fact.`).join(' ');
 
-let output: ReturnType<typeof captureConsole>;
+const output = captureConsoleInEachTest();
 beforeEach(() => {
-  output = captureConsole();
   mockEngine.utterances.length = 0;
   mockEngine.refuse = undefined;
   mockEngine.voices = [];
 });
-afterEach(() => output.restore());
 
 describe('speakText', () => {
   it.each([

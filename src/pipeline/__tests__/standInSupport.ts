@@ -6,7 +6,7 @@ export const TEST_API_KEY = 'AIzaSy-test-key-5f3a9c';
  * Runs a Gemini stand-in for the test file and points the app's configuration at it.
  * Scripts and records are cleared after every test.
  */
-export function useGeminiStandIn(): { current: GeminiStandIn } {
+export function startStandInForFile(): { current: GeminiStandIn } {
   const holder = {} as { current: GeminiStandIn };
   beforeAll(async () => {
     holder.current = await startGeminiStandIn();

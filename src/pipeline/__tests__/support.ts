@@ -31,7 +31,7 @@ export async function until(condition: () => boolean, what: string): Promise<voi
 }
 
 /** Fake timers that leave the event loop's own turns alone, so real I/O still completes. */
-export function useFakePauses(): void {
+export function installFakePauses(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
@@ -43,4 +43,20 @@ export async function failureOf(promise: Promise<unknown>): Promise<unknown> {
     return error;
   }
   throw new Error('Expected a failure, but the promise resolved');
+}
+
+/** Captures the console in every test of the file; read it through the returned view. */
+export function captureConsoleInEachTest() {
+  let capture: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    capture = captureConsole();
+  });
+  afterEach(() => capture.restore());
+  return {
+    get lines() {
+      return capture.lines;
+    },
+    texts: () => capture.texts(),
+    all: () => capture.all(),
+  };
 }

@@ -1,0 +1,47 @@
+import { replies } from '../../../tools/gemini-stand-in/replies';
+import { AIProcessingError } from '../errors';
+import { simplificationPrompt } from '../prompts';
+import { simplifyContent } from '../simplify';
+import { startStandInForFile } from './standInSupport';
+import { captureConsoleInEachTest, failureOf } from './support';
+
+const standIn = startStandInForFile();
+const output = captureConsoleInEachTest();
+
+describe('simplifying extracted text', () => {
+  it('sends the text unchanged inside the prompt and keeps the reply as it came', async () => {
+    const text = 'He wrote """quoted""" words and $100 {braces}.';
+    standIn.current.enqueue(replies.text('\nA simpler version, and a much longer one than before. \n'));
+
+    const result = await simplifyContent(text);
+
+    const prompt = standIn.current.requests[0].parts[0];
+    expect(prompt).toEqual({ type: 'text', text: simplificationPrompt(text) });
+    expect(prompt.type === 'text' && prompt.text).toContain(`Text to simplify:\n"""${text}"""\n\nProvide`);
+    expect(result).toEqual({
+      simplifiedText: '\nA simpler version, and a much longer one than before. \n',
+      originalLength: text.length,
+      simplifiedLength: 56,
+      readabilityScore: 8,
+    });
+    expect(output.texts()).toContain(`[Simplify] Simplified from ${text.length} to 56 characters`);
+  });
+
+  it.each(['', '\n\n\n', '  \t '])('refuses %p without a request', async (text) => {
+    const error = await failureOf(simplifyContent(text));
+    expect(error).toMatchObject({ type: 'INVALID_INPUT', message: 'Cannot simplify empty text' });
+    expect(standIn.current.requests).toHaveLength(0);
+  });
+
+  it('passes the Gemini client error on unchanged', async () => {
+    standIn.current.enqueue(replies.badKey());
+    const error = await failureOf(simplifyContent('Text.'));
+    expect(error).toMatchObject({ type: 'API_KEY_ERROR' });
+  });
+
+  it('wraps an unforeseen failure in its own kind', async () => {
+    const error = (await failureOf(simplifyContent(42 as unknown as string))) as AIProcessingError;
+    expect(error).toMatchObject({ type: 'SIMPLIFICATION_FAILED', message: 'Failed to simplify text content' });
+    expect(error.originalError).toBeInstanceOf(TypeError);
+  });
+});

@@ -1,0 +1,110 @@
+import { replies } from '../../../tools/gemini-stand-in/replies';
+import * as geminiConfig from '../geminiConfig';
+import { imagePrompt } from '../prompts';
+import type { VisualAid } from '../records';
+import { generateVisuals } from '../visuals';
+import { TEST_API_KEY, startStandInForFile } from './standInSupport';
+import { captureConsoleInEachTest, failureOf } from './support';
+
+const standIn = startStandInForFile();
+const output = captureConsoleInEachTest();
+afterEach(() => {
+  jest.restoreAllMocks();
+  process.env.EXPO_PUBLIC_GEMINI_API_KEY = TEST_API_KEY;
+});
+
+const aid = (type: string, n: number) => ({ type, description: `what aid ${n} shows`, altText: `aid ${n}` });
+const threeAids = [aid('diagram', 1), aid('timeline', 2), aid('infographic', 3)];
+const suggestionsReply = (text: string) => standIn.current.enqueueFor('suggestions', replies.text(text));
+
+describe('reading the suggestion list', () => {
+  const list = JSON.stringify([aid('diagram', 1), { ...aid('timeline', 2), colour: 'green' }]);
+
+  it.each([
+    ['a bare array', list],
+    ['an array with white space around it', `\n  ${list}  \n`],
+    ['an array in a json fence', `\`\`\`json\n${list}\n\`\`\``],
+    ['an array in a jso fence', `\`\`\`jso${list}\`\`\``],
+  ])('parses %s, keeping every field the model wrote', async (_name, reply) => {
+    suggestionsReply(reply);
+    const result = await generateVisuals('Lesson text.');
+    expect(result.status).toBe('ready');
+    expect(result.images.map(({ url: _url, ...fields }) => fields)).toEqual(JSON.parse(list));
+  });
+
+  it.each([
+    ['an array in a bare fence', `\`\`\`\n${list}\n\`\`\``],
+    ['an object', JSON.stringify(aid('diagram', 1))],
+    ['prose', undefined],
+  ])('refuses %s', async (_name, reply) => {
+    standIn.current.enqueueFor('suggestions', reply === undefined ? replies.unreadableSuggestions() : replies.text(reply));
+    const error = await failureOf(generateVisuals('Lesson text.'));
+    expect(error).toMatchObject({
+      type: 'VISUAL_GENERATION_FAILED',
+      message: 'Failed to parse visual suggestions from Gemini',
+    });
+    expect(output.all()).toContain('[Visuals] Failed to parse suggestions:');
+  });
+});
+
+describe('image requests', () => {
+  it('sends one image request per aid, in order, and records each outcome', async () => {
+    suggestionsReply(JSON.stringify(threeAids));
+    standIn.current.enqueueFor('image', replies.text('first picture'), replies.serverError(), replies.empty());
+
+    const result = await generateVisuals('Lesson text.');
+
+    const imageRequests = standIn.current.requests.filter((request) => request.kind === 'image');
+    expect(imageRequests.map((request) => request.parts)).toEqual(
+      threeAids.map((a) => [{ type: 'text', text: imagePrompt(a.type, a.description) }]),
+    );
+    expect(imageRequests.every((request) => request.bodyFields.join() === 'contents')).toBe(true);
+    expect(result.status).toBe('ready');
+    expect(result.images.map((image: VisualAid) => image.url)).toEqual([
+      'first picture',
+      'placeholder://generation-failed-timeline',
+      expect.stringMatching(/^data:image\/generated-\d{13}$/),
+    ]);
+    expect(output.all()).toContain('[Visuals] Failed to generate image for timeline:');
+  });
+
+  it('makes no image request for an empty list', async () => {
+    suggestionsReply('[]');
+    await expect(generateVisuals('Lesson text.')).resolves.toEqual({ images: [], status: 'ready' });
+    expect(standIn.current.requests.map((request) => request.kind)).toEqual(['suggestions']);
+  });
+
+  it('marks every aid and sends no image request when the key is the example placeholder', async () => {
+    process.env.EXPO_PUBLIC_GEMINI_API_KEY = 'your_gemini_api_key_here';
+    suggestionsReply(JSON.stringify(threeAids));
+    const result = await generateVisuals('Lesson text.');
+    expect(result.images.map((image) => image.url)).toEqual(Array(3).fill('placeholder://no-api-key'));
+    expect(standIn.current.requests.map((request) => request.kind)).toEqual(['suggestions']);
+    expect(output.lines).toContainEqual({
+      level: 'warn',
+      text: '[Visuals] No API key configured, returning suggestions without images',
+    });
+  });
+
+  it('ends quietly with no aids when the image client cannot be made', async () => {
+    suggestionsReply(JSON.stringify(threeAids));
+    jest.spyOn(geminiConfig, 'createGeminiClient').mockImplementation(() => {
+      throw new Error('no client');
+    });
+    await expect(generateVisuals('Lesson text.')).resolves.toEqual({ images: [], status: 'failed' });
+  });
+});
+
+describe('guards', () => {
+  it.each(['', ' \n '])('refuses the empty text %p without a request', async (text) => {
+    const error = await failureOf(generateVisuals(text));
+    expect(error).toMatchObject({ type: 'INVALID_INPUT', message: 'Cannot generate visuals from empty text' });
+    expect(standIn.current.requests).toHaveLength(0);
+  });
+
+  it('passes a failed suggestion request on unchanged', async () => {
+    standIn.current.enqueue(replies.badKey());
+    const error = await failureOf(generateVisuals('Lesson text.'));
+    expect(error).toMatchObject({ type: 'API_KEY_ERROR' });
+  });
+});
