@@ -1,0 +1,243 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { Note } from '../notes';
+import { NotesProvider, useNotes } from '../NotesProvider';
+
+const KEY = '@tavio_notes';
+// The storage test double is itself a mock, so its own behaviour is kept to fall back on.
+const storeSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+
+let clock: number;
+let logs: jest.SpyInstance;
+let errors: jest.SpyInstance;
+
+async function openNotes(stored?: string) {
+  if (stored !== undefined) await AsyncStorage.setItem(KEY, stored);
+  const hook = await renderHook(() => useNotes(), { wrapper: NotesProvider });
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  return hook;
+}
+
+async function storedNotes(): Promise<Note[]> {
+  return JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+}
+
+const note = (id: string, documentId: string, timestamp: number): Note => ({
+  id,
+  documentId,
+  content: `note ${id}`,
+  timestamp,
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clock = Date.UTC(2026, 2, 5, 8);
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(AsyncStorage.setItem).mockImplementation(storeSetItem);
+});
+
+describe('loading', () => {
+  it('starts empty on a new installation and logs no load line', async () => {
+    const { result } = await openNotes();
+    expect(result.current.notes).toEqual([]);
+    expect(logs).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored list', async () => {
+    const stored = [note('a', 'cells', 1), { ...note('b', 'cells', 2), lastEdited: 5 }];
+    const { result } = await openNotes(JSON.stringify(stored));
+    expect(result.current.notes).toEqual(stored);
+    expect(logs).toHaveBeenCalledWith('[Notes] Loaded 2 notes from storage');
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id":'],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['an object where the list belongs', '{"id":"a"}'],
+    ['a list of non-records', '[1, "two", null]'],
+    ['a list of records that are not notes', '[{"id":"a","content":7}]'],
+  ])('treats %s as unreadable: logs, starts empty, is overwritten by the next change', async (_case, text) => {
+    const { result } = await openNotes(text);
+    expect(result.current.notes).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('[Notes] Failed to load notes:', expect.any(Error));
+    await act(() => result.current.addNote('cells', 'first'));
+    expect(await storedNotes()).toEqual([expect.objectContaining({ content: 'first' })]);
+  });
+
+  it('keeps a note added while the list is still loading, together with the stored ones', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([note('old', 'cells', 1)]));
+    let finishRead = () => {};
+    const read = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      (key) => new Promise((resolve) => (finishRead = () => resolve(read(key)))),
+    );
+    const { result } = await renderHook(() => useNotes(), { wrapper: NotesProvider });
+    expect(result.current.isLoading).toBe(true);
+    let added: Promise<void> = Promise.resolve();
+    await act(async () => {
+      added = result.current.addNote('cells', 'early');
+    });
+    await act(async () => {
+      finishRead();
+      await added;
+    });
+    expect(result.current.notes.map((n) => n.content)).toEqual(['note old', 'early']);
+    expect(await storedNotes()).toEqual(result.current.notes);
+  });
+});
+
+describe('changes', () => {
+  it('stores a note trimmed at both ends, inner line breaks kept', async () => {
+    const { result } = await openNotes();
+    await act(() => result.current.addNote('cells', '  \n Cells divide.\nThen grow.\t\n '));
+    const [added] = await storedNotes();
+    expect(added).toEqual({
+      id: expect.stringMatching(new RegExp(`^note_${clock}_[0-9a-z]{1,9}$`)),
+      documentId: 'cells',
+      content: 'Cells divide.\nThen grow.',
+      timestamp: clock,
+    });
+    expect(result.current.notes).toEqual([added]);
+    expect(logs).toHaveBeenCalledWith('[Notes] Saved 1 notes to storage');
+    expect(logs).toHaveBeenCalledWith('[Notes] Added note for document: cells');
+  });
+
+  it('lists a document\'s notes newest first; an edited note keeps its place and gains lastEdited', async () => {
+    const { result } = await openNotes();
+    for (const [time, documentId, content] of [
+      [1000, 'cells', 'oldest'],
+      [2000, 'atoms', 'other lesson'],
+      [3000, 'cells', 'middle'],
+      [4000, 'cells', 'newest'],
+    ] as const) {
+      clock = time;
+      await act(() => result.current.addNote(documentId, content));
+    }
+    const contents = () => result.current.getNotesForDocument('cells').map((n) => n.content);
+    expect(contents()).toEqual(['newest', 'middle', 'oldest']);
+
+    const oldest = result.current.getNotesForDocument('cells')[2];
+    clock = 9000;
+    await act(() => result.current.updateNote(oldest.id, '  oldest, edited '));
+    expect(contents()).toEqual(['newest', 'middle', 'oldest, edited']);
+    expect(result.current.getNotesForDocument('cells')[2]).toEqual({
+      ...oldest,
+      content: 'oldest, edited',
+      lastEdited: 9000,
+    });
+    expect(logs).toHaveBeenCalledWith(`[Notes] Updated note: ${oldest.id}`);
+    expect((await storedNotes()).map((n) => n.content)).toEqual([
+      'oldest, edited',
+      'other lesson',
+      'middle',
+      'newest',
+    ]);
+  });
+
+  it('puts the later of two notes made in the same millisecond first', async () => {
+    const { result } = await openNotes();
+    await act(() => result.current.addNote('cells', 'first'));
+    await act(() => result.current.addNote('cells', 'second'));
+    expect(result.current.getNotesForDocument('cells').map((n) => n.content)).toEqual([
+      'second',
+      'first',
+    ]);
+  });
+
+  it('deletes a note; an unknown id rewrites the unchanged list', async () => {
+    const stored = [note('a', 'cells', 1), note('b', 'cells', 2)];
+    const { result } = await openNotes(JSON.stringify(stored));
+    await act(() => result.current.deleteNote('a'));
+    expect(result.current.notes).toEqual([stored[1]]);
+    expect(logs).toHaveBeenCalledWith('[Notes] Deleted note: a');
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    await act(() => result.current.deleteNote('missing'));
+    await act(() => result.current.updateNote('missing', 'text'));
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(await storedNotes()).toEqual([stored[1]]);
+    expect(logs).toHaveBeenCalledWith('[Notes] Updated note: missing');
+  });
+});
+
+describe('a failed write', () => {
+  it.each<[string, (store: ReturnType<typeof useNotes>) => Promise<void>, string, string[]]>([
+    ['adding', (s) => s.addNote('cells', 'new'), '[Notes] Failed to add note:', ['note a', 'new']],
+    ['editing', (s) => s.updateNote('a', 'edited'), '[Notes] Failed to update note:', ['edited']],
+    ['deleting', (s) => s.deleteNote('a'), '[Notes] Failed to delete note:', []],
+  ])('when %s keeps the change in memory, fails the caller, and is gone after a restart', async (_case, run, line, shown) => {
+    const stored = JSON.stringify([note('a', 'cells', 1)]);
+    const { result, unmount } = await openNotes(stored);
+    const diskFull = new Error('Disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(diskFull);
+
+    let failure: unknown;
+    await act(() => run(result.current).catch((error: unknown) => void (failure = error)));
+    expect(failure).toBe(diskFull);
+    expect(result.current.notes.map((n) => n.content)).toEqual(shown);
+    expect(errors).toHaveBeenCalledWith('[Notes] Failed to save notes:', diskFull);
+    expect(errors).toHaveBeenCalledWith(line, diskFull);
+
+    await unmount();
+    const restarted = await openNotes();
+    expect(restarted.result.current.notes).toEqual(JSON.parse(stored));
+  });
+
+  it('does not hold up the writes after it', async () => {
+    const { result } = await openNotes();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
+    await act(async () => {
+      await Promise.allSettled([
+        result.current.addNote('cells', 'lost write'),
+        result.current.addNote('cells', 'next'),
+      ]);
+    });
+    expect((await storedNotes()).map((n) => n.content)).toEqual(['lost write', 'next']);
+  });
+});
+
+describe('ordering', () => {
+  it('stores the list in memory after 200 interleaved changes, whatever order storage answers in', async () => {
+    const { result } = await openNotes();
+    let random = 42;
+    const nextRandom = () => (random = (random * 16807) % 2147483647) / 2147483647;
+    // Each write lands after a random number of ticks, so unordered writes would land shuffled.
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      for (let tick = Math.floor(nextRandom() * 20); tick > 0; tick -= 1) await Promise.resolve();
+      await storeSetItem(key, value);
+    });
+
+    await act(async () => {
+      const pending: Promise<void>[] = [];
+      for (let step = 0; step < 200; step += 1) {
+        clock += 1;
+        const notes = result.current.notes;
+        const target = notes[Math.floor(nextRandom() * notes.length)];
+        const roll = nextRandom();
+        if (!target || roll < 0.5) pending.push(result.current.addNote(`doc${step % 3}`, `n${step}`));
+        else if (roll < 0.8) pending.push(result.current.updateNote(target.id, `edit${step}`));
+        else pending.push(result.current.deleteNote(target.id));
+        await Promise.resolve();
+      }
+      await Promise.all(pending);
+    });
+
+    expect(result.current.notes.length).toBeGreaterThan(20);
+    expect(await storedNotes()).toEqual(result.current.notes);
+  });
+});
+
+it('fails outside its store', async () => {
+  await expect(renderHook(() => useNotes())).rejects.toThrow(
+    'useNotes must be used within NotesProvider',
+  );
+});
