@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useFontSize } from '@/stores/FontSizeProvider';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { Button } from './Button';
+
+export interface NoteModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Receives the text as typed; the notes store trims it. */
+  onSave: (text: string) => void;
+  initialContent?: string;
+  mode: 'add' | 'edit';
+}
+
+/** The sheet in which one note is written or edited; every opening starts from `initialContent`. */
+export function NoteModal({ visible, onClose, onSave, initialContent = '', mode }: NoteModalProps) {
+  const { colors } = useTheme();
+  const { getScaledSize } = useFontSize();
+  const [text, setText] = useState(initialContent);
+  // Every opening, and every new text from the caller, starts the working text afresh
+  // (adjusted while rendering, so no frame shows the previous text).
+  const [shownFor, setShownFor] = useState({ visible, initialContent });
+  if (shownFor.visible !== visible || shownFor.initialContent !== initialContent) {
+    setShownFor({ visible, initialContent });
+    setText(initialContent);
+  }
+
+  const canSave = text.trim() !== '';
+
+  const save = () => {
+    if (!canSave) return;
+    // The caller saves in the background and reports its own failure.
+    onSave(text);
+    setText('');
+    onClose();
+  };
+
+  const cancel = () => {
+    setText(initialContent);
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <View style={[styles.sheet, { backgroundColor: colors.card }]}>
+          <Text style={[styles.title, { color: colors.text, fontSize: getScaledSize(18) }]}>
+            {mode === 'add' ? '💭 Add Note' : '✏️ Edit Note'}
+          </Text>
+          <TextInput
+            accessibilityLabel="Note text"
+            autoFocus
+            multiline
+            numberOfLines={10}
+            textAlignVertical="top"
+            placeholder="Write your note here..."
+            placeholderTextColor={colors.textSecondary}
+            value={text}
+            onChangeText={setText}
+            style={[
+              styles.input,
+              {
+                color: colors.text,
+                backgroundColor: colors.background,
+                borderColor: colors.border,
+                fontSize: getScaledSize(16),
+              },
+            ]}
+          />
+          <Text style={[styles.hint, { color: colors.textSecondary, fontSize: getScaledSize(13) }]}>
+            💡 Tip: Add important points, questions, or reminders about this content
+          </Text>
+          <View style={styles.buttons}>
+            <Button
+              title="Cancel"
+              onPress={cancel}
+              style={[styles.button, styles.cancel, { borderColor: colors.border }]}
+              textStyle={{ color: colors.text, fontSize: getScaledSize(16) }}
+            />
+            <Button
+              title={mode === 'add' ? 'Add Note' : 'Save Changes'}
+              onPress={save}
+              disabled={!canSave}
+              style={[styles.button, { backgroundColor: colors.primary }]}
+              textStyle={{ fontSize: getScaledSize(16) }}
+            />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    minHeight: '60%',
+    maxHeight: '80%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+  },
+  title: { fontWeight: 'bold', marginBottom: 12 },
+  input: { flexShrink: 1, minHeight: 200, borderWidth: 1, borderRadius: 10, padding: 12 },
+  hint: { fontStyle: 'italic', marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1 },
+  cancel: { backgroundColor: 'transparent', borderWidth: 1 },
+});
