@@ -29,8 +29,25 @@ export const CLOSE_BUTTON_BACKDROP = 'rgba(255, 255, 255, 0.2)';
 /** Behind the "tap to view" hint, so it reads on light and dark pictures alike. */
 export const HINT_BACKDROP = 'rgba(0, 0, 0, 0.6)';
 
-/** An image view's source for a picture reference, or null when there is no picture. */
+/** A packaged picture as the web bundler hands it over: its address and size instead of a number. */
+interface PackagedPictureRecord {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
+function isPackagedPictureRecord(value: unknown): value is PackagedPictureRecord {
+  return typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string';
+}
+
+/**
+ * An image view's source for a picture reference, or null when there is no picture.
+ * On a phone a packaged picture is a number; a web build gives a record with its URI,
+ * which an image view takes as it is.
+ */
 export function pictureSource(image: ImageRef): ImageSourcePropType | null {
-  if (typeof image === 'number') return image;
-  return image ? { uri: image } : null;
+  const reference: unknown = image;
+  if (typeof reference === 'number') return reference;
+  if (typeof reference === 'string') return reference ? { uri: reference } : null;
+  return isPackagedPictureRecord(reference) && reference.uri ? reference : null;
 }

@@ -95,6 +95,14 @@ describe('ImageViewer', () => {
     expect(screen.queryByLabelText(GEOGRAPHY_VISUALS[0].title)).toBeNull();
   });
 
+  it('shows a packaged picture in the form a web build gives it', async () => {
+    const webPicture = { uri: '/assets/samples/biology_cells/cell_structure.png', width: 1000, height: 800 };
+    // The lesson data is typed for the phone's number; the web bundler hands over this record.
+    const aid = { ...DEVICE_VISUALS[0], uri: webPicture as unknown as SampleVisualAid['uri'] };
+    await renderWithStores(<ImageViewer visualAids={[aid]} />);
+    expect(screen.getByLabelText('Leaf')).toHaveProp('source', webPicture);
+  });
+
   it('shows "Image not found" when a picture cannot be loaded, and the next picture again', async () => {
     await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
     await fireEvent(screen.getByLabelText('Leaf'), 'error');
