@@ -69,31 +69,39 @@ export function NotesProvider({ children }: { children: ReactNode }) {
     [change],
   );
 
-  const store = useMemo<NotesStore>(
+  // The operations keep their identity across changes, so callers may depend on them.
+  const operations = useMemo(
     () => ({
-      notes,
-      addNote: (documentId, content) =>
+      addNote: (documentId: string, content: string) =>
         apply(
           (previous) => [...previous, newNote(documentId, content)],
           `[Notes] Added note for document: ${documentId}`,
           '[Notes] Failed to add note:',
         ),
-      updateNote: (id, content) =>
+      updateNote: (id: string, content: string) =>
         apply(
           (previous) => withNoteEdited(previous, id, content, Date.now()),
           `[Notes] Updated note: ${id}`,
           '[Notes] Failed to update note:',
         ),
-      deleteNote: (id) =>
+      deleteNote: (id: string) =>
         apply(
           (previous) => previous.filter((note) => note.id !== id),
           `[Notes] Deleted note: ${id}`,
           '[Notes] Failed to delete note:',
         ),
+    }),
+    [apply],
+  );
+
+  const store = useMemo<NotesStore>(
+    () => ({
+      notes,
+      ...operations,
       getNotesForDocument: (documentId) => notesForDocument(notes, documentId),
       isLoading,
     }),
-    [notes, apply, isLoading],
+    [notes, operations, isLoading],
   );
   return <NotesContext.Provider value={store}>{children}</NotesContext.Provider>;
 }

@@ -98,7 +98,10 @@ describe('loading', () => {
 describe('changes', () => {
   it('stores a note trimmed at both ends, inner line breaks kept', async () => {
     const { result } = await openNotes();
-    await act(() => result.current.addNote('cells', '  \n Cells divide.\nThen grow.\t\n '));
+    const { addNote, updateNote, deleteNote } = result.current;
+    await act(() => addNote('cells', '  \n Cells divide.\nThen grow.\t\n '));
+    // The operations stay the same functions, so a screen may list them as dependencies.
+    expect(result.current).toMatchObject({ addNote, updateNote, deleteNote });
     const [added] = await storedNotes();
     expect(added).toEqual({
       id: expect.stringMatching(new RegExp(`^note_${clock}_[0-9a-z]{1,9}$`)),
