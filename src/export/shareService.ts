@@ -40,6 +40,15 @@ function failed(logPrefix: string, error: unknown): ShareResult {
 
 const refused = (error: string): ShareResult => ({ success: false, error });
 
+/**
+ * A picture that ships inside the app: a number on a phone, a record with its address
+ * in a web build. Neither is a file the share sheet could take.
+ */
+function isPackagedPicture(image: ImageRef): boolean {
+  const reference: unknown = image;
+  return typeof reference === 'number' || (typeof reference === 'object' && reference !== null);
+}
+
 /** The export operations over one platform's file writer and share sheet. */
 export function createShareService(platform: ExportPlatform) {
   async function writeAndShare(
@@ -67,8 +76,7 @@ export function createShareService(platform: ExportPlatform) {
   ): Promise<ShareResult> {
     try {
       if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
-      // A packaged picture is a number, not a file the share sheet could take.
-      if (typeof image === 'number') return refused(messages.bundled);
+      if (isPackagedPicture(image)) return refused(messages.bundled);
       if (messages.absent && !image) return refused(messages.absent);
       await platform.openShareSheet(image as string, sheet);
       return { success: true };

@@ -9,6 +9,12 @@ import { createShareService, type ShareResult } from '../shareService';
 // Real files in the Node cache directory; only the share sheet, which Node lacks, is a fake.
 const NOW = Date.UTC(2026, 2, 5, 9, 30);
 const PACKAGED_PICTURE = 17;
+// What a web build hands over for the same packaged picture.
+const WEB_PACKAGED_PICTURE = {
+  uri: '/assets/samples/cells/cell.png',
+  width: 800,
+  height: 600,
+} as unknown as string;
 
 interface FakeSheet {
   available: boolean;
@@ -154,6 +160,16 @@ describe('pictures', () => {
     [
       'saveImage',
       (s) => s.saveImage(PACKAGED_PICTURE, 'Cell'),
+      'Cannot save bundled assets. Please use images from your device or a URL.',
+    ],
+    [
+      'shareImage (web build)',
+      (s) => s.shareImage(WEB_PACKAGED_PICTURE, 'Cell'),
+      'Cannot share bundled assets. Please use images from your device or a URL.',
+    ],
+    [
+      'saveImage (web build)',
+      (s) => s.saveImage(WEB_PACKAGED_PICTURE, 'Cell'),
       'Cannot save bundled assets. Please use images from your device or a URL.',
     ],
   ])('%s refuses a packaged picture without logging', async (_name, run, message) => {
