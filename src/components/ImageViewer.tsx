@@ -10,7 +10,14 @@ import { colors as fixedColors, tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { FullScreenPicture } from './FullScreenPicture';
-import { EmptyViewer, NavigationRow, ProgressDots, ProgressLine, ViewerHeading } from './StudyViewerParts';
+import {
+  EmptyViewer,
+  NavigationRow,
+  ProgressDots,
+  ProgressLine,
+  ViewerButton,
+  ViewerHeading,
+} from './StudyViewerParts';
 import { HINT_BACKDROP, pictureSource, visualTypeLook } from './visualAidStyles';
 
 export interface ImageViewerProps {
@@ -106,8 +113,8 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
         </View>
 
         <View style={styles.actions}>
-          <ActionButton title="💾 Save" filled onPress={() => void handleSaveImage(visual)} />
-          <ActionButton title="📤 Share" onPress={() => void handleShareImage(visual)} />
+          <ViewerButton title="💾 Save" baseSize={14} tone="filled" onPress={() => void handleSaveImage(visual)} />
+          <ViewerButton title="📤 Share" baseSize={14} tone="outlined" onPress={() => void handleShareImage(visual)} />
         </View>
       </ScrollView>
 
@@ -153,29 +160,6 @@ function Picture({ source, title }: { source: ImageSourcePropType | null; title:
   );
 }
 
-function ActionButton({ title, filled = false, onPress }: { title: string; filled?: boolean; onPress: () => void }) {
-  const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[
-        styles.action,
-        { borderColor: colors.primary, backgroundColor: filled ? colors.primary : colors.card },
-      ]}>
-      <Text
-        style={[
-          styles.actionLabel,
-          { color: filled ? fixedColors.surface : colors.primary, fontSize: getScaledSize(14) },
-        ]}>
-        {title}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   // Fills a parent of bounded height and scrolls the middle; inside a scroll view it takes its full height.
   container: { flexGrow: 1, flexShrink: 1, padding: 16 },
@@ -201,6 +185,4 @@ const styles = StyleSheet.create({
   description: { borderWidth: 1, borderRadius: 12, padding: 16, marginBottom: 12 },
   descriptionLabel: { fontWeight: 'bold', letterSpacing: 1, marginBottom: 6 },
   actions: { flexDirection: 'row', gap: 12 },
-  action: { flex: 1, borderWidth: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  actionLabel: { fontWeight: '600' },
 });

@@ -251,7 +251,11 @@ function ScorePage({ score, total, onRetake }: { score: number; total: number; o
           Performance Breakdown
         </Text>
         {rows.map((row) => (
-          <View key={row.label} style={styles.breakdownRow} accessible accessibilityLabel={`${row.label} ${row.value}`}>
+          <View
+            key={row.label}
+            style={styles.breakdownRow}
+            accessible
+            accessibilityLabel={`${row.label} ${row.value}`}>
             <Text style={{ color: colors.text, fontSize: getScaledSize(14) }}>{row.label}</Text>
             <Text style={[styles.breakdownValue, { color: row.color, fontSize: getScaledSize(14) }]}>{row.value}</Text>
           </View>
@@ -287,7 +291,14 @@ const styles = StyleSheet.create({
   verdict: { fontWeight: 'bold', marginBottom: 6 },
   scorePage: { alignItems: 'center' },
   scoreTitle: { fontWeight: 'bold', marginVertical: 8 },
-  scoreCard: { borderWidth: 3, borderRadius: 16, paddingVertical: 20, paddingHorizontal: 40, alignItems: 'center', marginVertical: 12 },
+  scoreCard: {
+    borderWidth: 3,
+    borderRadius: 16,
+    paddingVertical: 20,
+    paddingHorizontal: 40,
+    alignItems: 'center',
+    marginVertical: 12,
+  },
   score: { fontWeight: 'bold' },
   message: { textAlign: 'center', marginVertical: 12 },
   breakdown: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 12, padding: 16, marginVertical: 8 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
+import { colors as fixedColors } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 /** The bold heading above a viewer; nothing when the text is empty. */
@@ -78,15 +79,28 @@ interface NavigationRowProps {
 export function NavigationRow({ canGoBack, canGoForward, onPrevious, onNext }: NavigationRowProps) {
   return (
     <View style={styles.navigation}>
-      <NavigationButton title="← Previous" enabled={canGoBack} onPress={onPrevious} />
-      <NavigationButton title="Next →" enabled={canGoForward} onPress={onNext} />
+      <ViewerButton title="← Previous" baseSize={16} enabled={canGoBack} onPress={onPrevious} />
+      <ViewerButton title="Next →" baseSize={16} enabled={canGoForward} onPress={onNext} />
     </View>
   );
 }
 
-function NavigationButton({ title, enabled, onPress }: { title: string; enabled: boolean; onPress: () => void }) {
+interface ViewerButtonProps {
+  title: string;
+  onPress: () => void;
+  /** Label size before the reading-size factor. */
+  baseSize: number;
+  enabled?: boolean;
+  /** quiet: a card with a thin border; outlined: a primary border; filled: a primary button. */
+  tone?: 'quiet' | 'outlined' | 'filled';
+}
+
+/** A viewer's button. Disabled, it is drawn at 0.4 opacity with its label in the secondary text colour. */
+export function ViewerButton({ title, onPress, baseSize, enabled = true, tone = 'quiet' }: ViewerButtonProps) {
   const { colors } = useTheme();
   const { getScaledSize } = useFontSize();
+  const filled = tone === 'filled';
+  const labelColor = !enabled ? colors.textSecondary : filled ? fixedColors.surface : colors.primary;
   return (
     <Pressable
       role="button"
@@ -94,14 +108,15 @@ function NavigationButton({ title, enabled, onPress }: { title: string; enabled:
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.navigationButton, { borderColor: colors.border, backgroundColor: colors.card }, !enabled && styles.disabled]}>
-      <Text
-        style={[
-          styles.navigationLabel,
-          { color: enabled ? colors.primary : colors.textSecondary, fontSize: getScaledSize(16) },
-        ]}>
-        {title}
-      </Text>
+      style={[
+        styles.button,
+        {
+          borderColor: tone === 'quiet' ? colors.border : colors.primary,
+          backgroundColor: filled ? colors.primary : colors.card,
+        },
+        !enabled && styles.disabled,
+      ]}>
+      <Text style={[styles.buttonLabel, { color: labelColor, fontSize: getScaledSize(baseSize) }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -126,7 +141,7 @@ const styles = StyleSheet.create({
   currentDot: { width: 10, height: 10, borderRadius: 5 },
   otherDot: { width: 6, height: 6, borderRadius: 3 },
   navigation: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16 },
-  navigationButton: {
+  button: {
     flex: 1,
     paddingVertical: 12,
     paddingHorizontal: 16,
@@ -134,7 +149,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
   },
-  navigationLabel: { fontWeight: '600' },
+  buttonLabel: { fontWeight: '600', textAlign: 'center' },
   disabled: { opacity: 0.4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyText: { textAlign: 'center' },
