@@ -1,3 +1,5 @@
+import { isWhiteSpace } from './whiteSpace';
+
 // An engine speaks at most a fixed number of characters per utterance (4000 on stock
 // Android), so a long lesson is read as consecutive parts cut where a listener would pause.
 
@@ -7,8 +9,8 @@ export type SpeechParts = { parts: string[] } | { uncuttableLength: number };
 const CLOSING_MARKS = new Set(['"', "'", '”', '’', ')', ']']);
 const SENTENCE_ENDS = new Set(['.', '!', '?', '…']);
 
-function isSpace(char: string | undefined): boolean {
-  return char !== undefined && /\s/.test(char);
+function isSpaceAt(text: string, index: number): boolean {
+  return index < text.length && isWhiteSpace(text.charCodeAt(index));
 }
 
 /** Whether a cut before the white space at `index` ends a sentence or a line. */
@@ -23,7 +25,7 @@ function endsSentence(text: string, index: number): boolean {
 function lastCut(text: string, begin: number, limit: number): number {
   let wordCut = -1;
   for (let index = limit; index > begin; index--) {
-    if (!isSpace(text[index])) continue;
+    if (!isSpaceAt(text, index)) continue;
     if (endsSentence(text, index)) return index;
     if (wordCut === -1) wordCut = index;
   }
@@ -31,13 +33,13 @@ function lastCut(text: string, begin: number, limit: number): number {
 }
 
 function skipSpace(text: string, index: number): number {
-  while (index < text.length && isSpace(text[index])) index++;
+  while (isSpaceAt(text, index)) index++;
   return index;
 }
 
 function wordLengthAt(text: string, begin: number): number {
   let end = begin;
-  while (end < text.length && !isSpace(text[end])) end++;
+  while (end < text.length && !isSpaceAt(text, end)) end++;
   return end - begin;
 }
 

@@ -4,6 +4,7 @@ import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from '.
 import { describeFailure } from './failureText';
 import type { AudioResult, Voice } from './records';
 import { splitForSpeech } from './speechParts';
+import { countSpaceSeparatedPieces } from './whiteSpace';
 
 /** How to read a text aloud, and who to tell as it goes. */
 export interface SpeechOptions {
@@ -109,10 +110,6 @@ function startReading(
   }
 }
 
-function countWords(text: string): number {
-  return text.split(/\s+/).length;
-}
-
 /**
  * Starts reading a text aloud and returns as soon as the engine has accepted it. A text
  * longer than the engine takes at once is read in consecutive parts; only a single word
@@ -134,7 +131,7 @@ export async function speakText(text: string, options: SpeechOptions = {}): Prom
         `Text too long: ${split.uncuttableLength} characters exceeds maximum of ${maximum}`,
       );
     }
-    const wordCount = countWords(text);
+    const wordCount = countSpaceSeparatedPieces(text);
     const speed = options.voiceSpeed || 1;
     const duration = (wordCount / (WORDS_PER_MINUTE * speed)) * 60;
     const language = options.language || 'en-US';

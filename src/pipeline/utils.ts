@@ -131,7 +131,6 @@ export async function retry<T>(
 }
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const PAD = 61; // "="
 
 // Two Base64 characters per 12 bits, so each 3-byte group costs two table reads.
 const PAIR_CODES = (() => {
@@ -145,49 +144,68 @@ const PAIR_CODES = (() => {
 })();
 
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-const TEXT_CHUNK = 0x8000;
+/** Groups of 3 bytes encoded per round: 1 MB of Base64 at a time. */
+const GROUPS_PER_CHUNK = 1 << 18;
+const CHAR_CODE_BATCH = 0x8000;
+
+const decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder();
 
 function asciiToString(codes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(codes);
+  if (decoder) return decoder.decode(codes);
   let text = '';
-  for (let start = 0; start < codes.length; start += TEXT_CHUNK) {
-    text += String.fromCharCode.apply(null, codes.subarray(start, start + TEXT_CHUNK) as unknown as number[]);
+  for (let start = 0; start < codes.length; start += CHAR_CODE_BATCH) {
+    const batch = codes.subarray(start, start + CHAR_CODE_BATCH);
+    text += String.fromCharCode.apply(null, batch as unknown as number[]);
   }
   return text;
 }
 
+/** Writes the Base64 of whole 3-byte groups [first, end) into `out` from its start. */
+function encodeGroups(bytes: Uint8Array, first: number, end: number, out: Uint8Array): void {
+  if (LITTLE_ENDIAN) {
+    const words = new Uint32Array(out.buffer, out.byteOffset, end - first);
+    for (let g = first, i = first * 3, w = 0; g < end; g++, i += 3, w++) {
+      const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      words[w] = PAIR_CODES[triple >>> 12] | (PAIR_CODES[triple & 0xfff] << 16);
+    }
+    return;
+  }
+  for (let g = first, i = first * 3, o = 0; g < end; g++, i += 3, o += 4) {
+    const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o] = BASE64_ALPHABET.charCodeAt(triple >>> 18);
+    out[o + 1] = BASE64_ALPHABET.charCodeAt((triple >>> 12) & 63);
+    out[o + 2] = BASE64_ALPHABET.charCodeAt((triple >>> 6) & 63);
+    out[o + 3] = BASE64_ALPHABET.charCodeAt(triple & 63);
+  }
+}
+
+function encodeTail(bytes: Uint8Array): string {
+  const left = bytes.length % 3;
+  if (left === 0) return '';
+  const i = bytes.length - left;
+  const triple = (bytes[i] << 16) | (left === 2 ? bytes[i + 1] << 8 : 0);
+  return (
+    BASE64_ALPHABET[triple >>> 18] +
+    BASE64_ALPHABET[(triple >>> 12) & 63] +
+    (left === 2 ? BASE64_ALPHABET[(triple >>> 6) & 63] : '=') +
+    '='
+  );
+}
+
 /**
  * Standard Base64 (RFC 4648 alphabet, "=" padding, no line breaks) of a byte array.
- * Phones have no Buffer, so this is plain JavaScript tuned for documents of tens of MB.
+ * Phones have no Buffer, so this is plain JavaScript tuned for documents of tens of MB:
+ * it works through a 1 MB scratch buffer and joins the pieces, so that no second copy
+ * of the whole text is left behind for the garbage collector.
  */
 export function uint8ArrayToBase64(bytes: Uint8Array): string {
   const groups = Math.floor(bytes.length / 3);
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
-  if (LITTLE_ENDIAN) {
-    const words = new Uint32Array(out.buffer, 0, groups);
-    for (let g = 0, i = 0; g < groups; g++, i += 3) {
-      const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      words[g] = PAIR_CODES[triple >>> 12] | (PAIR_CODES[triple & 0xfff] << 16);
-    }
-  } else {
-    for (let g = 0, i = 0; g < groups; g++, i += 3) {
-      const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      const o = g * 4;
-      out[o] = BASE64_ALPHABET.charCodeAt(triple >>> 18);
-      out[o + 1] = BASE64_ALPHABET.charCodeAt((triple >>> 12) & 63);
-      out[o + 2] = BASE64_ALPHABET.charCodeAt((triple >>> 6) & 63);
-      out[o + 3] = BASE64_ALPHABET.charCodeAt(triple & 63);
-    }
+  const scratch = new Uint8Array(Math.min(groups, GROUPS_PER_CHUNK) * 4);
+  let text = '';
+  for (let first = 0; first < groups; first += GROUPS_PER_CHUNK) {
+    const end = Math.min(groups, first + GROUPS_PER_CHUNK);
+    encodeGroups(bytes, first, end, scratch);
+    text += asciiToString(scratch.subarray(0, (end - first) * 4));
   }
-  const left = bytes.length - groups * 3;
-  if (left > 0) {
-    const i = groups * 3;
-    const o = groups * 4;
-    const triple = (bytes[i] << 16) | (left === 2 ? bytes[i + 1] << 8 : 0);
-    out[o] = BASE64_ALPHABET.charCodeAt(triple >>> 18);
-    out[o + 1] = BASE64_ALPHABET.charCodeAt((triple >>> 12) & 63);
-    out[o + 2] = left === 2 ? BASE64_ALPHABET.charCodeAt((triple >>> 6) & 63) : PAD;
-    out[o + 3] = PAD;
-  }
-  return asciiToString(out);
+  return text + encodeTail(bytes);
 }

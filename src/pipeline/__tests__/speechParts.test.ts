@@ -1,4 +1,5 @@
 import { splitForSpeech } from '../speechParts';
+import { countSpaceSeparatedPieces, isWhiteSpace } from '../whiteSpace';
 
 function partsOf(text: string, max: number): string[] {
   const split = splitForSpeech(text, max);
@@ -69,5 +70,22 @@ describe('cutting a long text for the speech engine', () => {
 
   it('reports a word longer than the maximum as uncuttable, with its length', () => {
     expect(splitForSpeech(`Short words, then ${'x'.repeat(25)} end.`, 20)).toEqual({ uncuttableLength: 25 });
+  });
+});
+
+describe('counting words as the estimate does', () => {
+  it.each(['', ' ', 'one', ' one', 'one two  three\n', '\u00a0a\u2003b\u3000c\ufeff', 'tab\tand\vform\ffeed\r\n'])(
+    '%p gives as many pieces as splitting at runs of white space',
+    (text) => expect(countSpaceSeparatedPieces(text)).toBe(text.split(/\s+/).length),
+  );
+});
+
+describe('white space', () => {
+  it('is exactly what \\s matches, for every UTF-16 code unit', () => {
+    const differing: number[] = [];
+    for (let code = 0; code <= 0xffff; code++) {
+      if (isWhiteSpace(code) !== /\s/.test(String.fromCharCode(code))) differing.push(code);
+    }
+    expect(differing).toEqual([]);
   });
 });
