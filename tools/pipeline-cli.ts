@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { isAIProcessingError, processDocument } from '../src/pipeline';
+import { describeFailure } from '../src/pipeline/failureText';
 
 function loadDotEnv() {
   const path = resolve('.env');
@@ -37,7 +38,7 @@ async function main(): Promise<number> {
     return 0;
   } catch (error) {
     if (isAIProcessingError(error)) console.error(`${error.type}: ${error.message}`);
-    else console.error('Unexpected failure:', error instanceof Error ? error.message : error);
+    else console.error('Unexpected failure:', describeFailure(error));
     return 1;
   }
 }

@@ -44,9 +44,10 @@ class RequestTimeoutError extends Error {
 }
 
 /**
- * `fetch` with a deadline sized to the request body. It reads the whole reply before the
- * deadline is lifted, so a reply that stalls half-way fails too. The timeout lives here and
- * not in the request's own options because those would add settings to the request body.
+ * `fetch` with a deadline sized to the request body. The deadline stays armed after the
+ * headers arrive, so a reply that stalls half-way fails too; once the reply has been read,
+ * its firing does nothing. The timeout lives here and not in the request's own options
+ * because those would add settings to the request body.
  */
 const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
   const body = typeof init.body === 'string' ? init.body : '';
@@ -55,25 +56,17 @@ const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
-    controller.abort();
+    controller.abort(new RequestTimeoutError(timeoutMs));
   }, timeoutMs);
-  const callerSignal = init.signal;
-  const forwardAbort = () => controller.abort();
-  callerSignal?.addEventListener('abort', forwardAbort);
+  // In Node the armed deadline must not keep a finished command-line run alive.
+  (timer as { unref?: () => void }).unref?.();
+  init.signal?.addEventListener('abort', () => controller.abort(init.signal?.reason));
   try {
-    const response = await fetch(input, { ...init, signal: controller.signal });
-    const content = await response.arrayBuffer();
-    return new Response(content, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
+    return await fetch(input, { ...init, signal: controller.signal });
   } catch (error) {
-    // The platform's AbortError does not say why it was aborted.
-    throw timedOut ? new RequestTimeoutError(timeoutMs) : error;
-  } finally {
     clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', forwardAbort);
+    // Some platforms reject an aborted fetch with a plain AbortError that drops the reason.
+    throw timedOut ? new RequestTimeoutError(timeoutMs) : error;
   }
 };
 
