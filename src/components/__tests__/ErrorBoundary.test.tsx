@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -23,16 +24,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const renderInBoundary = (child: ReactElement) => render(<ErrorBoundary>{child}</ErrorBoundary>);
+
 const errorEntries = () => logger.getLogs().filter((entry) => entry.level === 'ERROR');
 
 describe('ErrorBoundary', () => {
   it('replaces a failing view with the recovery view and logs the failure', async () => {
     fault.present = true;
-    await render(
-      <ErrorBoundary>
-        <Fragile />
-      </ErrorBoundary>,
-    );
+    await renderInBoundary(<Fragile />);
     expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
     expect(screen.getByText("We encountered an unexpected error. Don't worry, your data is safe.")).toBeTruthy();
     expect(screen.queryByText('render exploded')).toBeNull();
@@ -47,22 +46,14 @@ describe('ErrorBoundary', () => {
 
   it('Try Again builds the views anew', async () => {
     fault.present = true;
-    await render(
-      <ErrorBoundary>
-        <Fragile />
-      </ErrorBoundary>,
-    );
+    await renderInBoundary(<Fragile />);
     fault.present = false;
     await fireEvent.press(screen.getByText('Try Again'));
     expect(screen.getByText('All good')).toBeTruthy();
   });
 
   it('returns to the recovery view after Try Again when the failure recurs, logging each time', async () => {
-    await render(
-      <ErrorBoundary>
-        <AlwaysFails />
-      </ErrorBoundary>,
-    );
+    await renderInBoundary(<AlwaysFails />);
     expect(errorEntries()).toHaveLength(1);
     await fireEvent.press(screen.getByText('Try Again'));
     expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
@@ -70,11 +61,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('Report Bug prints the exported logs and shows the plain alert', async () => {
-    await render(
-      <ErrorBoundary>
-        <AlwaysFails />
-      </ErrorBoundary>,
-    );
+    await renderInBoundary(<AlwaysFails />);
     await fireEvent.press(screen.getByText('Report Bug'));
     expect(console.log).toHaveBeenCalledWith('Bug Report:', logger.exportLogs());
     expect(Alert.alert).toHaveBeenCalledWith(
@@ -86,11 +73,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('Report Bug with an empty history still prints and alerts', async () => {
-    await render(
-      <ErrorBoundary>
-        <AlwaysFails />
-      </ErrorBoundary>,
-    );
+    await renderInBoundary(<AlwaysFails />);
     logger.clearLogs();
     await fireEvent.press(screen.getByText('Report Bug'));
     expect(console.log).toHaveBeenCalledWith('Bug Report:', '');
