@@ -218,23 +218,38 @@ describe('ordering', () => {
       for (let tick = Math.floor(nextRandom() * 20); tick > 0; tick -= 1) await Promise.resolve();
       await storeSetItem(key, value);
     });
+    // A fixed random part makes each new id "note_{clock}_i", so the test can aim edits and
+    // deletes at notes whose writes are still pending (the screen has not redrawn yet).
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const expected: { id: string; content: string }[] = [];
+    const counts = { add: 0, edit: 0, delete: 0 };
 
     await act(async () => {
       const pending: Promise<void>[] = [];
       for (let step = 0; step < 200; step += 1) {
         clock += 1;
-        const notes = result.current.notes;
-        const target = notes[Math.floor(nextRandom() * notes.length)];
+        const target = expected[Math.floor(nextRandom() * expected.length)];
         const roll = nextRandom();
-        if (!target || roll < 0.5) pending.push(result.current.addNote(`doc${step % 3}`, `n${step}`));
-        else if (roll < 0.8) pending.push(result.current.updateNote(target.id, `edit${step}`));
-        else pending.push(result.current.deleteNote(target.id));
+        if (!target || roll < 0.5) {
+          counts.add += 1;
+          expected.push({ id: `note_${clock}_i`, content: `n${step}` });
+          pending.push(result.current.addNote(`doc${step % 3}`, `n${step}`));
+        } else if (roll < 0.8) {
+          counts.edit += 1;
+          target.content = `edit${step}`;
+          pending.push(result.current.updateNote(target.id, `edit${step}`));
+        } else {
+          counts.delete += 1;
+          expected.splice(expected.indexOf(target), 1);
+          pending.push(result.current.deleteNote(target.id));
+        }
         await Promise.resolve();
       }
       await Promise.all(pending);
     });
 
-    expect(result.current.notes.length).toBeGreaterThan(20);
+    expect(Math.min(counts.add, counts.edit, counts.delete)).toBeGreaterThan(20);
+    expect(result.current.notes.map(({ id, content }) => ({ id, content }))).toEqual(expected);
     expect(await storedNotes()).toEqual(result.current.notes);
   });
 });
