@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
-import { Alert } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
 
+import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import { SAMPLE_DOCUMENTS } from '@/samples';
 import type { SampleVisualAid } from '@/samples/types';
 import { darkPalette, lightPalette } from '@/stores/palettes';
@@ -136,6 +137,25 @@ describe('ImageViewer', () => {
     expect(screen.getByText(`Visual 3 of ${CELL_VISUALS.length}`)).toBeOnTheScreen();
     expect(screen.getByText(CELL_VISUALS[2].title)).toBeOnTheScreen();
     expect(button(`Show visual 3 of ${CELL_VISUALS.length}`)).toHaveStyle({ width: 10 });
+  });
+
+  it('sizes the pictures from the width at launch, and keeps them when the window turns', async () => {
+    const page = { width: WINDOW_WIDTH - 44, height: (WINDOW_WIDTH - 40) * 0.75 };
+    const full = { width: WINDOW_WIDTH, height: WINDOW_WIDTH };
+    const launch = Dimensions.get('window');
+    await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
+    expect(screen.getByLabelText('Leaf')).toHaveStyle(page);
+    try {
+      await act(async () => {
+        Dimensions.set({ window: { ...launch, width: launch.height, height: launch.width } });
+      });
+      await press('Next →');
+      expect(screen.getByLabelText('Rift Valley')).toHaveStyle(page);
+      await press('Open Rift Valley full screen');
+      expect(screen.getByTestId('full-screen-picture')).toHaveStyle(full);
+    } finally {
+      Dimensions.set({ window: launch });
+    }
   });
 
   describe('full screen', () => {
