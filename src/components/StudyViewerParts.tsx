@@ -5,7 +5,7 @@ import { useFontSize } from '@/stores/FontSizeProvider';
 import { colors as fixedColors } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
-/** The bold heading above a viewer; nothing when the text is empty. */
+/** The bold heading above a viewer; callers leave it out when the lesson has no subject. */
 export function ViewerHeading({ text }: { text: string }) {
   const { colors } = useTheme();
   const { getScaledSize } = useFontSize();
