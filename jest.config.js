@@ -1,6 +1,10 @@
 // Two projects: the app's code as it runs on a phone (jest-expo, which resolves
 // `.native.ts` platform files), and Node-only code such as the Gemini stand-in
 // integration and the packaged-file checks (`*.node.test.ts`, plain `.ts` files).
+// Tests run in the learners' time zone (UTC+3), so a day test that used the phone's local
+// calendar instead of UTC would show up, as would any other local-time slip.
+process.env.TZ = 'Africa/Nairobi';
+
 const untranspiled = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
