@@ -43,15 +43,19 @@ class RequestTimeoutError extends Error {
   }
 }
 
+interface Deadline {
+  signal: AbortSignal;
+  timedOut(): boolean;
+  disarm(): void;
+}
+
 /**
- * `fetch` with a deadline sized to the request body. The deadline stays armed after the
- * headers arrive, so a reply that stalls half-way fails too; once the reply has been read,
- * its firing does nothing. The timeout lives here and not in the request's own options
- * because those would add settings to the request body.
+ * An abort signal that fires after `timeoutMs`, or as soon as the caller's own signal does.
+ * It stays armed after the request has finished, so it lives apart from the request: a
+ * closure that shared the request's scope would keep the whole body (tens of MB for a
+ * large document) in memory until the deadline passed.
  */
-const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
-  const body = typeof init.body === 'string' ? init.body : '';
-  const timeoutMs = requestTimeoutMs(body.length);
+function armDeadline(timeoutMs: number, callerSignal: AbortSignal | null | undefined): Deadline {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -60,13 +64,25 @@ const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
   }, timeoutMs);
   // In Node the armed deadline must not keep a finished command-line run alive.
   (timer as { unref?: () => void }).unref?.();
-  init.signal?.addEventListener('abort', () => controller.abort(init.signal?.reason));
+  callerSignal?.addEventListener('abort', () => controller.abort(callerSignal.reason));
+  return { signal: controller.signal, timedOut: () => timedOut, disarm: () => clearTimeout(timer) };
+}
+
+/**
+ * `fetch` with a deadline sized to the request body. The deadline stays armed after the
+ * headers arrive, so a reply that stalls half-way fails too; once the reply has been read,
+ * its firing does nothing. The timeout lives here and not in the request's own options
+ * because those would add settings to the request body.
+ */
+export const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
+  const timeoutMs = requestTimeoutMs(typeof init.body === 'string' ? init.body.length : 0);
+  const deadline = armDeadline(timeoutMs, init.signal);
   try {
-    return await fetch(input, { ...init, signal: controller.signal });
+    return await fetch(input, { ...init, signal: deadline.signal });
   } catch (error) {
-    clearTimeout(timer);
+    deadline.disarm();
     // Some platforms reject an aborted fetch with a plain AbortError that drops the reason.
-    throw timedOut ? new RequestTimeoutError(timeoutMs) : error;
+    throw deadline.timedOut() ? new RequestTimeoutError(timeoutMs) : error;
   }
 };
 

@@ -1,6 +1,10 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { replies } from '../../../tools/gemini-stand-in/replies';
 import { AIProcessingError, AIProcessingErrorType } from '../errors';
 import { generateGeminiContent, generateGeminiContentWithRetry } from '../geminiClient';
+import { fetchWithDeadline } from '../geminiConfig';
 import { startStandInForFile, TEST_API_KEY } from './standInSupport';
 import { captureConsoleInEachTest, failureOf, until, installFakePauses } from './support';
 
@@ -100,6 +104,25 @@ describe('one request through the Gemini client', () => {
     } finally {
       process.env.EXPO_PUBLIC_GEMINI_BASE_URL = standIn.current.url;
     }
+  });
+});
+
+describe('the request deadline', () => {
+  it('does not keep the request, and so the uploaded document, alive while it stays armed', async () => {
+    setFlagsFromString('--expose-gc');
+    const collectGarbage = runInNewContext('gc') as () => void;
+    let init: RequestInit | undefined = {
+      method: 'POST',
+      body: JSON.stringify({ contents: [{ parts: [{ text: 'Hello' }] }] }),
+      signal: new AbortController().signal,
+    };
+    const request = new WeakRef(init);
+    const response = await fetchWithDeadline(`${standIn.current.url}/v1beta/models/gemini-2.5-flash:generateContent`, init);
+    await response.json();
+    init = undefined;
+    await new Promise((resolve) => setImmediate(resolve));
+    collectGarbage();
+    expect(request.deref()).toBeUndefined();
   });
 });
 
