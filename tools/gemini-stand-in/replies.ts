@@ -20,7 +20,8 @@ export type StandInReply =
 /** A request part as the stand-in records it: the inline data by size, not by content. */
 export type RecordedPart =
   | { type: 'text'; text: string }
-  | { type: 'inlineData'; mimeType: string; bytes: number };
+  /** `sha256`: hex digest of the decoded bytes, to check a document arrived intact. */
+  | { type: 'inlineData'; mimeType: string; bytes: number; sha256: string };
 
 /** A request part as it arrived. */
 export type RequestPart =

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -92,11 +93,12 @@ function readParts(body: { contents?: { parts?: RawPart[] }[] }): RequestPart[] 
 }
 
 function recordParts(parts: RequestPart[]): RecordedPart[] {
-  return parts.map((part) =>
-    part.type === 'inlineData'
-      ? { type: 'inlineData', mimeType: part.mimeType, bytes: Buffer.byteLength(part.data, 'base64') }
-      : part,
-  );
+  return parts.map((part) => {
+    if (part.type !== 'inlineData') return part;
+    const bytes = Buffer.from(part.data, 'base64');
+    const sha256 = createHash('sha256').update(bytes).digest('hex');
+    return { type: 'inlineData', mimeType: part.mimeType, bytes: bytes.length, sha256 };
+  });
 }
 
 function answer(response: ServerResponse, model: string, reply: StandInReply): void {

@@ -1,4 +1,4 @@
-import { mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -7,7 +7,7 @@ import { replies } from '../../../tools/gemini-stand-in/replies';
 import { AIProcessingError } from '../errors';
 import { extractTextFromUri, MAX_FILE_SIZE_BYTES } from '../extractText';
 import { EXTRACTION_PROMPT } from '../prompts';
-import { startStandInForFile } from './standInSupport';
+import { sha256Of, startStandInForFile } from './standInSupport';
 import { captureConsoleInEachTest, failureOf } from './support';
 
 const standIn = startStandInForFile();
@@ -64,9 +64,10 @@ describe('extracting the text of a document', () => {
     ['animation.gif', 'application/pdf'],
     ['no-extension', 'application/pdf'],
   ])('sends %p as %p', async (name, mimeType) => {
-    const path = await fileWith(name, new Uint8Array([1, 2, 3]));
+    const bytes = new Uint8Array([1, 2, 3]);
+    const path = await fileWith(name, bytes);
     const result = await extractTextFromUri(pathToFileURL(path).href);
-    expect(standIn.current.requests[0].parts[0]).toEqual({ type: 'inlineData', mimeType, bytes: 3 });
+    expect(standIn.current.requests[0].parts[0]).toEqual({ type: 'inlineData', mimeType, bytes: 3, sha256: sha256Of(bytes) });
     expect(result.metadata).toMatchObject({ fileName: name, mimeType });
   });
 
@@ -114,6 +115,7 @@ describe('documents that are not sent', () => {
       type: 'inlineData',
       mimeType: 'application/pdf',
       bytes: MAX_FILE_SIZE_BYTES,
+      sha256: sha256Of(new Uint8Array(MAX_FILE_SIZE_BYTES)),
     });
   });
 
@@ -133,5 +135,22 @@ describe('documents that are not sent', () => {
     const error = (await failureOf(extractTextFromUri('file://another-host/share/doc.pdf'))) as AIProcessingError;
     expect(error).toMatchObject({ type: 'EXTRACTION_FAILED', message: 'Failed to extract text from document' });
     expect(error.originalError).toMatchObject({ code: 'ERR_INVALID_FILE_URL_HOST' });
+  });
+});
+
+describe('extracting real documents', () => {
+  const fixtures = join(__dirname, 'fixtures');
+  it.each([
+    ['a PDF', join(fixtures, 'photosynthesis.pdf'), 'application/pdf'],
+    ['a PNG', join(__dirname, '../../../assets/samples/biology_cells/cell_structure.png'), 'image/png'],
+    ['a UTF-8 text file', join(fixtures, 'usanisinuru.txt'), 'text/plain'],
+  ])('sends %s byte for byte, before the prompt', async (_kind, path, mimeType) => {
+    const bytes = new Uint8Array(await readFile(path));
+    const result = await extractTextFromUri(pathToFileURL(path).href);
+    expect(standIn.current.requests[0].parts).toEqual([
+      { type: 'inlineData', mimeType, bytes: bytes.length, sha256: sha256Of(bytes) },
+      { type: 'text', text: EXTRACTION_PROMPT },
+    ]);
+    expect(result.metadata).toMatchObject({ fileSize: bytes.length, mimeType });
   });
 });

@@ -5,7 +5,7 @@ import { replies } from '../../../tools/gemini-stand-in/replies';
 import { AIProcessingError, AIProcessingErrorType } from '../errors';
 import { generateGeminiContent, generateGeminiContentWithRetry } from '../geminiClient';
 import { fetchWithDeadline } from '../geminiConfig';
-import { startStandInForFile, TEST_API_KEY } from './standInSupport';
+import { sha256Of, startStandInForFile, TEST_API_KEY } from './standInSupport';
 import { captureConsoleInEachTest, failureOf, until, installFakePauses } from './support';
 
 const standIn = startStandInForFile();
@@ -46,7 +46,7 @@ describe('one request through the Gemini client', () => {
     const data = new Uint8Array(3000).map((_, i) => i % 256);
     await generateGeminiContent('Read this.', {}, { data, mimeType: 'image/png' });
     expect(standIn.current.requests[0].parts).toEqual([
-      { type: 'inlineData', mimeType: 'image/png', bytes: 3000 },
+      { type: 'inlineData', mimeType: 'image/png', bytes: 3000, sha256: sha256Of(data) },
       { type: 'text', text: 'Read this.' },
     ]);
     expect(output.texts()).toContain("[Gemini] Including file data: { mimeType: 'image/png', size: '2.93 KB' }");

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { startGeminiStandIn, type GeminiStandIn } from '../../../tools/gemini-stand-in/server';
 
 export const TEST_API_KEY = 'AIzaSy-test-key-5f3a9c';
@@ -20,4 +22,9 @@ export function startStandInForFile(): { current: GeminiStandIn } {
     await holder.current.close();
   });
   return holder;
+}
+
+/** The digest the stand-in records for an inline document, to check it arrived intact. */
+export function sha256Of(bytes: Uint8Array): string {
+  return createHash('sha256').update(bytes).digest('hex');
 }
