@@ -5,7 +5,7 @@ import { createStoreContext } from './createStoreContext';
 import { isNoteList, newNote, notesForDocument, withNoteEdited, type Note } from './notes';
 import { STORAGE_KEYS } from './storageKeys';
 import { parseStoredJson } from './storedJson';
-import { useOrderedPersistence } from './useOrderedPersistence';
+import { STORAGE_UNREADABLE, useOrderedPersistence, type LoadOutcome } from './useOrderedPersistence';
 
 export type { Note } from './notes';
 
@@ -25,9 +25,15 @@ export { useNotes };
 
 const NO_NOTES: Note[] = [];
 
-async function loadNotes(show: (notes: Note[]) => void): Promise<void> {
+async function loadNotes(show: (notes: Note[]) => void): Promise<LoadOutcome> {
+  let stored: string | null;
   try {
-    const stored = await AsyncStorage.getItem(STORAGE_KEYS.notes);
+    stored = await AsyncStorage.getItem(STORAGE_KEYS.notes);
+  } catch (error) {
+    console.error('[Notes] Failed to load notes:', error);
+    return STORAGE_UNREADABLE;
+  }
+  try {
     if (!stored) return;
     const notes = parseStoredJson(stored, isNoteList);
     show(notes);

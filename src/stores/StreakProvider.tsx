@@ -17,7 +17,7 @@ import {
   type Milestone,
   type StreakData,
 } from './streak';
-import { useOrderedPersistence } from './useOrderedPersistence';
+import { STORAGE_UNREADABLE, useOrderedPersistence, type LoadOutcome } from './useOrderedPersistence';
 
 export type { Milestone, StreakData } from './streak';
 
@@ -45,9 +45,15 @@ async function saveStreakData(record: StreakData): Promise<void> {
 }
 
 /** Reads the record and ends a run the learner let lapse while the app was closed. */
-async function loadStreakData(show: (record: StreakData) => void): Promise<void> {
+async function loadStreakData(show: (record: StreakData) => void): Promise<LoadOutcome> {
+  let stored: string | null;
   try {
-    const stored = await AsyncStorage.getItem(STORAGE_KEYS.studyStreak);
+    stored = await AsyncStorage.getItem(STORAGE_KEYS.studyStreak);
+  } catch (error) {
+    console.error('[Streak] Failed to load streak data:', error);
+    return STORAGE_UNREADABLE;
+  }
+  try {
     if (!stored) {
       console.log('[Streak] No existing data, starting fresh');
       return;

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/** What `load` resolves to when the storage could not be read at all. */
+export const STORAGE_UNREADABLE = 'storage-unreadable';
+export type LoadOutcome = typeof STORAGE_UNREADABLE | void;
+
 function createLoadGate() {
   let open = () => {};
   const opened = new Promise<void>((resolve) => {
@@ -16,12 +20,15 @@ function createLoadGate() {
  * build on the stored value instead of writing over it.
  *
  * `load` runs once and shows what it read through `show` (it may also write, since
- * no change writes before it ends); its failures are its own to log. `write` stores
+ * no change writes before it ends); its failures are its own to log. It resolves to
+ * `STORAGE_UNREADABLE` when the storage itself failed to answer: the stored value is
+ * then unknown, not absent, so the first change reads it once more before building on
+ * it, rather than writing over what may be the learner's whole history. `write` stores
  * one whole value and fails with the storage error.
  */
 export function useOrderedPersistence<T>(
   initial: T,
-  load: (show: (value: T) => void) => Promise<void>,
+  load: (show: (value: T) => void) => Promise<LoadOutcome>,
   write: (value: T) => Promise<void>,
 ) {
   const [value, setValue] = useState(initial);
@@ -30,6 +37,8 @@ export function useOrderedPersistence<T>(
   const latest = useRef(initial);
   const lastWrite = useRef<Promise<unknown>>(Promise.resolve());
   const loadStarted = useRef(false);
+  const unread = useRef(false);
+  const reread = useRef<Promise<unknown> | null>(null);
 
   const show = useCallback((next: T) => {
     latest.current = next;
@@ -41,6 +50,9 @@ export function useOrderedPersistence<T>(
     if (loadStarted.current) return;
     loadStarted.current = true;
     load(show)
+      .then((outcome) => {
+        unread.current = outcome === STORAGE_UNREADABLE;
+      })
       .catch(() => undefined)
       .finally(() => {
         loadGate.open();
@@ -58,6 +70,11 @@ export function useOrderedPersistence<T>(
   const change = useCallback(
     async (build: (previous: T) => T | null): Promise<T | null> => {
       await loadGate.opened;
+      if (unread.current) {
+        // Every change waiting here builds on the one second reading, in issue order.
+        reread.current ??= load(show).catch(() => undefined);
+        await reread.current;
+      }
       const next = build(latest.current);
       if (next === null) return null;
       show(next);
@@ -67,7 +84,7 @@ export function useOrderedPersistence<T>(
       await written;
       return next;
     },
-    [loadGate, show, write],
+    [loadGate, load, show, write],
   );
 
   return { value, isLoading, change };

@@ -95,6 +95,35 @@ describe('loading', () => {
   });
 });
 
+describe('storage that fails to answer at start', () => {
+  const stored = [note('old-1', 'cells', 1), note('old-2', 'atoms', 2)];
+
+  it('reads once more before the first change, so the stored notes are kept', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify(stored));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('database is locked'));
+    const { result } = await openNotes();
+    expect(result.current.notes).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('[Notes] Failed to load notes:', expect.any(Error));
+
+    await act(async () => {
+      await Promise.all([result.current.addNote('cells', 'first'), result.current.addNote('cells', 'second')]);
+    });
+    expect(result.current.notes.map((n) => n.content)).toEqual(['note old-1', 'note old-2', 'first', 'second']);
+    expect(await storedNotes()).toEqual(result.current.notes);
+  });
+
+  it('writes over the stored list only when the second reading fails too', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify(stored));
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(new Error('database is locked'))
+      .mockRejectedValueOnce(new Error('database is locked'));
+    const { result } = await openNotes();
+    await act(() => result.current.addNote('cells', 'first'));
+    expect((await storedNotes()).map((n) => n.content)).toEqual(['first']);
+  });
+});
+
 describe('changes', () => {
   it('stores a note trimmed at both ends, inner line breaks kept', async () => {
     const { result } = await openNotes();

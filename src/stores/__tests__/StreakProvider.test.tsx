@@ -209,6 +209,17 @@ describe('unreadable storage', () => {
   });
 });
 
+it('reads once more before the first session when storage failed to answer at start, keeping the run', async () => {
+  await AsyncStorage.setItem(KEY, JSON.stringify(record({})));
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('database is locked'));
+  const { result } = await openStreak();
+  expect(result.current.streakData.currentStreak).toBe(0);
+  await act(() => result.current.recordStudySession());
+  expect(await storedStreak()).toEqual(
+    expect.objectContaining({ currentStreak: 5, longestStreak: 9, totalStudySessions: 21, lastStudyDate: '2026-03-05' }),
+  );
+});
+
 it('fails outside its store', async () => {
   await expect(renderHook(() => useStreak())).rejects.toThrow(
     'useStreak must be used within StreakProvider',
