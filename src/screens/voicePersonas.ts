@@ -27,12 +27,12 @@ export const DEFAULT_PERSONA_ID = 'sarah';
 const FEMALE_NAME_HINTS = ['samantha', 'ava', 'susan', 'karen', 'female', 'woman'];
 const MALE_NAME_HINTS = ['daniel', 'tom', 'alex', 'male', 'man'];
 
-export function isEnglishVoice(voice: EngineVoice): boolean {
+function isEnglishVoice(voice: EngineVoice): boolean {
   const language = voice.language.toLowerCase();
   return language.startsWith('en-us') || language.startsWith('en-gb') || language === 'en';
 }
 
-export function isSwahiliVoice(voice: EngineVoice): boolean {
+function isSwahiliVoice(voice: EngineVoice): boolean {
   const language = voice.language.toLowerCase();
   return language.startsWith('sw') || language.includes('swahili');
 }
