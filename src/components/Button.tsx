@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '@/stores/palettes';
+import { fixedColors } from '@/stores/palettes';
 
 export interface ButtonProps {
   title: string;
@@ -28,7 +28,7 @@ export function Button({ title, onPress, style, textStyle, disabled = false }: B
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: colors.primary,
+    backgroundColor: fixedColors.primary,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 24,
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.surface, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  label: { color: fixedColors.surface, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   disabled: { opacity: 0.5 },
   disabledLabel: { opacity: 0.7 },
 });

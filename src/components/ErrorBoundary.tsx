@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { colors } from '@/stores/palettes';
+import { fixedColors } from '@/stores/palettes';
 
 import { Button } from './Button';
 import { logger } from './logger';
@@ -74,11 +74,11 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: fixedColors.background },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   icon: { fontSize: 64, marginBottom: 16 },
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginBottom: 12 },
-  message: { fontSize: 16, textAlign: 'center', color: colors.textSecondary, marginBottom: 24 },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: fixedColors.text, marginBottom: 12 },
+  message: { fontSize: 16, textAlign: 'center', color: fixedColors.textSecondary, marginBottom: 24 },
   button: { alignSelf: 'stretch' },
-  reportButton: { backgroundColor: colors.secondary },
+  reportButton: { backgroundColor: fixedColors.secondary },
 });

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { Flashcard } from '@/samples/types';
 import { useFontSize } from '@/stores/FontSizeProvider';
-import { colors as fixedColors } from '@/stores/palettes';
+import { fixedColors } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { EmptyViewer, NavigationRow, ProgressDots, ProgressLine, ViewerHeading } from './StudyViewerParts';

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
-import { colors } from '@/stores/palettes';
+import { fixedColors } from '@/stores/palettes';
 
 import { CLOSE_BUTTON_BACKDROP, FULL_SCREEN_BACKDROP } from './visualAidStyles';
 
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
   panel: { position: 'absolute', left: 20, right: 20, bottom: 40, alignItems: 'center' },
   // On the black layer the texts are white whatever the theme.
-  title: { color: colors.surface, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
-  hint: { color: colors.surface, opacity: 0.7, textAlign: 'center' },
+  title: { color: fixedColors.surface, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
+  hint: { color: fixedColors.surface, opacity: 0.7, textAlign: 'center' },
   close: {
     position: 'absolute',
     top: 48,
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: CLOSE_BUTTON_BACKDROP,
   },
-  closeLabel: { color: colors.surface, fontWeight: '600' },
+  closeLabel: { color: fixedColors.surface, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { SampleVisualAid } from '@/samples/types';
 import { useFontSize } from '@/stores/FontSizeProvider';
-import { colors as fixedColors, tint } from '@/stores/palettes';
+import { fixedColors, tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { FullScreenPicture } from './FullScreenPicture';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { useFontSize } from '@/stores/FontSizeProvider';
 import type { Note } from '@/stores/notes';
-import { colors as fixedColors, tint } from '@/stores/palettes';
+import { fixedColors, tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { deleteConfirmationMessage, formatDate } from './noteText';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizQuestion } from '@/samples/types';
 import { useFontSize } from '@/stores/FontSizeProvider';
-import { colors as fixedColors } from '@/stores/palettes';
+import { fixedColors } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { Button } from './Button';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
-import { colors as fixedColors } from '@/stores/palettes';
+import { fixedColors } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 /** The bold heading above a viewer; callers leave it out when the lesson has no subject. */

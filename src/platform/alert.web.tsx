@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/stores/palettes';
+import { fixedColors } from '@/stores/palettes';
 
 import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './alertTypes';
 
@@ -89,15 +89,15 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: colors.surface,
+    backgroundColor: fixedColors.surface,
     borderRadius: 12,
     padding: 20,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.textSecondary, lineHeight: 21, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '700', color: fixedColors.text, marginBottom: 8 },
+  message: { fontSize: 15, color: fixedColors.textSecondary, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
-  destructive: { color: colors.error },
-  cancel: { color: colors.textSecondary },
+  buttonText: { fontSize: 15, fontWeight: '600', color: fixedColors.primary },
+  destructive: { color: fixedColors.error },
+  cancel: { color: fixedColors.textSecondary },
 });

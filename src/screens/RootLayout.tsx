@@ -10,7 +10,7 @@ import { OnboardingSlider } from '@/components/OnboardingSlider';
 import { SplashView } from '@/components/SplashView';
 import { AlertHost } from '@/platform/alert';
 import { AppStores } from '@/stores/AppStores';
-import { colors } from '@/stores/palettes';
+import { fixedColors } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 
 import { ROUTE_TITLES, STARTUP_PAUSE_MS, type RouteName } from './routes';
@@ -49,10 +49,10 @@ export function RootLayoutContent() {
     <Stack
       initialRouteName="index"
       screenOptions={{
-        headerStyle: { backgroundColor: colors.primary },
-        headerTintColor: colors.surface,
+        headerStyle: { backgroundColor: fixedColors.primary },
+        headerTintColor: fixedColors.surface,
         headerTitleStyle: { fontWeight: 'bold' },
-        contentStyle: { backgroundColor: colors.background },
+        contentStyle: { backgroundColor: fixedColors.background },
       }}>
       {(Object.keys(ROUTE_TITLES) as RouteName[]).map((name) => (
         <Stack.Screen key={name} name={name} options={{ title: ROUTE_TITLES[name] }} />

@@ -56,7 +56,7 @@ export type FixedPalette = Pick<
  * The fixed palette: views that never follow the theme (the stack header, the
  * error boundary, the shared Button, the progress view) stay in these light colours.
  */
-export const colors: FixedPalette = {
+export const fixedColors: FixedPalette = {
   primary: lightPalette.primary,
   secondary: lightPalette.secondary,
   accent: lightPalette.accent,
