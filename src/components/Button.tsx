@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fixedColors } from '@/stores/palettes';
+import { fixedColors, isOpaqueHexColor, onColor } from '@/stores/palettes';
 
 export interface ButtonProps {
   title: string;
@@ -10,7 +10,20 @@ export interface ButtonProps {
   disabled?: boolean;
 }
 
-/** The app's push button: fixed colours and a fixed label size, whatever the theme or reading size. */
+/**
+ * The label colour for the button's fill, also a fill the caller's `style` gives it. A fill
+ * the palette rule cannot judge (transparent, a tint) keeps the base white label: such
+ * callers give their label colour in `textStyle`.
+ */
+function labelColorFor(style: StyleProp<ViewStyle>): string {
+  const fill = StyleSheet.flatten([styles.button, style]).backgroundColor;
+  return isOpaqueHexColor(fill) ? onColor(fill) : fixedColors.surface;
+}
+
+/**
+ * The app's push button: fixed colours and a fixed label size, whatever the theme or reading
+ * size. Its label is white or black, whichever reads better on its fill.
+ */
 export function Button({ title, onPress, style, textStyle, disabled = false }: ButtonProps) {
   return (
     <Pressable
@@ -21,7 +34,7 @@ export function Button({ title, onPress, style, textStyle, disabled = false }: B
       onPress={onPress}
       // The disabled look comes after the caller's style, so callers cannot undo it.
       style={[styles.button, style, disabled && styles.disabled]}>
-      <Text style={[styles.label, textStyle, disabled && styles.disabledLabel]}>{title}</Text>
+      <Text style={[styles.label, { color: labelColorFor(style) }, textStyle, disabled && styles.disabledLabel]}>{title}</Text>
     </Pressable>
   );
 }
@@ -36,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: fixedColors.surface, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   disabled: { opacity: 0.5 },
   disabledLabel: { opacity: 0.7 },
 });

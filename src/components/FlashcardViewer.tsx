@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { Flashcard } from '@/samples/types';
 import { useFontSize } from '@/stores/FontSizeProvider';
-import { fixedColors } from '@/stores/palettes';
+import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { EmptyViewer, NavigationRow, ProgressDots, ProgressLine, ViewerHeading } from './StudyViewerParts';
@@ -29,6 +29,8 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
   const { getScaledSize } = useFontSize();
   const deck = useFlashcardDeck(flashcards.length, WINDOW_WIDTH);
   const faces = useFaceAnimation(deck.flipAngle);
+  // The back face is filled with the primary colour; its texts take the label colour for it.
+  const onPrimary = { color: onColor(colors.primary) };
 
   if (flashcards.length === 0) return <EmptyViewer message="No flashcards available" />;
 
@@ -69,9 +71,9 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
               { backgroundColor: colors.primary, borderColor: colors.primary },
               { opacity: faces.backOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.backRotation }] },
             ]}>
-            <Text style={[styles.label, styles.onPrimary, { fontSize: getScaledSize(12) }]}>DEFINITION</Text>
-            <Text style={[styles.definition, styles.onPrimary, { fontSize: getScaledSize(18) }]}>{card.definition}</Text>
-            <Text style={[styles.hint, styles.onPrimary, { fontSize: getScaledSize(12) }]}>{FLIP_HINT}</Text>
+            <Text style={[styles.label, onPrimary, { fontSize: getScaledSize(12) }]}>DEFINITION</Text>
+            <Text style={[styles.definition, onPrimary, { fontSize: getScaledSize(18) }]}>{card.definition}</Text>
+            <Text style={[styles.hint, onPrimary, { fontSize: getScaledSize(12) }]}>{FLIP_HINT}</Text>
           </Animated.View>
         </Pressable>
       </Animated.View>
@@ -127,7 +129,5 @@ const styles = StyleSheet.create({
   term: { fontWeight: 'bold', textAlign: 'center' },
   definition: { textAlign: 'center' },
   hint: { position: 'absolute', bottom: 20 },
-  // Text on the primary-coloured back face is white in both themes.
-  onPrimary: { color: fixedColors.surface },
   swipeHint: { textAlign: 'center', marginTop: 8 },
 });

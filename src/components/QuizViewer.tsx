@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizQuestion } from '@/samples/types';
 import { useFontSize } from '@/stores/FontSizeProvider';
-import { fixedColors } from '@/stores/palettes';
+import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { Button } from './Button';
@@ -189,7 +189,7 @@ function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProps) {
         { backgroundColor: colors.card, borderColor: markColor, borderWidth: filled ? 3 : 2 },
       ]}>
       <View style={[styles.marker, { borderColor: markColor }, filled && { backgroundColor: markColor }]}>
-        {filled ? <Text style={styles.markGlyph}>{MARK_GLYPHS[mark]}</Text> : null}
+        {filled ? <Text style={[styles.markGlyph, { color: onColor(markColor) }]}>{MARK_GLYPHS[mark]}</Text> : null}
       </View>
       <Text
         style={[
@@ -284,8 +284,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  // The marks sit on coloured circles and are white in both themes.
-  markGlyph: { color: fixedColors.surface, fontSize: 14, fontWeight: 'bold' },
+  // The marks sit on filled circles; their colour follows the fill.
+  markGlyph: { fontSize: 14, fontWeight: 'bold' },
   optionText: { flex: 1 },
   explanation: { borderWidth: 2, borderRadius: 12, padding: 16, marginVertical: 8 },
   verdict: { fontWeight: 'bold', marginBottom: 6 },

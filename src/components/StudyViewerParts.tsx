@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
-import { fixedColors } from '@/stores/palettes';
+import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 /** The bold heading above a viewer; callers leave it out when the lesson has no subject. */
@@ -100,7 +100,7 @@ export function ViewerButton({ title, onPress, baseSize, enabled = true, tone = 
   const { colors } = useTheme();
   const { getScaledSize } = useFontSize();
   const filled = tone === 'filled';
-  const labelColor = !enabled ? colors.textSecondary : filled ? fixedColors.surface : colors.primary;
+  const labelColor = !enabled ? colors.textSecondary : filled ? onColor(colors.primary) : colors.primary;
   return (
     <Pressable
       role="button"

@@ -74,3 +74,38 @@ export type TintAlpha = '15' | '20' | '30';
 export function tint(color: string, alpha: TintAlpha): string {
   return `${color}${alpha}`;
 }
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+const WHITE = '#ffffff';
+const BLACK = '#000000';
+
+/** Whether a colour is an opaque "#rgb" or "#rrggbb" text, the only kind `onColor` can judge. */
+export function isOpaqueHexColor(color: unknown): color is string {
+  return typeof color === 'string' && HEX_COLOR.test(color);
+}
+
+/** WCAG relative luminance of an opaque hex colour: 0 for black, 1 for white. */
+function relativeLuminance(color: string): number {
+  if (!isOpaqueHexColor(color)) throw new Error(`Not an opaque hex colour: ${color}`);
+  const digits = color.length === 4 ? [...color.slice(1)].map((digit) => digit + digit).join('') : color.slice(1);
+  const [red, green, blue] = [0, 2, 4].map((start) => {
+    const channel = parseInt(digits.slice(start, start + 2), 16) / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+
+/** WCAG contrast ratio of two opaque hex colours, from 1 (same) to 21 (black on white). */
+export function contrastRatio(first: string, second: string): number {
+  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/**
+ * The label colour for a filled control: white or black, whichever contrasts more with
+ * the fill, as Material's "on" colours do. Every fill colour then keeps a readable label
+ * (at least 4.58:1), so a fill can be chosen for its meaning alone.
+ */
+export function onColor(fill: string): string {
+  return contrastRatio(fill, WHITE) >= contrastRatio(fill, BLACK) ? WHITE : BLACK;
+}
