@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 
 import { ONBOARDING_SLIDES, type Slide } from './onboardingSlides';
+
+/** A slide counts as the current page once more than half of it is in view. */
+const MOST_OF_A_SLIDE = { itemVisiblePercentThreshold: 51 };
 
 interface Props {
   /** Tells the shell the introduction is over, so it can show Home in its place. */
@@ -43,21 +37,27 @@ export function OnboardingSlider({ onFinished }: Props) {
     setPage(next);
   };
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
+  // The page follows the scroll position through the list's own visibility tracking: it is
+  // worked out from every scroll event, on phones and on the web alike (the web never ends
+  // a momentum scroll), and a Next press that already moved the page sees no step back.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Slide>[] }) => {
+    const shown = viewableItems[0]?.index;
+    if (typeof shown === 'number') setPage(shown);
+  }, []);
 
   const slide = ONBOARDING_SLIDES[page];
   return (
     <View style={[styles.screen, { backgroundColor: slide.backgroundColor }]} testID="onboarding">
       <FlatList
         ref={list}
+        testID="onboarding-slides"
         data={ONBOARDING_SLIDES}
         keyExtractor={(item) => item.key}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={MOST_OF_A_SLIDE}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height, backgroundColor: item.backgroundColor }]}>

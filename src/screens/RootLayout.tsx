@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -26,6 +26,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function RootLayoutContent() {
   const [loading, setLoading] = useState(true);
   const [onboarding, setOnboarding] = useState(false);
+  const [onboardingFinished, setOnboardingFinished] = useState(false);
 
   useEffect(() => {
     const checkOnboardingStatus = async () => {
@@ -43,8 +44,20 @@ export function RootLayoutContent() {
     checkOnboardingStatus();
   }, []);
 
+  // The stack opens at the address the app was started at (a first run may start at
+  // /settings); the end of the introduction replaces that route with Home once the stack is there.
+  useEffect(() => {
+    if (onboardingFinished) router.replace('/');
+  }, [onboardingFinished]);
+
   if (loading) return <SplashView />;
-  if (onboarding) return <OnboardingSlider onFinished={() => setOnboarding(false)} />;
+  if (onboarding) {
+    const finish = () => {
+      setOnboarding(false);
+      setOnboardingFinished(true);
+    };
+    return <OnboardingSlider onFinished={finish} />;
+  }
   return (
     <Stack
       initialRouteName="index"

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { OnboardingSlider } from '../OnboardingSlider';
 
@@ -24,6 +25,30 @@ describe('OnboardingSlider', () => {
     for (let slide = 0; slide < 3; slide += 1) await fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText('Get Started 🚀')).toBeTruthy();
     expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  it('follows a swipe: the page comes from the scroll position, not from a scroll-end event', async () => {
+    const { width, height } = Dimensions.get('window');
+    await render(<OnboardingSlider onFinished={jest.fn()} />);
+    const swipeTo = (page: number) =>
+      act(async () => {
+        // Only a scroll event, as react-native-web sends: no momentum-end event follows.
+        fireEvent.scroll(screen.getByTestId('onboarding-slides'), {
+          nativeEvent: {
+            contentOffset: { x: page * width, y: 0 },
+            layoutMeasurement: { width, height },
+            contentSize: { width: 4 * width, height },
+          },
+        });
+      });
+    await swipeTo(3);
+    expect(screen.getByText('Get Started 🚀')).toBeTruthy();
+    await swipeTo(1);
+    expect(screen.getByText('Next')).toBeTruthy();
+    // Next goes on from where the swipe left the slides.
+    await fireEvent.press(screen.getByText('Next'));
+    await fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByText('Get Started 🚀')).toBeTruthy();
   });
 
   it('still leads Home when the flag cannot be written, leaving it unset', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 
 import { HomeScreen } from '../HomeScreen';
 import { RootLayout } from '../RootLayout';
@@ -14,11 +14,11 @@ jest.mock('expo-splash-screen', () => ({
 
 const ROUTES = { _layout: RootLayout, index: HomeScreen, settings: SettingsScreen };
 
-async function startApp(stored: Record<string, string>) {
+async function startApp(stored: Record<string, string>, initialUrl = '/') {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
   await act(async () => {
-    renderRouter(ROUTES, { initialUrl: '/' });
+    renderRouter(ROUTES, { initialUrl });
   });
 }
 
@@ -67,11 +67,14 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('finishing the slides shows Home in their place', async () => {
-    await startApp({});
+  it.each(['/', '/settings'])('finishing the slides of a first run opened at %s shows Home', async (url) => {
+    await startApp({}, url);
     await passStartupPause();
     await fireEvent.press(screen.getByText('Skip'));
     await act(async () => {});
     expect(screen.getByText('Welcome to Tavio AI')).toBeTruthy();
+    expect(screen.queryByText('Appearance')).toBeNull();
+    // Nothing is left behind Home to go back to.
+    expect(testRouter.canGoBack()).toBe(false);
   });
 });
