@@ -74,7 +74,7 @@ For every action there is an equal and opposite reaction (kitendo na mwitikio).
 - They act on **different** objects, so they do not cancel out.
 
 🚣 *Kenyan examples:*
-- A fisherman on Lake Victoria pushes the water backwards with his oar. The water pushes the boat forwards.
+- A fisherman on Lake Victoria pushes the water backwards with his oar. The water pushes the oar, and so the boat, forwards.
 - A runner at Kasarani pushes the track backwards. The track pushes the runner forwards.
 - A rocket pushes hot gases downwards. The gases push the rocket upwards.
 
@@ -100,7 +100,7 @@ For every action there is an equal and opposite reaction (kitendo na mwitikio).
 💡 *Remember:* forces change motion. Without an unbalanced force, motion stays the same!`,
   keyTakeaways: [
     'A force (nguvu) is a push or a pull, measured in newtons (N).',
-    'First law: an object stays at rest or keeps moving steadily unless an unbalanced force acts on it (inertia).',
+    'First law: an object stays at rest or keeps moving steadily in a straight line unless an unbalanced force acts on it (inertia).',
     'Second law: resultant force equals mass times acceleration, F = ma (acceleration is mchapuko).',
     'Third law: every action has an equal and opposite reaction (kitendo na mwitikio) acting on a different object.',
     'Seatbelts (mikanda ya usalama) protect matatu passengers from being thrown forward by their inertia.',
