@@ -48,13 +48,19 @@ export class Logger {
   }
 
   log(level: LogLevel, module: string, message: string, data?: unknown) {
-    const entry: LogEntry = { level, module, message, data, timestamp: new Date().toISOString() };
-    this.logs.push(entry);
-    if (this.logs.length > this.maxLogs) this.logs.shift();
-
+    this.keep(level, module, message, data);
     const print = CONSOLE[level] ?? console.log;
     print(`${this.getEmojiForLevel(level)} [${module}]`, message, data ?? '');
     if (level === 'ERROR' && data instanceof Error && data.stack) console.error(data.stack);
+  }
+
+  /**
+   * Adds an entry to the history without printing it, for a line its caller prints in a
+   * fixed form of its own (see `ModuleLogger.line`).
+   */
+  keep(level: LogLevel, module: string, message: string, data?: unknown) {
+    this.logs.push({ level, module, message, data, timestamp: new Date().toISOString() });
+    if (this.logs.length > this.maxLogs) this.logs.shift();
   }
 
   getEmojiForLevel(level: string): string {
@@ -84,12 +90,36 @@ export class Logger {
 
 export const logger = new Logger(typeof __DEV__ !== 'undefined' && __DEV__);
 
-function moduleLogger(module: string) {
+/** The lines a module prints in its own fixed form ("[Notes] Failed to save notes:" and the error). */
+const FIXED_LINE_CONSOLE = {
+  WARN: (...args: unknown[]) => console.warn(...args),
+  ERROR: (...args: unknown[]) => console.error(...args),
+};
+
+export interface ModuleLogger {
+  debug: (message: string, data?: unknown) => void;
+  info: (message: string, data?: unknown) => void;
+  warn: (message: string, data?: unknown) => void;
+  error: (message: string, data?: unknown) => void;
+  /**
+   * Prints a warning or failure exactly as `console.warn(text, data)` or
+   * `console.error(text, data)` would, the form the app's log lines are known by, and
+   * keeps it in the history, so a bug report holds it too.
+   */
+  line: (level: keyof typeof FIXED_LINE_CONSOLE, text: string, data?: unknown) => void;
+}
+
+function moduleLogger(module: string): ModuleLogger {
   return {
-    debug: (message: string, data?: unknown) => logger.debug(module, message, data),
-    info: (message: string, data?: unknown) => logger.info(module, message, data),
-    warn: (message: string, data?: unknown) => logger.warn(module, message, data),
-    error: (message: string, data?: unknown) => logger.error(module, message, data),
+    debug: (message, data) => logger.debug(module, message, data),
+    info: (message, data) => logger.info(module, message, data),
+    warn: (message, data) => logger.warn(module, message, data),
+    error: (message, data) => logger.error(module, message, data),
+    line: (level, text, data) => {
+      logger.keep(level, module, text, data);
+      if (data === undefined) FIXED_LINE_CONSOLE[level](text);
+      else FIXED_LINE_CONSOLE[level](text, data);
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { Logger } from '../logger';
+import { Logger, logger, storageLogger, uiLogger } from '../logger';
 
 beforeEach(() => {
   for (const level of ['debug', 'info', 'warn', 'error'] as const) {
@@ -86,5 +86,25 @@ describe('Logger', () => {
     logger.info('UI', 'kept');
     logger.getLogs().pop();
     expect(logger.getLogs()).toHaveLength(1);
+  });
+});
+
+describe('fixed log lines of the modules', () => {
+  beforeEach(() => logger.clearLogs());
+
+  it.each([
+    ['a failure with its error', 'ERROR', '[Notes] Failed to save notes:', new Error('Disk full')],
+    ['a warning without data', 'WARN', '[Notes] Left out 2 unreadable notes', undefined],
+  ] as const)('print %s once, as it stands, and keep it for the bug report', (_case, level, text, data) => {
+    storageLogger.line(level, text, data);
+    const consoleLevel = level === 'ERROR' ? console.error : console.warn;
+    expect(jest.mocked(consoleLevel).mock.calls).toEqual([data === undefined ? [text] : [text, data]]);
+    expect(logger.getLogs()).toEqual([expect.objectContaining({ level, module: 'Storage', message: text, data })]);
+    expect(logger.exportLogs()).toContain(`${level} [Storage] ${text}`);
+  });
+
+  it('carry the failure itself into the export', () => {
+    uiLogger.line('ERROR', 'Failed to save voice:', new Error('quota exceeded'));
+    expect(logger.exportLogs()).toContain('"message": "quota exceeded"');
   });
 });
