@@ -65,10 +65,10 @@ export const biologyCellsLesson: SampleLesson = {
 | Cell wall | Yes | No |
 | Chloroplasts | Yes (in green parts) | No |
 | Vacuole | One large, in the centre | Small or none |
-| Shape | Regular, often like a box | Irregular, often round |
+| Shape | Regular, often like a box | No fixed shape: round (cheek) or long fibres (muscle) |
 | Examples | Onion, sukuma wiki, maize | Human cheek, cow muscle |
 
-*Note:* cells in roots and in an onion bulb get no light, so they have no chloroplasts. They are still plant cells.
+*Note:* cells in roots and in an onion bulb do not make food, so they have no chloroplasts. They are still plant cells.
 
 🏫 **A Cell Is Like a School:**
 
@@ -76,7 +76,7 @@ export const biologyCellsLesson: SampleLesson = {
 - **Cell membrane** = the gate and the askari: they decide who comes in and who goes out.
 - **Cytoplasm** = the school compound, where the work is done.
 - **Mitochondria** = the kitchen: food becomes energy for everyone.
-- **Cell wall** = the strong wall around the school (plant cells only).
+- **Cell wall** = the strong wall around the school (in plant cells, not animal cells).
 - **Chloroplast** = the school shamba, where food is grown.
 - **Vacuole** = the water tank, a store.
 
@@ -87,16 +87,16 @@ export const biologyCellsLesson: SampleLesson = {
 1. A learner in Nakuru uses an eyepiece lens of ×10 and an objective lens of ×40. What is the total magnification?
    - *Solution:* Multiply the two lenses: 10 × 40 = **×400**. The cells look 400 times bigger than they are.
 2. Wanjiru sees cells with a cell wall and a large vacuole, but no chloroplasts. Are they plant cells?
-   - *Solution:* **Yes.** Animal cells never have a cell wall or a large vacuole. They may come from a root or an onion bulb, where there is no light.
+   - *Solution:* **Yes.** Animal cells never have a cell wall or a large vacuole. They may come from a root or an onion bulb, parts of the plant that do not make food.
 3. Why must a goat eat grass, while a maize plant does not eat?
    - *Solution:* Goat cells have **no chloroplasts**, so they cannot make food. The leaf cells of maize have chloroplasts that make food from sunlight, water and carbon dioxide.
 
-✅ Most plant and animal cells have a cell membrane, cytoplasm, a nucleus and mitochondria. Only plant cells add the cell wall, chloroplasts and a large vacuole.`,
+✅ Most plant and animal cells have a cell membrane, cytoplasm, a nucleus and mitochondria. Of the two, only plant cells add the cell wall, chloroplasts and a large vacuole.`,
   keyTakeaways: [
     'The cell (seli) is the basic unit of life in every living thing.',
     'The nucleus (kiini) controls all the activities of the cell.',
     'The cell membrane (utando wa seli) controls what enters and leaves the cell.',
-    'Only plant cells have a cell wall, chloroplasts and a large central vacuole.',
+    'Of plant and animal cells, only plant cells have a cell wall, chloroplasts and a large central vacuole.',
     'Mitochondria (mitokondria) release energy from food in both plant and animal cells.',
   ],
   visualAids: [
@@ -146,7 +146,7 @@ export const biologyCellsLesson: SampleLesson = {
       ],
       correctAnswer: 0,
       explanation:
-        'A cell wall and chloroplasts are found only in plant cells. A green sukuma wiki leaf has both, while cheek, muscle and skin cells are animal cells.',
+        'Of plant and animal cells, only plant cells have a cell wall and chloroplasts. A green sukuma wiki leaf has both, while cheek, muscle and skin cells are animal cells.',
     },
     {
       question: 'Which part of a cell releases energy from food for the cell to use?',
@@ -190,7 +190,7 @@ export const biologyCellsLesson: SampleLesson = {
     {
       term: 'Cell wall (Ukuta wa seli)',
       definition:
-        'A strong outer layer made of cellulose, found only in plant cells. It supports the cell and gives it a fixed shape.',
+        'A strong outer layer around the cell membrane. Of plant and animal cells, only plant cells have one, made of cellulose; it supports the cell and gives it a fixed shape.',
     },
     {
       term: 'Chloroplast (Kloroplasti)',
