@@ -19,7 +19,11 @@ function storedRun(days: number, extra: { longestStreak?: number; totalStudySess
   };
 }
 
-async function renderBadge(days: number, props: Parameters<typeof StreakBadge>[0] = {}, stored = storedRun(days)) {
+async function renderBadge(
+  days: number,
+  props: Parameters<typeof StreakBadge>[0] = {},
+  stored: Record<string, string> = storedRun(days),
+) {
   await renderWithStores(<StreakBadge {...props} />, stored);
   // The streak store loads in the background; wait until the stored run shows.
   if (days > 0) expect(await screen.findByTestId('streak-run')).toHaveTextContent(String(days));
