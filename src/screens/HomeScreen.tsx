@@ -1,14 +1,23 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { SampleCard } from '@/components/SampleCards';
+import { StreakBadge } from '@/components/StreakBadge';
 import { ThemedText } from '@/components/ThemedText';
+import { WINDOW_WIDTH } from '@/platform/windowWidth';
+import { SAMPLE_DOCUMENTS } from '@/samples';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { tint } from '@/stores/palettes';
+import { useStreak } from '@/stores/StreakProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { pickTip } from './homeTips';
+import { loadRecentDocuments, RECENT_DOCUMENTS_SHOWN, type RecentDocument } from './recentDocuments';
+
+/** Each lesson card takes 40 % of the launch width. */
+const SAMPLE_CARD_WIDTH = WINDOW_WIDTH * 0.4;
 
 export function HomeScreen() {
   const router = useRouter();
@@ -16,6 +25,20 @@ export function HomeScreen() {
   const { t } = useLanguage();
   // A new tip each time Home is created; it stays while this screen lives.
   const [tip] = useState(pickTip);
+  const [recentDocuments, setRecentDocuments] = useState<RecentDocument[]>([]);
+  const { streakData } = useStreak();
+
+  useEffect(() => {
+    let shown = true;
+    loadRecentDocuments().then((documents) => {
+      if (shown) setRecentDocuments(documents.slice(0, RECENT_DOCUMENTS_SHOWN));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const handleSampleSelect = (id: string) => router.push(`/results?sampleId=${encodeURIComponent(id)}`);
 
   return (
     <ScrollView
@@ -29,6 +52,7 @@ export function HomeScreen() {
           </ThemedText>
           <ThemedText tone="textSecondary">{t('home.subtitle')}</ThemedText>
         </View>
+        {streakData.currentStreak > 0 && <StreakBadge onPress={() => router.push('/results')} />}
       </View>
 
       <View
@@ -45,6 +69,51 @@ export function HomeScreen() {
         <Button title={`⚙️ ${t('home.viewSettings')}`} onPress={() => router.push('/settings')} />
       </View>
 
+      <View style={styles.section}>
+        <ThemedText size={20} weight="bold">
+          {t('home.quickStart')}
+        </ThemedText>
+        <ThemedText size={14} tone="textSecondary" style={styles.heading}>
+          CBC-aligned content for Kenyan students
+        </ThemedText>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sampleRow}>
+          {SAMPLE_DOCUMENTS.map((sample) => (
+            <SampleCard
+              key={sample.id}
+              sample={sample}
+              onPress={handleSampleSelect}
+              style={{ width: SAMPLE_CARD_WIDTH }}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      {recentDocuments.length > 0 && (
+        <View style={styles.section} testID="recent-documents">
+          <ThemedText size={20} weight="bold" style={styles.heading}>
+            {t('home.recentDocuments')}
+          </ThemedText>
+          {recentDocuments.map((document) => (
+            <Pressable
+              key={document.id}
+              role="button"
+              accessibilityLabel={document.title}
+              onPress={() => router.push(`/results?docId=${encodeURIComponent(document.id)}`)}
+              style={[styles.recentCard, { backgroundColor: colors.card }]}>
+              <View style={styles.recentText}>
+                <ThemedText>{document.title}</ThemedText>
+                <ThemedText size={14} tone="textSecondary">
+                  {document.subject}
+                </ThemedText>
+              </View>
+              <ThemedText size={12} tone="textSecondary">
+                {document.date}
+              </ThemedText>
+            </Pressable>
+          ))}
+        </View>
+      )}
+
       <View style={styles.bottomSpace} />
     </ScrollView>
   );
@@ -57,5 +126,16 @@ const styles = StyleSheet.create({
   tipCard: { borderLeftWidth: 4, borderRadius: 8, padding: 16, marginBottom: 24, minHeight: 52 },
   section: { marginBottom: 24 },
   heading: { marginBottom: 12 },
+  sampleRow: { gap: 12, paddingRight: 20 },
+  recentCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 12,
+  },
+  recentText: { flex: 1 },
   bottomSpace: { height: 40 },
 });

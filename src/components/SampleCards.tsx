@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { SampleDocument } from '@/samples';
+import { tint } from '@/stores/palettes';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { ThemedText } from './ThemedText';
+
+interface CardProps {
+  sample: SampleDocument;
+  onPress: (id: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function CardShell({ sample, onPress, style, children }: CardProps & { children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={sample.title}
+      testID={`sample-${sample.id}`}
+      onPress={() => onPress(sample.id)}
+      style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, style, pressed && styles.pressed]}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** Home's lesson card: emoji, title, subject and a grade badge. */
+export function SampleCard(props: CardProps) {
+  const { colors } = useTheme();
+  const { sample } = props;
+  return (
+    <CardShell {...props}>
+      {/* The emoji keeps its size whatever the reading size. */}
+      <Text style={styles.homeEmoji}>{sample.emoji}</Text>
+      <ThemedText size={14} weight="600" numberOfLines={2}>
+        {sample.title}
+      </ThemedText>
+      <ThemedText size={12} tone="primary">
+        {sample.subject}
+      </ThemedText>
+      <View style={[styles.grade, { backgroundColor: tint(colors.accent, '20') }]}>
+        <ThemedText size={10} tone="accent" weight="600">
+          {sample.content.gradeLevel}
+        </ThemedText>
+      </View>
+    </CardShell>
+  );
+}
+
+/** Upload's quick-start card: emoji, title and grade. */
+export function QuickStartCard(props: CardProps) {
+  const { sample } = props;
+  return (
+    <CardShell {...props}>
+      <ThemedText size={32}>{sample.emoji}</ThemedText>
+      <ThemedText size={13} weight="600" numberOfLines={2}>
+        {sample.title}
+      </ThemedText>
+      <ThemedText size={11} tone="primary">
+        {sample.content.gradeLevel}
+      </ThemedText>
+    </CardShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 12, gap: 6 },
+  pressed: { opacity: 0.8 },
+  homeEmoji: { fontSize: 40 },
+  grade: { alignSelf: 'flex-start', borderRadius: 10, paddingVertical: 2, paddingHorizontal: 8 },
+});
