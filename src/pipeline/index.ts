@@ -2,6 +2,8 @@
 // need from it comes from this module.
 export { processDocument } from './processDocument';
 export { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
+export { failureHint } from './failureHints';
+export { isTruncated, TRUNCATED_NOTICE } from './truncation';
 export { GeminiModel } from './records';
 export {
   getAvailableVoices,
@@ -22,3 +24,4 @@ export type {
   VisualAid,
   VisualResult,
 } from './records';
+export { generateStudyTools, isStudyTools, type StudyTools } from './studyTools';
