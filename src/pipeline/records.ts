@@ -18,6 +18,8 @@ export interface ExtractionResult {
     fileSize: number;
     mimeType: string;
     extractionMethod: 'gemini-multimodal';
+    /** True when the reply stopped at the model's output limit: only the document's first part. */
+    truncated?: boolean;
   };
 }
 
@@ -29,6 +31,10 @@ export interface SimplificationResult {
   simplifiedLength: number;
   /** The reading grade the prompt asks for. */
   readabilityScore: number;
+  metadata: {
+    /** True when the reply stopped at the model's output limit: only the text's first part. */
+    truncated?: boolean;
+  };
 }
 
 /** What the speech service returns once the engine has accepted a text. */
@@ -88,6 +94,8 @@ export interface ProcessingResult {
     /** ISO 8601 UTC with milliseconds. */
     timestamp: string;
     extractionMethod: 'native';
+    /** True when extraction or simplification kept only the first part of the document. */
+    truncated?: boolean;
   };
 }
 

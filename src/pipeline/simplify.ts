@@ -24,6 +24,7 @@ export async function simplifyContent(text: string): Promise<SimplificationResul
       originalLength: text.length,
       simplifiedLength: simplifiedText.length,
       readabilityScore: TARGET_READING_GRADE,
+      metadata: {},
     };
     console.log(
       '[Simplify] Simplified from',

@@ -1,0 +1,41 @@
+import { AIProcessingErrorType, isAIProcessingError } from './errors';
+
+/** What the learner can do when Gemini is busy or the day's free quota is spent. */
+export const QUOTA_HINT = "Gemini is busy or today's free quota is used up. Try again in a few minutes.";
+/** What the learner can do when no answer came back at all. */
+export const CONNECTION_HINT = 'Check your internet connection and try again.';
+/** What the learner can do when the service itself failed. */
+export const SERVER_HINT = 'Gemini had a problem. Try again in a few minutes.';
+
+const GAVE_UP = /^Failed after \d+ attempts$/;
+const TOO_MANY_REQUESTS = 429;
+
+/** The HTTP status a failure of the Gemini client carries, if a reply came back at all. */
+function httpStatus(failure: unknown): number | undefined {
+  const status = (failure as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+function hintForLastAttempt(cause: unknown): string | undefined {
+  if (!isAIProcessingError(cause)) return undefined;
+  if (cause.type === AIProcessingErrorType.RATE_LIMITED) return QUOTA_HINT;
+  if (cause.type !== AIProcessingErrorType.NETWORK_ERROR) return undefined;
+  const status = httpStatus(cause.originalError);
+  // No status means no reply reached the phone: no connection, or the deadline passed.
+  if (status === undefined) return CONNECTION_HINT;
+  if (status === TOO_MANY_REQUESTS) return QUOTA_HINT;
+  return status >= 500 ? SERVER_HINT : undefined;
+}
+
+/**
+ * One line telling the learner what to do about a request that failed every attempt,
+ * taken from the last attempt's cause; undefined for any other failure, or a cause the
+ * learner cannot act on.
+ */
+export function failureHint(error: unknown): string | undefined {
+  if (!isAIProcessingError(error)) return undefined;
+  if (error.type !== AIProcessingErrorType.PROCESSING_FAILED || !GAVE_UP.test(error.message)) {
+    return undefined;
+  }
+  return hintForLastAttempt(error.originalError);
+}
