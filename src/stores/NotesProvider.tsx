@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useMemo, type ReactNode } from 'react';
 
+import { storageLogger } from '@/components/logger';
+
 import { createStoreContext } from './createStoreContext';
-import { isNoteList, newNote, notesForDocument, withNoteEdited, type Note } from './notes';
+import { isNote, newNote, notesForDocument, withNoteEdited, type Note } from './notes';
 import { STORAGE_KEYS } from './storageKeys';
-import { parseStoredJson } from './storedJson';
+import { parseStoredList } from './storedJson';
+import { damagedValue } from './unreadableCopies';
 import { STORAGE_UNREADABLE, useOrderedPersistence, type LoadOutcome } from './useOrderedPersistence';
 
 export type { Note } from './notes';
@@ -25,22 +28,31 @@ export { useNotes };
 
 const NO_NOTES: Note[] = [];
 
+const LOAD_FAILED = '[Notes] Failed to load notes:';
+
+/**
+ * Reads the stored list, keeping every well-formed note of a damaged one; the damaged text
+ * is copied aside before the first change writes over it.
+ */
 async function loadNotes(show: (notes: Note[]) => void): Promise<LoadOutcome> {
   let stored: string | null;
   try {
     stored = await AsyncStorage.getItem(STORAGE_KEYS.notes);
   } catch (error) {
-    console.error('[Notes] Failed to load notes:', error);
+    storageLogger.line('ERROR', LOAD_FAILED, error);
     return STORAGE_UNREADABLE;
   }
+  if (!stored) return;
   try {
-    if (!stored) return;
-    const notes = parseStoredJson(stored, isNoteList);
-    show(notes);
-    console.log(`[Notes] Loaded ${notes.length} notes from storage`);
+    const { items, dropped } = parseStoredList(stored, isNote);
+    show(items);
+    console.log(`[Notes] Loaded ${items.length} notes from storage`);
+    if (dropped === 0) return;
+    storageLogger.line('WARN', `[Notes] Left out ${dropped} unreadable notes`);
   } catch (error) {
-    console.error('[Notes] Failed to load notes:', error);
+    storageLogger.line('ERROR', LOAD_FAILED, error);
   }
+  return damagedValue(STORAGE_KEYS.notes, stored);
 }
 
 async function saveNotes(notes: Note[]): Promise<void> {
@@ -48,7 +60,7 @@ async function saveNotes(notes: Note[]): Promise<void> {
     await AsyncStorage.setItem(STORAGE_KEYS.notes, JSON.stringify(notes));
     console.log(`[Notes] Saved ${notes.length} notes to storage`);
   } catch (error) {
-    console.error('[Notes] Failed to save notes:', error);
+    storageLogger.line('ERROR', '[Notes] Failed to save notes:', error);
     throw error;
   }
 }
@@ -68,7 +80,7 @@ export function NotesProvider({ children }: { children: ReactNode }) {
         await change(build);
         console.log(doneLine);
       } catch (error) {
-        console.error(failurePrefix, error);
+        storageLogger.line('ERROR', failurePrefix, error);
         throw error;
       }
     },

@@ -1,23 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useMemo, type ReactNode } from 'react';
 
+import { storageLogger } from '@/components/logger';
+
 import { createStoreContext } from './createStoreContext';
 import { STORAGE_KEYS } from './storageKeys';
-import { parseStoredJson } from './storedJson';
+import { parseStoredRecord } from './storedJson';
 import {
   currentMilestone,
   DEFAULT_STREAK,
   daysUntilNextMilestone,
-  isStreakData,
   milestoneReachedAt,
   nextMilestone,
   resetAfterInactivity,
+  STREAK_FIELDS,
   STREAK_MILESTONES,
   withSessionRecorded,
   type Milestone,
   type StreakData,
 } from './streak';
-import { STORAGE_UNREADABLE, useOrderedPersistence, type LoadOutcome } from './useOrderedPersistence';
+import { damagedValue } from './unreadableCopies';
+import {
+  STORAGE_UNREADABLE,
+  useOrderedPersistence,
+  type DamagedValue,
+  type LoadOutcome,
+} from './useOrderedPersistence';
 
 export type { Milestone, StreakData } from './streak';
 
@@ -39,37 +47,57 @@ async function saveStreakData(record: StreakData): Promise<void> {
     await AsyncStorage.setItem(STORAGE_KEYS.studyStreak, JSON.stringify(record));
     console.log(`[Streak] Saved data: ${record.currentStreak} day streak`);
   } catch (error) {
-    console.error('[Streak] Failed to save streak data:', error);
+    storageLogger.line('ERROR', '[Streak] Failed to save streak data:', error);
     throw error;
   }
 }
 
-/** Reads the record and ends a run the learner let lapse while the app was closed. */
+const LOAD_FAILED = '[Streak] Failed to load streak data:';
+
+/**
+ * Reads the record field by field, so a damaged field takes its default and the others
+ * stay, and ends a run the learner let lapse while the app was closed. A damaged text is
+ * copied aside before anything is written over it.
+ */
 async function loadStreakData(show: (record: StreakData) => void): Promise<LoadOutcome> {
   let stored: string | null;
   try {
     stored = await AsyncStorage.getItem(STORAGE_KEYS.studyStreak);
   } catch (error) {
-    console.error('[Streak] Failed to load streak data:', error);
+    storageLogger.line('ERROR', LOAD_FAILED, error);
     return STORAGE_UNREADABLE;
   }
+  if (!stored) {
+    console.log('[Streak] No existing data, starting fresh');
+    return;
+  }
+  let record: StreakData;
+  let damaged: DamagedValue | undefined;
   try {
-    if (!stored) {
-      console.log('[Streak] No existing data, starting fresh');
-      return;
-    }
-    const record = parseStoredJson(stored, isStreakData);
+    const read = parseStoredRecord(stored, STREAK_FIELDS, DEFAULT_STREAK);
+    record = read.record;
     show(record);
     console.log(`[Streak] Loaded data: ${record.currentStreak} day streak`);
-    const reset = resetAfterInactivity(record, Date.now());
-    if (reset) {
-      show(reset.record);
-      await saveStreakData(reset.record);
-      console.log(`[Streak] Reset streak due to ${reset.days} days of inactivity`);
+    if (read.repaired.length > 0) {
+      storageLogger.line('WARN', `[Streak] Unreadable fields taken as new: ${read.repaired.join(', ')}`);
+      damaged = damagedValue(STORAGE_KEYS.studyStreak, stored);
     }
   } catch (error) {
-    console.error('[Streak] Failed to load streak data:', error);
+    storageLogger.line('ERROR', LOAD_FAILED, error);
+    return damagedValue(STORAGE_KEYS.studyStreak, stored);
   }
+  const reset = resetAfterInactivity(record, Date.now());
+  if (!reset) return damaged;
+  show(reset.record);
+  try {
+    await damaged?.keepCopy();
+    damaged = undefined;
+    await saveStreakData(reset.record);
+    console.log(`[Streak] Reset streak due to ${reset.days} days of inactivity`);
+  } catch (error) {
+    storageLogger.line('ERROR', LOAD_FAILED, error);
+  }
+  return damaged;
 }
 
 /**
@@ -98,7 +126,7 @@ export function StreakProvider({ children }: { children: ReactNode }) {
         console.log(`[Streak] 🎉 Milestone achieved: ${milestone.title} (${milestone.days} days)`);
       }
     } catch (error) {
-      console.error('[Streak] Failed to record study session:', error);
+      storageLogger.line('ERROR', '[Streak] Failed to record study session:', error);
       throw error;
     }
   }, [change]);

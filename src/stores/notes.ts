@@ -1,4 +1,4 @@
-import { isListOf, isRecord } from './storedJson';
+import { isRecord } from './storedJson';
 
 /** One of the learner's notes about a document or lesson. */
 export interface Note {
@@ -18,7 +18,8 @@ export function createNoteId(now: number, random: number): string {
   return `note_${now}_${random.toString(36).slice(2, 11)}`;
 }
 
-function isNote(value: unknown): value is Note {
+/** A stored note as the app writes it; any other entry of the stored list is left out. */
+export function isNote(value: unknown): value is Note {
   return (
     isRecord(value) &&
     typeof value.id === 'string' &&
@@ -28,9 +29,6 @@ function isNote(value: unknown): value is Note {
     (value.lastEdited === undefined || typeof value.lastEdited === 'number')
   );
 }
-
-/** The stored form: one JSON array of notes. */
-export const isNoteList = isListOf(isNote);
 
 /** A new note for the end of the list. */
 export function newNote(documentId: string, content: string): Note {

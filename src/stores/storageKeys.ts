@@ -14,3 +14,8 @@ export const STORAGE_KEYS = {
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/** Where the raw text of a stored value that could not be read whole is kept, e.g. "@tavio_notes.unreadable". */
+export function unreadableCopyKey(key: StorageKey): string {
+  return `${key}.unreadable`;
+}

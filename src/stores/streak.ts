@@ -1,4 +1,4 @@
-import { isListOf, isRecord } from './storedJson';
+import { listField, wholeField, type FieldReader } from './storedJson';
 
 /** The learner's study run and history. */
 export interface StreakData {
@@ -72,17 +72,19 @@ function isDateText(value: unknown): value is string {
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 
-/** The stored form, including dates the day arithmetic can read. */
-export function isStreakData(value: unknown): value is StreakData {
-  return (
-    isRecord(value) &&
-    isCount(value.currentStreak) &&
-    isCount(value.longestStreak) &&
-    (value.lastStudyDate === null || isDateText(value.lastStudyDate)) &&
-    isCount(value.totalStudySessions) &&
-    isListOf(isDateText)(value.studyDates)
-  );
-}
+const isDateTextOrNull = (value: unknown): value is string | null => value === null || isDateText(value);
+
+/**
+ * How each field of the stored record is read: counts and dates the day arithmetic can
+ * use; a damaged field takes its default, a damaged date leaves the list of study dates.
+ */
+export const STREAK_FIELDS: { [K in keyof StreakData]: FieldReader<StreakData[K]> } = {
+  currentStreak: wholeField(isCount),
+  longestStreak: wholeField(isCount),
+  lastStudyDate: wholeField(isDateTextOrNull),
+  totalStudySessions: wholeField(isCount),
+  studyDates: listField(isDateText),
+};
 
 /**
  * The record with its run ended when the last session lies two or more UTC days back,

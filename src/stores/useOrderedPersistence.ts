@@ -2,7 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** What `load` resolves to when the storage could not be read at all. */
 export const STORAGE_UNREADABLE = 'storage-unreadable';
-export type LoadOutcome = typeof STORAGE_UNREADABLE | void;
+
+/**
+ * What `load` resolves to when it read a value it could not read whole (it showed what it
+ * could salvage): `keepCopy` keeps the raw text, and must succeed before anything is
+ * written over it.
+ */
+export interface DamagedValue {
+  keepCopy: () => Promise<void>;
+}
+
+export type LoadOutcome = typeof STORAGE_UNREADABLE | DamagedValue | void;
 
 function createLoadGate() {
   let open = () => {};
@@ -23,8 +33,10 @@ function createLoadGate() {
  * no change writes before it ends); its failures are its own to log. It resolves to
  * `STORAGE_UNREADABLE` when the storage itself failed to answer: the stored value is
  * then unknown, not absent, so the first change reads it once more before building on
- * it, rather than writing over what may be the learner's whole history. `write` stores
- * one whole value and fails with the storage error.
+ * it, rather than writing over what may be the learner's whole history. It resolves to
+ * a `DamagedValue` when what it read was damaged: the first write then keeps the copy
+ * first, and fails with the copy's error (leaving the change in memory) while it cannot.
+ * `write` stores one whole value and fails with the storage error.
  */
 export function useOrderedPersistence<T>(
   initial: T,
@@ -39,6 +51,7 @@ export function useOrderedPersistence<T>(
   const loadStarted = useRef(false);
   const unread = useRef(false);
   const reread = useRef<Promise<unknown> | null>(null);
+  const pendingCopy = useRef<DamagedValue | null>(null);
 
   const show = useCallback((next: T) => {
     latest.current = next;
@@ -52,6 +65,7 @@ export function useOrderedPersistence<T>(
     load(show)
       .then((outcome) => {
         unread.current = outcome === STORAGE_UNREADABLE;
+        if (typeof outcome === 'object') pendingCopy.current = outcome;
       })
       .catch(() => undefined)
       .finally(() => {
@@ -72,13 +86,23 @@ export function useOrderedPersistence<T>(
       await loadGate.opened;
       if (unread.current) {
         // Every change waiting here builds on the one second reading, in issue order.
-        reread.current ??= load(show).catch(() => undefined);
+        reread.current ??= load(show)
+          .then((outcome) => {
+            if (typeof outcome === 'object') pendingCopy.current = outcome;
+          })
+          .catch(() => undefined);
         await reread.current;
       }
       const next = build(latest.current);
       if (next === null) return null;
       show(next);
-      const written = lastWrite.current.then(() => write(next));
+      const written = lastWrite.current.then(async () => {
+        if (pendingCopy.current) {
+          await pendingCopy.current.keepCopy();
+          pendingCopy.current = null;
+        }
+        await write(next);
+      });
       // A failed write is its caller's to handle; the ones after it still run.
       lastWrite.current = written.catch(() => undefined);
       await written;

@@ -5,12 +5,15 @@ import type { Note } from '../notes';
 import { NotesProvider, useNotes } from '../NotesProvider';
 
 const KEY = '@tavio_notes';
+const COPY_KEY = '@tavio_notes.unreadable';
+const LOAD_FAILED = '[Notes] Failed to load notes:';
 // The storage test double is itself a mock, so its own behaviour is kept to fall back on.
 const storeSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
 
 let clock: number;
 let logs: jest.SpyInstance;
 let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
 
 async function openNotes(stored?: string) {
   if (stored !== undefined) await AsyncStorage.setItem(KEY, stored);
@@ -36,6 +39,7 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
   logs = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -56,21 +60,64 @@ describe('loading', () => {
     const { result } = await openNotes(JSON.stringify(stored));
     expect(result.current.notes).toEqual(stored);
     expect(logs).toHaveBeenCalledWith('[Notes] Loaded 2 notes from storage');
+    await act(() => result.current.addNote('cells', 'third'));
+    expect(await AsyncStorage.getItem(COPY_KEY)).toBeNull();
+    expect(warnings).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ['text that is not JSON', '[{"id":', LOAD_FAILED, []],
+    ['null', 'null', LOAD_FAILED, []],
+    ['a number', '42', LOAD_FAILED, []],
+    ['an object where the list belongs', '{"id":"a"}', LOAD_FAILED, []],
+    ['a list of non-records', '[1, "two", null]', '[Notes] Left out 3 unreadable notes', []],
+    [
+      'a list with damaged notes among whole ones',
+      JSON.stringify([
+        note('a', 'cells', 1),
+        { ...note('b', 'cells', 2), lastEdited: null },
+        { ...note('c', 'cells', 3), content: 7 },
+        { ...note('d', 'atoms', 4), lastEdited: 9 },
+      ]),
+      '[Notes] Left out 2 unreadable notes',
+      ['note a', 'note d'],
+    ],
+  ])('with %s keeps the whole notes, and copies the text aside once before changes write over it', async (_case, text, logged, kept) => {
+    const { result } = await openNotes(text);
+    expect(result.current.notes.map((n) => n.content)).toEqual(kept);
+    if (logged === LOAD_FAILED) expect(errors).toHaveBeenCalledWith(LOAD_FAILED, expect.any(Error));
+    else expect(warnings).toHaveBeenCalledWith(logged);
+
+    await act(() => result.current.addNote('cells', 'first'));
+    await act(() => result.current.addNote('cells', 'second'));
+    expect((await storedNotes()).map((n) => n.content)).toEqual([...kept, 'first', 'second']);
+    expect(JSON.parse((await AsyncStorage.getItem(COPY_KEY)) ?? 'null')).toEqual([text]);
   });
 
   it.each([
-    ['text that is not JSON', '[{"id":'],
-    ['null', 'null'],
-    ['a number', '42'],
-    ['an object where the list belongs', '{"id":"a"}'],
-    ['a list of non-records', '[1, "two", null]'],
-    ['a list of records that are not notes', '[{"id":"a","content":7}]'],
-  ])('treats %s as unreadable: logs, starts empty, is overwritten by the next change', async (_case, text) => {
-    const { result } = await openNotes(text);
-    expect(result.current.notes).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('[Notes] Failed to load notes:', expect.any(Error));
+    ['nothing', null, []],
+    ['an earlier copy', JSON.stringify(['[{"id": 1}]']), ['[{"id": 1}]']],
+    ['the same copy', JSON.stringify(['{}']), []],
+    ['text that is not a list of copies', 'half a note', ['half a note']],
+  ])('adds the damaged text to a copy key holding %s, losing none', async (_case, earlier, before) => {
+    if (earlier !== null) await AsyncStorage.setItem(COPY_KEY, earlier);
+    const { result } = await openNotes('{}');
     await act(() => result.current.addNote('cells', 'first'));
-    expect(await storedNotes()).toEqual([expect.objectContaining({ content: 'first' })]);
+    expect(JSON.parse((await AsyncStorage.getItem(COPY_KEY)) ?? 'null')).toEqual([...before, '{}']);
+  });
+
+  it('writes nothing over damaged notes while their copy cannot be kept', async () => {
+    const text = JSON.stringify([note('a', 'cells', 1), { id: 'b' }]);
+    const { result } = await openNotes(text);
+    const diskFull = new Error('Disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(diskFull);
+    await act(() => result.current.addNote('cells', 'lost for now').catch(() => undefined));
+    expect(errors).toHaveBeenCalledWith('[Notes] Failed to add note:', diskFull);
+    expect(await AsyncStorage.getItem(KEY)).toBe(text);
+
+    await act(() => result.current.addNote('cells', 'next'));
+    expect((await storedNotes()).map((n) => n.content)).toEqual(['note a', 'lost for now', 'next']);
+    expect(JSON.parse((await AsyncStorage.getItem(COPY_KEY)) ?? 'null')).toEqual([text]);
   });
 
   it('keeps a note added while the list is still loading, together with the stored ones', async () => {

@@ -8,8 +8,11 @@ const KEY = '@tavio_study_streak';
 const DAY = 86_400_000;
 const storeSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
 
+const LOAD_FAILED = '[Streak] Failed to load streak data:';
+
 let logs: jest.SpyInstance;
 let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
 
 const record = (overrides: Partial<StreakData>): StreakData => ({
   currentStreak: 4,
@@ -43,6 +46,7 @@ beforeEach(async () => {
   jest.mocked(AsyncStorage.setItem).mockClear();
   logs = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -134,17 +138,22 @@ describe('sessions', () => {
     expect(errors).toHaveBeenCalledWith('[Streak] Failed to load streak data:', diskFull);
   });
 
-  it('keeps a session whose write failed in memory and fails the caller', async () => {
-    const { result } = await openStreak();
+  const damagedText = JSON.stringify(record({ currentStreak: -1 }));
+  it.each<[string, string | undefined, string | null, string]>([
+    ['of the record', undefined, null, '[Streak] Failed to save streak data:'],
+    // The damaged text stays as it was: nothing is written over it before its copy is kept.
+    ['of the copy of a damaged record', damagedText, damagedText, '[Streak] Failed to record study session:'],
+  ])('keeps a session in memory when the write %s fails, and fails the caller', async (_case, stored, left, line) => {
+    const { result } = await openStreak(stored);
     const diskFull = new Error('Disk full');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(diskFull);
     let failure: unknown;
     await act(() => result.current.recordStudySession().catch((error) => void (failure = error)));
     expect(failure).toBe(diskFull);
     expect(result.current.streakData.currentStreak).toBe(1);
-    expect(errors).toHaveBeenCalledWith('[Streak] Failed to save streak data:', diskFull);
+    expect(errors).toHaveBeenCalledWith(line, diskFull);
     expect(errors).toHaveBeenCalledWith('[Streak] Failed to record study session:', diskFull);
-    expect(await storedStreak()).toBeNull();
+    expect(await AsyncStorage.getItem(KEY)).toBe(left);
   });
 
   it('over 366 days keeps the latest 365 dates and logs each milestone on its day only', async () => {
@@ -191,21 +200,61 @@ describe('milestones', () => {
   });
 });
 
-describe('unreadable storage', () => {
-  it.each([
-    ['text that is not JSON', '{"currentStreak":'],
-    ['null', 'null'],
-    ['a number', '7'],
-    ['a list', '[]'],
-    ['a record with a count as text', JSON.stringify(record({ currentStreak: '4' as unknown as number }))],
-    ['a record with an unreadable date', JSON.stringify(record({ lastStudyDate: 'yesterday' }))],
-    ['a record with dates that are not a list', JSON.stringify({ ...record({}), studyDates: {} })],
-  ])('treats %s like no record: logs, defaults, overwritten by the next session', async (_case, text) => {
+describe('damaged storage', () => {
+  const COPY_KEY = '@tavio_study_streak.unreadable';
+  const whole = record({});
+  /** The record after the next day's session, from `whole` with the given fields read otherwise. */
+  const afterSession = (read: Partial<StreakData>): StreakData => ({
+    ...whole,
+    currentStreak: 5,
+    lastStudyDate: '2026-03-05',
+    totalStudySessions: 21,
+    ...read,
+    studyDates: [...(read.studyDates ?? whole.studyDates), '2026-03-05'],
+  });
+  const fresh = afterSession({ currentStreak: 1, longestStreak: 1, totalStudySessions: 1, studyDates: [] });
+
+  it.each<[string, string, string, StreakData]>([
+    ['text that is not JSON', '{"currentStreak":', LOAD_FAILED, fresh],
+    ['null', 'null', LOAD_FAILED, fresh],
+    ['a list', '[]', LOAD_FAILED, fresh],
+    // The run falls back to 0, so the next day's session starts it again at 1.
+    ['a count as text', JSON.stringify({ ...whole, currentStreak: '4' }), 'currentStreak', afterSession({ currentStreak: 1 })],
+    ['an unreadable date', JSON.stringify({ ...whole, lastStudyDate: 'yesterday' }), 'lastStudyDate', afterSession({ currentStreak: 1 })],
+    ['a missing count', JSON.stringify({ ...whole, totalStudySessions: undefined }), 'totalStudySessions', afterSession({ totalStudySessions: 1 })],
+    ['dates that are not a list', JSON.stringify({ ...whole, studyDates: {} }), 'studyDates', afterSession({ studyDates: [] })],
+    [
+      'a list of dates with damaged entries',
+      JSON.stringify({ ...whole, studyDates: ['2026-03-03', 'soon', 7, '2026-03-04'] }),
+      'studyDates',
+      afterSession({ studyDates: ['2026-03-03', '2026-03-04'] }),
+    ],
+  ])('with %s keeps every readable field, and copies the text aside before a session writes', async (_case, text, logged, expected) => {
     const { result } = await openStreak(text);
-    expect(errors).toHaveBeenCalledWith('[Streak] Failed to load streak data:', expect.any(Error));
-    expect(result.current.streakData.currentStreak).toBe(0);
+    if (logged === LOAD_FAILED) {
+      expect(errors).toHaveBeenCalledWith(LOAD_FAILED, expect.any(Error));
+    } else {
+      expect(warnings).toHaveBeenCalledWith(`[Streak] Unreadable fields taken as new: ${logged}`);
+    }
     await act(() => result.current.recordStudySession());
-    expect(await storedStreak()).toEqual(expect.objectContaining({ currentStreak: 1, totalStudySessions: 1 }));
+    expect(result.current.streakData).toEqual(expected);
+    expect(await storedStreak()).toEqual(expected);
+    expect(JSON.parse((await AsyncStorage.getItem(COPY_KEY)) ?? 'null')).toEqual([text]);
+  });
+
+  it('copies a damaged record aside before the inactivity reset writes over it', async () => {
+    jest.setSystemTime(new Date('2026-03-20T12:00:00Z'));
+    const text = JSON.stringify({ ...whole, studyDates: 'all of March' });
+    await openStreak(text);
+    expect(await storedStreak()).toEqual(record({ currentStreak: 0, studyDates: [] }));
+    expect(JSON.parse((await AsyncStorage.getItem(COPY_KEY)) ?? 'null')).toEqual([text]);
+  });
+
+  it('copies nothing when the record is whole', async () => {
+    const { result } = await openStreak(whole);
+    await act(() => result.current.recordStudySession());
+    expect(await AsyncStorage.getItem(COPY_KEY)).toBeNull();
+    expect(warnings).not.toHaveBeenCalled();
   });
 });
 
