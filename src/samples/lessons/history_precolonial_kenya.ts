@@ -45,7 +45,7 @@ Historians group Kenya's communities by the languages they speak. Communities wh
 | Group | Kiswahili | Came from | Examples |
 |---|---|---|---|
 | Bantu | Wabantu | Congo Basin (Central Africa) | Agikuyu, Luhya, Mijikenda |
-| Nilotes | Wanailoti | South Sudan (Nile valley) | Luo, Kalenjin, Maasai |
+| Nilotes | Wanailoti | Luo: South Sudan (Nile valley); Highland and Plains Nilotes: Lake Turkana area and south-west Ethiopia | Luo, Kalenjin, Maasai |
 | Cushites | Wakushi | Ethiopian highlands | Somali, Borana, Rendille |
 
 ### **1. Jamii za Wabantu (Bantu Communities)** 🌾
@@ -59,10 +59,12 @@ Most Bantu were **farmers** (wakulima). They grew millet, sorghum, yams and bana
 
 ### **2. Jamii za Wanailoti (Nilotic Communities)** 🐄
 
-The Nilotes are divided into three smaller groups:
-- **River-Lake Nilotes:** the Luo, who settled around Lake Victoria
+The Nilotes are divided into three smaller groups, which came by different roads:
+- **River-Lake Nilotes:** the Luo, who came from South Sudan along the Nile valley and settled around Lake Victoria
 - **Highland Nilotes:** the Kalenjin, such as the Nandi, Kipsigis, Tugen and Pokot
 - **Plains Nilotes:** the Maasai, Turkana, Samburu and Iteso
+
+The Highland and Plains Nilotes are traced to the area around Lake Turkana and south-west Ethiopia.
 
 The Maasai and Turkana were mainly **herders** (wafugaji) who moved with their cattle to find grass and water. The Luo fished in Lake Victoria, kept cattle and grew crops.
 
@@ -122,7 +124,7 @@ Coastal towns such as **Mombasa, Malindi, Lamu and Gedi** traded with Arabia, Pe
 1. The **Kaskazi** (north-east monsoon) blew from about November to March and brought ships to East Africa.
 2. The **Kusi** monsoon blew the other way, from about April to October, and took them home.
 
-This trade mixed Bantu and Arab ways of life and helped create the **Swahili** culture and the Kiswahili language.
+This trade mixed Bantu and Arab ways of life and helped shape the **Swahili** culture of the coast. Its language, Kiswahili, is a Bantu language that took in many Arabic words through the trade.
 
 ---
 
@@ -146,7 +148,7 @@ This trade mixed Bantu and Arab ways of life and helped create the **Swahili** c
       type: 'map',
       title: 'Communities of Pre-Colonial Kenya',
       description:
-        'A map of Kenya showing where the main communities lived, coloured by language group: Bantu in green, Nilotes in orange and Cushites in purple. Lake Victoria, Mt Kenya, Mombasa and the Indian Ocean help you find your way.',
+        'A map of Kenya showing where the main communities lived, coloured by language group: Bantu in green, Nilotes in orange and Cushites in purple. Lake Victoria, Lake Turkana, Mt Kenya, Mombasa and the Indian Ocean help you find your way.',
       imagePath: 'community_map.png',
     },
     {
