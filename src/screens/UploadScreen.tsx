@@ -1,8 +1,151 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROUTE_TITLES } from './routes';
+import { Button } from '@/components/Button';
+import { QuickStartCard } from '@/components/SampleCards';
+import { ThemedText } from '@/components/ThemedText';
+import { pickDocument } from '@/platform/documentPicker';
+import { SAMPLE_DOCUMENTS } from '@/samples';
+import { useLanguage } from '@/stores/LanguageProvider';
+import { tint } from '@/stores/palettes';
+import { useTheme } from '@/stores/ThemeProvider';
 
-// Placeholder: the Upload screen is built with its own feature; until then it shows its title.
+import { readerHref } from './readerRoute';
+import { historyIcon, loadUploadHistory, saveToHistory, type UploadHistoryEntry } from './uploadHistory';
+
+const QUICK_START = SAMPLE_DOCUMENTS.slice(0, 4);
+
 export function UploadScreen() {
-  return <RoutePlaceholder title={ROUTE_TITLES.upload} />;
+  const router = useRouter();
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  const [history, setHistory] = useState<UploadHistoryEntry[]>([]);
+  // The list a new pick is added to: what was read, then what each pick wrote. A pick made
+  // before the read has answered waits for it, so it cannot write over the stored history.
+  const historyLoaded = useRef<Promise<UploadHistoryEntry[]> | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    historyLoaded.current = loadUploadHistory();
+    historyLoaded.current.then((stored) => {
+      if (shown) setHistory(stored);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const handlePickDocument = async () => {
+    try {
+      const file = await pickDocument();
+      if (!file) return;
+      console.log('Document picked:', file.uri);
+      const current = (await historyLoaded.current) ?? [];
+      const saved = await saveToHistory(current, file.name, file.mimeType ?? 'unknown');
+      if (saved) {
+        historyLoaded.current = Promise.resolve(saved);
+        setHistory(saved);
+      }
+      router.push(readerHref(file));
+    } catch (error) {
+      console.error('Error picking document:', error);
+    }
+  };
+
+  const handleSampleSelect = (id: string) => router.push(`/results?sampleId=${encodeURIComponent(id)}`);
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+      <ThemedText size={24} weight="bold">
+        {t('upload.title')}
+      </ThemedText>
+      <ThemedText size={14} tone="textSecondary" style={styles.gapBelow}>
+        {t('upload.supportedFormats')}
+      </ThemedText>
+
+      <View style={[styles.uploadBox, { backgroundColor: colors.card, borderColor: colors.primary }]}>
+        <ThemedText size={48}>📁</ThemedText>
+        <ThemedText size={18} weight="600">
+          {t('upload.selectFile')}
+        </ThemedText>
+        <ThemedText size={14} tone="textSecondary">
+          {t('upload.supportedFormats')}
+        </ThemedText>
+        <Button title="📂 Browse Files" onPress={handlePickDocument} style={styles.browse} />
+      </View>
+
+      <View style={styles.section}>
+        <ThemedText size={20} weight="bold">
+          {t('upload.quickStart')}
+        </ThemedText>
+        <ThemedText size={14} tone="textSecondary" style={styles.gapBelow}>
+          Try these CBC-aligned sample documents
+        </ThemedText>
+        <View style={styles.grid}>
+          {QUICK_START.map((sample) => (
+            <QuickStartCard key={sample.id} sample={sample} onPress={handleSampleSelect} style={styles.gridCard} />
+          ))}
+        </View>
+        <Pressable
+          role="link"
+          accessibilityLabel="View All Samples →"
+          onPress={() => router.push('/')}
+          style={[styles.allSamples, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          <ThemedText size={14} tone="primary" weight="600">
+            View All Samples →
+          </ThemedText>
+        </Pressable>
+      </View>
+
+      {history.length > 0 && (
+        <View style={styles.section} testID="upload-history">
+          <ThemedText size={20} weight="bold" style={styles.gapBelow}>
+            {t('upload.history')}
+          </ThemedText>
+          {history.map((entry) => (
+            <View
+              key={entry.id}
+              style={[styles.historyCard, { backgroundColor: colors.card }]}
+              testID="history-entry">
+              <View style={[styles.historyIcon, { backgroundColor: tint(colors.primary, '20') }]}>
+                <ThemedText size={20}>{historyIcon(entry.type)}</ThemedText>
+              </View>
+              <View style={styles.historyText}>
+                <ThemedText numberOfLines={1}>{entry.name}</ThemedText>
+                <ThemedText size={12} tone="textSecondary">
+                  {entry.date}
+                </ThemedText>
+              </View>
+            </View>
+          ))}
+        </View>
+      )}
+
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  gapBelow: { marginBottom: 12 },
+  uploadBox: {
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderRadius: 12,
+    padding: 24,
+    marginBottom: 24,
+  },
+  browse: { alignSelf: 'stretch', marginTop: 8 },
+  section: { marginBottom: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  gridCard: { width: '48%' },
+  allSamples: { alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingVertical: 12, marginTop: 12 },
+  historyCard: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12, marginBottom: 8 },
+  historyIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  historyText: { flex: 1 },
+  bottomSpace: { height: 40 },
+});

@@ -1,0 +1,30 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
+/** A document the learner chose. */
+export interface PickedDocument {
+  /** On phones a file in the app's cache, on the web a `blob:` address without the name. */
+  uri: string;
+  /** The file's own name, as the picker reports it. */
+  name: string;
+  /** Absent when the picker cannot tell. */
+  mimeType?: string;
+}
+
+/** What the learner may pick: PDFs, pictures and text files. */
+export const PICKABLE_TYPES = ['application/pdf', 'image/*', 'text/plain'];
+
+/**
+ * Opens the device's document picker for one file; null when the learner cancels.
+ * The file's bytes are not read here (`base64: false`): the pipeline reads them from the URI.
+ */
+export async function pickDocument(): Promise<PickedDocument | null> {
+  const result = await getDocumentAsync({
+    type: PICKABLE_TYPES,
+    base64: false,
+    copyToCacheDirectory: true,
+    multiple: false,
+  });
+  if (result.canceled) return null;
+  const [file] = result.assets;
+  return { uri: file.uri, name: file.name, mimeType: file.mimeType };
+}

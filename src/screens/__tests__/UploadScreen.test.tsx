@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
+import { SAMPLE_DOCUMENTS } from '@/samples';
+import { AppStores } from '@/stores/AppStores';
+
+import { historyIcon, type UploadHistoryEntry } from '../uploadHistory';
+import { UploadScreen } from '../UploadScreen';
+
+// The device's picker is the one part this machine lacks: the learner's choice is scripted.
+jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+const pick = jest.mocked(pickDocument);
+
+function WhereAmI() {
+  const pathname = usePathname();
+  const params = useLocalSearchParams();
+  return <Text testID="where">{`${pathname} ${JSON.stringify(params)}`}</Text>;
+}
+
+const ROUTES = {
+  _layout: () => (
+    <AppStores>
+      <Stack />
+    </AppStores>
+  ),
+  upload: UploadScreen,
+  reader: WhereAmI,
+  results: WhereAmI,
+  index: WhereAmI,
+};
+
+const KEY = '@upload_history';
+
+async function openUpload(stored: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  await act(async () => {
+    renderRouter(ROUTES, { initialUrl: '/upload' });
+  });
+  await screen.findByText('📂 Browse Files');
+}
+
+async function storedHistory(): Promise<UploadHistoryEntry[]> {
+  return JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+}
+
+const entry = (index: number): UploadHistoryEntry => ({
+  id: String(1_700_000_000_000 + index),
+  name: `older-${index}.pdf`,
+  type: 'application/pdf',
+  date: '1/1/2026',
+});
+
+const file = (picked: Partial<PickedDocument> = {}): PickedDocument => ({
+  uri: 'file:///cache/DocumentPicker/notes.pdf',
+  name: 'notes.pdf',
+  mimeType: 'application/pdf',
+  ...picked,
+});
+
+beforeEach(() => {
+  // The storage double keeps its calls from test to test.
+  jest.clearAllMocks();
+  pick.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Upload', () => {
+  it.each([
+    ['application/pdf', '📄'],
+    ['image/png', '🖼️'],
+    ['text/plain', '📝'],
+    ['unknown', '📝'],
+  ])('a history entry of type %s shows %s', (type, icon) => {
+    expect(historyIcon(type)).toBe(icon);
+  });
+
+  it('a sixth pick drops the oldest entry, is written first and then opens the Reader', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const five = [1, 2, 3, 4, 5].map(entry);
+    await openUpload({ [KEY]: JSON.stringify(five) });
+    expect(await screen.findAllByTestId('history-entry')).toHaveLength(5);
+
+    pick.mockResolvedValueOnce(file());
+    await fireEvent.press(screen.getByText('📂 Browse Files'));
+
+    const written = await storedHistory();
+    expect(written.map((item) => item.name)).toEqual(['notes.pdf', ...five.slice(0, 4).map((item) => item.name)]);
+    expect(written[0]).toEqual({
+      id: expect.stringMatching(/^\d{13}$/),
+      name: 'notes.pdf',
+      type: 'application/pdf',
+      date: new Date().toLocaleDateString(),
+    });
+    expect(await screen.findByTestId('where')).toHaveTextContent(
+      '/reader {"uri":"file:///cache/DocumentPicker/notes.pdf","name":"notes.pdf","mimeType":"application/pdf"}',
+    );
+  });
+
+  it('a pick without a MIME type is kept as "unknown" (shown with 📝, above) and reaches the Reader by name', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openUpload();
+    expect(screen.queryByText('Upload History')).toBeNull();
+    pick.mockResolvedValueOnce(file({ name: 'essay', mimeType: undefined, uri: 'blob:http://localhost/1234' }));
+    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    expect((await storedHistory())[0].type).toBe('unknown');
+    expect(await screen.findByTestId('where')).toHaveTextContent(
+      '/reader {"uri":"blob:http://localhost/1234","name":"essay"}',
+    );
+  });
+
+  it('cancelling the picker writes nothing and stays', async () => {
+    await openUpload();
+    pick.mockResolvedValueOnce(null);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await act(async () => {});
+    expect(setItem).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('where')).toBeNull();
+  });
+
+  it('a failed history write still opens the Reader and keeps the shown list', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openUpload({ [KEY]: JSON.stringify([entry(1)]) });
+    await screen.findByText('older-1.pdf');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    pick.mockResolvedValueOnce(file());
+    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    expect(await screen.findByTestId('where')).toHaveTextContent(/^\/reader \{"uri"/);
+    expect(error).toHaveBeenCalledWith('Error saving to history:', expect.any(Error));
+    expect(await storedHistory()).toEqual([entry(1)]);
+  });
+
+  it('a picker failure is logged and the screen stays', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openUpload();
+    pick.mockRejectedValueOnce(new Error('picker gone'));
+    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await act(async () => {});
+    expect(error).toHaveBeenCalledWith('Error picking document:', expect.any(Error));
+    expect(screen.getByText('📂 Browse Files')).toBeTruthy();
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id":'],
+    ['entries of the wrong shape', JSON.stringify([{ id: 5, name: 'x' }])],
+  ])('an unreadable history (%s) shows none; the next pick starts a list of one', async (_, stored) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openUpload({ [KEY]: stored });
+    await act(async () => {});
+    expect(screen.queryByText('Upload History')).toBeNull();
+    expect(error).toHaveBeenCalledWith('Error loading upload history:', expect.any(Error));
+    pick.mockResolvedValueOnce(file());
+    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    expect((await storedHistory()).map((item) => item.name)).toEqual(['notes.pdf']);
+  });
+
+  it('offers the first four lessons; a card opens Results without touching the history', async () => {
+    await openUpload();
+    const cards = screen.getAllByTestId(/^sample-/).map((card) => card.props.testID);
+    expect(cards).toEqual(SAMPLE_DOCUMENTS.slice(0, 4).map((sample) => `sample-${sample.id}`));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await fireEvent.press(screen.getByTestId(`sample-${SAMPLE_DOCUMENTS[1].id}`));
+    expect(await screen.findByTestId('where')).toHaveTextContent(`/results {"sampleId":"${SAMPLE_DOCUMENTS[1].id}"}`);
+    expect(setItem).not.toHaveBeenCalledWith(KEY, expect.anything());
+  });
+
+  it('shows the history newest first with its icons', async () => {
+    const stored = [
+      { ...entry(3), name: 'photo.png', type: 'image/png' },
+      { ...entry(2), name: 'notes.txt', type: 'text/plain' },
+      entry(1),
+    ];
+    await openUpload({ [KEY]: JSON.stringify(stored) });
+    const rows = await screen.findAllByTestId('history-entry');
+    expect(rows.map((row) => within(row).getAllByText(/./)[1].props.children)).toEqual([
+      'photo.png',
+      'notes.txt',
+      'older-1.pdf',
+    ]);
+    expect(within(rows[0]).getByText('🖼️')).toBeTruthy();
+  });
+});

@@ -1,0 +1,68 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { STORAGE_KEYS } from '@/stores/storageKeys';
+import { isListOf, isRecord, parseStoredJson } from '@/stores/storedJson';
+
+/** One document the learner picked on the Upload screen. */
+export interface UploadHistoryEntry {
+  /** The moment of the pick, in milliseconds since 1970, as digits. */
+  id: string;
+  name: string;
+  /** The MIME type the picker reported, or "unknown". */
+  type: string;
+  /** The day of the pick in the device's short local date form. */
+  date: string;
+}
+
+/** The most picks the history keeps. */
+export const MAX_HISTORY_ENTRIES = 5;
+
+function isUploadHistoryEntry(value: unknown): value is UploadHistoryEntry {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    typeof value.name === 'string' &&
+    typeof value.type === 'string' &&
+    typeof value.date === 'string'
+  );
+}
+
+/** The icon of a history entry by its MIME type. */
+export function historyIcon(type: string): string {
+  if (type.includes('pdf')) return '📄';
+  if (type.includes('image')) return '🖼️';
+  return '📝';
+}
+
+/** The stored history, newest first; empty when none is stored or it cannot be read. */
+export async function loadUploadHistory(): Promise<UploadHistoryEntry[]> {
+  try {
+    const stored = await AsyncStorage.getItem(STORAGE_KEYS.uploadHistory);
+    return stored ? parseStoredJson(stored, isListOf(isUploadHistoryEntry)) : [];
+  } catch (error) {
+    console.error('Error loading upload history:', error);
+    return [];
+  }
+}
+
+/**
+ * Puts a pick at the head of `history`, keeping the newest five, and writes the list.
+ * Resolves to the list as written, or to null when the write failed (logged), in which
+ * case the caller keeps the list it had.
+ */
+export async function saveToHistory(
+  history: readonly UploadHistoryEntry[],
+  name: string,
+  type: string,
+  now: number = Date.now(),
+): Promise<UploadHistoryEntry[] | null> {
+  const entry: UploadHistoryEntry = { id: String(now), name, type, date: new Date(now).toLocaleDateString() };
+  const next = [entry, ...history].slice(0, MAX_HISTORY_ENTRIES);
+  try {
+    await AsyncStorage.setItem(STORAGE_KEYS.uploadHistory, JSON.stringify(next));
+    return next;
+  } catch (error) {
+    console.error('Error saving to history:', error);
+    return null;
+  }
+}
