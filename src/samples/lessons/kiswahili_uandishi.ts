@@ -15,7 +15,7 @@ const simplifiedText = `**Uandishi wa Insha: Aina na Mbinu (Essay Writing: Types
 
 Insha ni kama **safari ya matatu**: inaanzia kituoni (utangulizi), inapita njiani ikisimama hapa na pale (kiini), kisha inafika mwisho wa safari (hitimisho).
 
-- **Mada** ni jambo kuu ambalo insha inazungumzia.
+- **Mada** ni jambo kuu ambalo insha inalizungumzia.
 - **Aya** ni kundi la sentensi zinazoeleza wazo moja.
 - **Hoja** ni wazo kuu ambalo mwandishi analieleza au kulitetea.
 
@@ -35,7 +35,7 @@ Utangulizi hutambulisha mada na humvutia msomaji. Unaweza kuanza kwa:
 
 ### **3. Kiini (Mwili)**
 
-Kiini ndicho sehemu ndefu zaidi ya insha.
+Kiini ndiyo sehemu ndefu zaidi ya insha.
 - Kila aya hubeba **hoja moja kuu**.
   - Anza aya kwa sentensi inayotaja hoja hiyo.
   - Ifafanue hoja kwa maelezo na mifano.
@@ -91,7 +91,7 @@ Mbinu za lugha huifanya insha ivutie, kama viungo vinavyoongeza ladha ya pilau.
 
 ### **Makosa ya Kuepuka**
 
-- ❌ Kuchanganya Kiswahili na Kiingereza au Sheng: andika *nilienda sokoni*, si *nilienda market*.
+- ❌ Kuchanganya Kiswahili na Kiingereza au Sheng: andika *nilikwenda sokoni*, si *nilikwenda market*.
 - ❌ Makosa ya ngeli: andika *kitabu changu*, si *kitabu yangu*.
 - ❌ Makosa ya hijai: andika *ng'ombe*, si *ngombe*.
 - ❌ Kurudia neno lilelile mara nyingi au kuandika aya ndefu zisizo na mpangilio.
@@ -106,7 +106,7 @@ Mbinu za lugha huifanya insha ivutie, kama viungo vinavyoongeza ladha ya pilau.
 4. **Kusahihisha**: kagua sarufi, hijai, alama za uakifishaji na mtiririko wa mawazo.
 5. **Kuandika nakala safi**: andika kwa mwandiko nadhifu unaosomeka.
 
-💡 *Kidokezo:* Ukiwa na dakika 40, tumia dakika 5 kupanga, dakika 30 kuandika na dakika 5 kusahihisha.
+💡 *Kidokezo:* Ukiwa na dakika 40, tumia dakika 5 kuchanganua swali na kupanga hoja, dakika 20 kuandika rasimu, dakika 5 kusahihisha na dakika 10 kuandika nakala safi.
 
 ---
 
@@ -122,7 +122,7 @@ Soma sentensi hii: *Matatu ilinguruma kama simba huku abiria wakilalamika.*
 
 **Swali:** Andika utangulizi wa insha yenye kichwa *SIKU YA SOKO MJINI KWETU*.
 
-**Jibu la mfano:** *Jumamosi ilipowadia, soko la Karatina lilijaa watu kama siafu. Wakulima walifika alfajiri na magunia ya viazi, sukuma wiki na ndizi, huku wachuuzi wakipaza sauti kuwaita wateja.*
+**Jibu la mfano:** *Jumamosi ilipowadia, soko la Karatina lilijaa watu kama siafu. Wakulima walifika alfajiri na magunia ya viazi, sukumawiki na ndizi, huku wachuuzi wakipaza sauti kuwaita wateja.*
 
 - ✅ Umetumia **tashbihi** (*kama siafu*).
 - ✅ Unaonyesha **mahali** (Karatina) na **wakati** (Jumamosi alfajiri).
@@ -161,10 +161,10 @@ export const kiswahiliUandishiLesson: SampleLesson = {
     'Learning to learn',
   ],
   learningOutcomes: [
-    'Identify the parts of an essay: kichwa, utangulizi, kiini and hitimisho.',
-    'Distinguish the main kinds of essay (aina za insha), including narrative, argumentative and functional writing.',
-    'Use language techniques (mbinu za lugha) such as methali, nahau and tashbihi correctly in a composition.',
-    'Apply the steps of writing, from planning and drafting to revising, to produce a well-organised essay.',
+    'Kutambua sehemu za insha: kichwa, utangulizi, kiini na hitimisho.',
+    'Kutofautisha aina kuu za insha, zikiwemo insha za masimulizi, za mjadala na za kiuamilifu.',
+    'Kutumia mbinu za lugha kama vile methali, nahau na tashbihi ipasavyo katika utungo.',
+    'Kufuata hatua za uandishi, kuanzia kupanga hoja na kuandika rasimu hadi kusahihisha na kuandika nakala safi, ili kutunga insha iliyopangwa vizuri.',
   ],
   pcis: [
     'Life Skills: writing speeches, letters and arguments builds self-expression and respectful debate.',
@@ -232,5 +232,5 @@ export const kiswahiliUandishiLesson: SampleLesson = {
   difficulty: 'Intermediate',
   ageRange: '14-16 years',
   cbc_assessment:
-    'ME (Meeting Expectations) - Learner can plan and write a well-organised Kiswahili essay with an utangulizi, kiini and hitimisho, choosing the right kind of essay and using methali, nahau and tamathali za usemi correctly.',
+    'ME (Meeting Expectations) - Learner can (mwanafunzi anaweza) kupanga na kuandika insha ya Kiswahili iliyopangwa vizuri, yenye utangulizi, kiini na hitimisho, akichagua aina ifaayo ya insha na kutumia methali, nahau na tamathali za usemi ipasavyo.',
 };
