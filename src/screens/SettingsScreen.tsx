@@ -1,13 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { uiLogger } from '@/components/logger';
+import { ThemedText } from '@/components/ThemedText';
 import { speechEngine } from '@/platform/speech';
 import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { tint, type Palette } from '@/stores/palettes';
-import { STORAGE_KEYS } from '@/stores/storageKeys';
+import { onColor, tint, type Palette } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { useVoice } from '@/stores/VoiceProvider';
 import type { Language, TranslationKey } from '@/i18n/translations';
 
 import {
@@ -35,23 +36,17 @@ const AVATAR = {
 
 export function SettingsScreen() {
   const { themeMode, setThemeMode, colors } = useTheme();
-  const { fontSize, setFontSize, getScaledSize } = useFontSize();
+  const { fontSize, setFontSize } = useFontSize();
   const { language, setLanguage, t } = useLanguage();
-  const [selectedVoice, setSelectedVoice] = useState(DEFAULT_PERSONA_ID);
+  const { preferredVoice, setVoice, isLoading } = useVoice();
+  // The row tapped last shows as chosen at once, also when its writes fail.
+  const [tappedVoice, setTappedVoice] = useState<string | null>(null);
   const [personas, setPersonas] = useState<MappedPersona[]>([]);
-  const [loading, setLoading] = useState(true);
+  const selectedVoice = tappedVoice ?? preferredVoice ?? DEFAULT_PERSONA_ID;
+  const onAccent = onColor(colors.accent);
 
   useEffect(() => {
     let alive = true;
-    const loadSettings = async () => {
-      try {
-        const stored = await AsyncStorage.getItem(STORAGE_KEYS.preferredVoice);
-        if (alive && stored) setSelectedVoice(stored);
-      } catch (error) {
-        console.error('Failed to load settings:', error);
-      }
-      if (alive) setLoading(false);
-    };
     const loadAndMapVoices = async () => {
       try {
         const voices = await speechEngine.getAvailableVoices();
@@ -59,10 +54,9 @@ export function SettingsScreen() {
         const mapped = mapPersonasToVoices(voices);
         if (alive) setPersonas(mapped);
       } catch (error) {
-        console.error('Failed to load voices:', error);
+        uiLogger.line('ERROR', 'Failed to load voices:', error);
       }
     };
-    loadSettings();
     loadAndMapVoices();
     return () => {
       alive = false;
@@ -70,43 +64,31 @@ export function SettingsScreen() {
   }, []);
 
   const handleVoiceSelect = async (persona: MappedPersona) => {
-    setSelectedVoice(persona.id);
-    try {
-      await AsyncStorage.setItem(STORAGE_KEYS.preferredVoice, persona.id);
-      await AsyncStorage.setItem(STORAGE_KEYS.ttsVoice, persona.systemVoice.identifier);
-    } catch (error) {
-      // The choice still shows; without both writes there is no preview.
-      console.error('Failed to save voice:', error);
-      return;
-    }
+    setTappedVoice(persona.id);
+    // Without both writes there is no preview; the store has logged the failure.
+    if (!(await setVoice(persona.id, persona.systemVoice.identifier))) return;
     speechEngine.speak(previewPhrase(persona), {
       language: persona.systemVoice.language,
       voice: persona.systemVoice.identifier,
     });
   };
 
-  const text = (base: number, color: string = colors.text) => ({ fontSize: getScaledSize(base), color });
-
-  if (loading) {
+  if (isLoading) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <Text style={text(16)}>{t('settings.loading')}</Text>
+        <ThemedText size={16}>{t('settings.loading')}</ThemedText>
       </View>
     );
   }
 
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
-      <Text style={[styles.title, text(32)]} role="heading">
+      <ThemedText size={32} weight="bold" style={styles.title} role="heading">
         {t('settings.title')}
-      </Text>
+      </ThemedText>
 
-      <Section title={t('settings.appearance')} colors={colors} size={getScaledSize(18)}>
-        <Row
-          label={t('settings.darkMode')}
-          description={t('settings.darkModeDesc')}
-          labelStyle={text(16)}
-          descriptionStyle={text(14, colors.textSecondary)}>
+      <Section title={t('settings.appearance')} colors={colors}>
+        <Row label={t('settings.darkMode')} description={t('settings.darkModeDesc')}>
           <Switch
             value={themeMode === 'dark'}
             onValueChange={(on) => setThemeMode(on ? 'dark' : 'light')}
@@ -115,33 +97,27 @@ export function SettingsScreen() {
             accessibilityLabel={t('settings.darkMode')}
           />
         </Row>
-        <Row
-          label={t('settings.fontSize')}
-          description={t('settings.fontSizeDesc')}
-          labelStyle={text(16)}
-          descriptionStyle={text(14, colors.textSecondary)}
-        />
+        <Row label={t('settings.fontSize')} description={t('settings.fontSizeDesc')} />
         <View style={styles.choiceRow}>
-          {SIZE_CHOICES.map(({ size, glyph, label }) => (
-            <Choice key={size} selected={fontSize === size} colors={colors} onPress={() => setFontSize(size)} label={t(label)}>
-              <Text style={[styles.sizeGlyph, { color: fontSize === size ? colors.surface : colors.text }]}>{glyph}</Text>
-              <Text style={[styles.sizeLabel, { color: fontSize === size ? colors.surface : colors.textSecondary }]}>
-                {t(label)}
-              </Text>
-            </Choice>
-          ))}
+          {SIZE_CHOICES.map(({ size, glyph, label }) => {
+            const selected = fontSize === size;
+            return (
+              <Choice key={size} selected={selected} colors={colors} onPress={() => setFontSize(size)} label={t(label)}>
+                {/* Fixed sizes: the buttons show the choice, whatever the reading size. */}
+                <Text style={[styles.sizeGlyph, { color: selected ? onAccent : colors.text }]}>{glyph}</Text>
+                <Text style={[styles.sizeLabel, { color: selected ? onAccent : colors.textSecondary }]}>{t(label)}</Text>
+              </Choice>
+            );
+          })}
         </View>
       </Section>
 
-      <Section title={`🔊 ${t('settings.audio')}`} colors={colors} size={getScaledSize(18)}>
-        <Row
-          label="Choose Your Reader"
-          description="Select a voice that will read content to you"
-          labelStyle={text(16)}
-          descriptionStyle={text(14, colors.textSecondary)}
-        />
+      <Section title={`🔊 ${t('settings.audio')}`} colors={colors}>
+        <Row label="Choose Your Reader" description="Select a voice that will read content to you" />
         {personas.length === 0 ? (
-          <Text style={text(14, colors.textSecondary)}>Loading voices...</Text>
+          <ThemedText tone="textSecondary" size={14}>
+            Loading voices...
+          </ThemedText>
         ) : (
           personas.map((persona) => {
             const selected = persona.id === selectedVoice;
@@ -163,11 +139,15 @@ export function SettingsScreen() {
                   <Text style={styles.avatarEmoji}>{avatar.emoji}</Text>
                 </View>
                 <View style={styles.personaText}>
-                  <Text style={[text(16), styles.bold]}>{persona.displayName}</Text>
-                  <Text style={text(12, colors.textSecondary)}>
+                  <ThemedText size={16} weight="bold">
+                    {persona.displayName}
+                  </ThemedText>
+                  <ThemedText tone="textSecondary" size={12}>
                     {persona.language} • {persona.gender}
-                  </Text>
-                  <Text style={text(13, colors.textSecondary)}>{persona.description}</Text>
+                  </ThemedText>
+                  <ThemedText tone="textSecondary" size={13}>
+                    {persona.description}
+                  </ThemedText>
                 </View>
                 {selected ? <Text style={[styles.check, { color: colors.accent }]}>✓</Text> : null}
               </Pressable>
@@ -176,14 +156,16 @@ export function SettingsScreen() {
         )}
       </Section>
 
-      <Section title={t('settings.language')} colors={colors} size={getScaledSize(18)}>
+      <Section title={t('settings.language')} colors={colors}>
         <View style={styles.choiceRow}>
           {LANGUAGE_CHOICES.map((choice) => {
             const selected = language === choice.language;
             const label = `${choice.label}${t(choice.key)}`;
             return (
               <Choice key={choice.language} selected={selected} colors={colors} onPress={() => setLanguage(choice.language)} label={label}>
-                <Text style={[text(16, selected ? colors.surface : colors.text), styles.bold]}>{label}</Text>
+                <ThemedText size={16} weight="bold" style={selected && { color: onAccent }}>
+                  {label}
+                </ThemedText>
               </Choice>
             );
           })}
@@ -191,38 +173,38 @@ export function SettingsScreen() {
       </Section>
 
       <View style={styles.footer}>
-        <Text style={text(16, colors.textSecondary)}>{t('settings.appInfo')}</Text>
-        <Text style={text(14, colors.textSecondary)}>{t('settings.tagline')}</Text>
+        <ThemedText tone="textSecondary" size={16}>
+          {t('settings.appInfo')}
+        </ThemedText>
+        <ThemedText tone="textSecondary" size={14}>
+          {t('settings.tagline')}
+        </ThemedText>
       </View>
     </ScrollView>
   );
 }
 
-function Section({ title, colors, size, children }: { title: string; colors: Palette; size: number; children: ReactNode }) {
+function Section({ title, colors, children }: { title: string; colors: Palette; children: ReactNode }) {
   return (
     <View style={[styles.section, { backgroundColor: colors.card, borderColor: colors.border }]}>
-      <Text style={[styles.sectionTitle, { color: colors.text, fontSize: size }]} role="heading">
+      <ThemedText size={18} weight="bold" style={styles.sectionTitle} role="heading">
         {title}
-      </Text>
+      </ThemedText>
       {children}
     </View>
   );
 }
 
-interface RowProps {
-  label: string;
-  description: string;
-  labelStyle: object;
-  descriptionStyle: object;
-  children?: ReactNode;
-}
-
-function Row({ label, description, labelStyle, descriptionStyle, children }: RowProps) {
+function Row({ label, description, children }: { label: string; description: string; children?: ReactNode }) {
   return (
     <View style={styles.row}>
       <View style={styles.rowText}>
-        <Text style={[labelStyle, styles.semiBold]}>{label}</Text>
-        <Text style={descriptionStyle}>{description}</Text>
+        <ThemedText size={16} weight="600">
+          {label}
+        </ThemedText>
+        <ThemedText tone="textSecondary" size={14}>
+          {description}
+        </ThemedText>
       </View>
       {children}
     </View>
@@ -258,13 +240,11 @@ function Choice({ selected, colors, label, onPress, children }: ChoiceProps) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: 40 },
-  title: { fontWeight: 'bold', marginBottom: 20 },
+  title: { marginBottom: 20 },
   section: { borderRadius: 12, borderWidth: 1, padding: 16, marginBottom: 20 },
-  sectionTitle: { fontWeight: 'bold', marginBottom: 12 },
+  sectionTitle: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   rowText: { flex: 1, paddingRight: 12 },
-  semiBold: { fontWeight: '600' },
-  bold: { fontWeight: 'bold' },
   choiceRow: { flexDirection: 'row', gap: 10 },
   choice: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10, borderWidth: 1 },
   sizeGlyph: { fontSize: 24, fontWeight: 'bold' },

@@ -5,6 +5,7 @@ import { LanguageProvider } from './LanguageProvider';
 import { NotesProvider } from './NotesProvider';
 import { StreakProvider } from './StreakProvider';
 import { ThemeProvider } from './ThemeProvider';
+import { VoiceProvider } from './VoiceProvider';
 
 /** The app-wide stores, outermost first; every screen and view lies inside all of them. */
 export function AppStores({ children }: { children: ReactNode }) {
@@ -13,7 +14,9 @@ export function AppStores({ children }: { children: ReactNode }) {
       <FontSizeProvider>
         <LanguageProvider>
           <NotesProvider>
-            <StreakProvider>{children}</StreakProvider>
+            <StreakProvider>
+              <VoiceProvider>{children}</VoiceProvider>
+            </StreakProvider>
           </NotesProvider>
         </LanguageProvider>
       </FontSizeProvider>

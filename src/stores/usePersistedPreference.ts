@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
 
+import { storageLogger } from '@/components/logger';
+
 import type { StorageKey } from './storageKeys';
 
 interface PreferenceLogTexts {
@@ -30,7 +32,7 @@ export function usePersistedPreference<T extends string>(
       .then((stored) => {
         if (alive && stored) setValue(stored as T);
       })
-      .catch((error: unknown) => console.error(logTexts.loadFailed, error))
+      .catch((error: unknown) => storageLogger.line('ERROR', logTexts.loadFailed, error))
       .finally(() => {
         if (alive) setLoaded(true);
       });
@@ -47,7 +49,7 @@ export function usePersistedPreference<T extends string>(
         await AsyncStorage.setItem(key, next);
         setValue(next);
       } catch (error) {
-        console.error(logTexts.saveFailed, error);
+        storageLogger.line('ERROR', logTexts.saveFailed, error);
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
