@@ -18,6 +18,8 @@ export interface NotesStore {
   addNote: (documentId: string, content: string) => Promise<void>;
   updateNote: (id: string, content: string) => Promise<void>;
   deleteNote: (id: string) => Promise<void>;
+  /** Deletes every note of one document, as when the document itself is deleted. */
+  deleteNotesForDocument: (documentId: string) => Promise<void>;
   /** The document's notes, newest first. */
   getNotesForDocument: (documentId: string) => Note[];
   isLoading: boolean;
@@ -107,6 +109,12 @@ export function NotesProvider({ children }: { children: ReactNode }) {
           (previous) => previous.filter((note) => note.id !== id),
           `[Notes] Deleted note: ${id}`,
           '[Notes] Failed to delete note:',
+        ),
+      deleteNotesForDocument: (documentId: string) =>
+        apply(
+          (previous) => previous.filter((note) => note.documentId !== documentId),
+          `[Notes] Deleted notes of document: ${documentId}`,
+          '[Notes] Failed to delete notes:',
         ),
     }),
     [apply],

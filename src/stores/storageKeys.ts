@@ -7,6 +7,8 @@ export const STORAGE_KEYS = {
   notes: '@tavio_notes',
   studyStreak: '@tavio_study_streak',
   recentDocuments: '@recent_documents',
+  /** Followed by a saved document's id: that document's whole record. */
+  documentRecordPrefix: '@tavio_document/',
   uploadHistory: '@upload_history',
   textViewPreference: '@text_view_preference',
   preferredVoice: '@tavio/preferred_voice',
