@@ -2,7 +2,7 @@ import { openPickedFile, type PickedFile } from '@/platform/readFile';
 
 import { AIProcessingError, AIProcessingErrorType, asStageError } from './errors';
 import { describeFailure } from './failureText';
-import { generateGeminiContentWithRetry } from './geminiClient';
+import { generateGeminiReplyWithRetry } from './geminiClient';
 import { EXTRACTION_PROMPT } from './prompts';
 import type { ExtractionResult } from './records';
 
@@ -14,9 +14,13 @@ export const MAX_FILE_SIZE_BYTES = 52_428_800;
 
 const CHARACTERS_PER_PAGE = 500;
 
+// Only the types the service reads. Markdown and CSV files are plain text with a little
+// markup, and the service reads them well as such, so they travel as "text/plain" too.
 const MIME_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.txt': 'text/plain',
+  '.md': 'text/plain',
+  '.csv': 'text/plain',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
@@ -25,9 +29,23 @@ const MIME_TYPES: Record<string, string> = {
   '.heif': 'image/heif',
 };
 
-/** The MIME type a document is sent under, by its extension (with the dot, any case). */
-export function getMimeType(extension: string): string {
-  return MIME_TYPES[extension.toLowerCase()] ?? 'application/pdf';
+/** A file without an extension is taken for a PDF, the usual picked document. */
+const WITHOUT_EXTENSION = 'application/pdf';
+
+/** What the learner is told the service accepts. */
+export const ACCEPTED_FILES = 'a PDF, a JPG, PNG, WEBP or HEIC/HEIF picture, or a text file (.txt, .md, .csv)';
+
+/**
+ * The MIME type a document is sent under, by its extension (with the dot, any case), or
+ * undefined for a type the service does not read.
+ */
+export function getMimeType(extension: string): string | undefined {
+  if (extension === '') return WITHOUT_EXTENSION;
+  return MIME_TYPES[extension.toLowerCase()];
+}
+
+function invalidInput(message: string): AIProcessingError {
+  return new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, message);
 }
 
 /** One page per 500 characters, rounded up, at least 1. */
@@ -47,18 +65,12 @@ export async function extractTextFromUri(source: DocumentSource): Promise<Extrac
   try {
     const uri = sourceUri(source);
     if (uri === undefined) {
-      throw new AIProcessingError(
-        AIProcessingErrorType.INVALID_INPUT,
-        'Invalid URI provided for text extraction',
-      );
+      throw invalidInput('Invalid URI provided for text extraction');
     }
     console.log('[Extract] Reading file bytes...');
     const file = await openPickedFile(typeof source === 'string' ? { uri } : { ...source, uri });
     if (!file.exists) {
-      throw new AIProcessingError(
-        AIProcessingErrorType.INVALID_INPUT,
-        `File does not exist at URI: ${uri}`,
-      );
+      throw invalidInput(`File does not exist at URI: ${uri}`);
     }
     console.log('[Extract] File loaded:', {
       name: file.name,
@@ -66,21 +78,24 @@ export async function extractTextFromUri(source: DocumentSource): Promise<Extrac
       extension: file.extension,
     });
     const mimeType = getMimeType(file.extension);
-    console.log('[Extract] MIME type:', mimeType);
+    console.log('[Extract] MIME type:', mimeType ?? 'not accepted');
+    if (mimeType === undefined) {
+      throw invalidInput(`Files of type ${file.extension} cannot be read. Choose ${ACCEPTED_FILES}.`);
+    }
+    if (file.size === 0) throw invalidInput('The file is empty');
     if (file.size > MAX_FILE_SIZE_BYTES) {
-      throw new AIProcessingError(
-        AIProcessingErrorType.INVALID_INPUT,
+      throw invalidInput(
         `File size (${(file.size / 1048576).toFixed(2)} MB) exceeds maximum limit of 50MB`,
       );
     }
     const data = await file.readBytes();
     console.log('[Extract] Sending to Gemini for text extraction...');
-    const reply = await generateGeminiContentWithRetry({
+    const reply = await generateGeminiReplyWithRetry({
       prompt: EXTRACTION_PROMPT,
       fileData: { data, mimeType },
       maxRetries: 3,
     });
-    const rawText = reply.trim();
+    const rawText = reply.text.trim();
     if (rawText === '') {
       throw new AIProcessingError(
         AIProcessingErrorType.EXTRACTION_FAILED,
@@ -105,6 +120,7 @@ export async function extractTextFromUri(source: DocumentSource): Promise<Extrac
         fileSize: file.size,
         mimeType,
         extractionMethod: 'gemini-multimodal',
+        truncated: reply.truncated,
       },
     };
   } catch (error) {

@@ -3,6 +3,7 @@ import type { GoogleGenAI, Part } from '@google/genai';
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { describeFailure, withoutApiKey } from './failureText';
 import { API_KEY_SETTING, createGeminiClient, readApiKey } from './geminiConfig';
+import { readReply, type GeminiReply } from './geminiReply';
 import { GeminiModel } from './records';
 import { sleep, uint8ArrayToBase64 } from './utils';
 
@@ -85,12 +86,15 @@ function buildParts(prompt: string, fileData?: GeminiFileData): Part[] {
   ];
 }
 
-/** One request: the prompt, with the document first when one is given; returns the reply text. */
-export async function generateGeminiContent(
+/**
+ * One request: the prompt, with the document first when one is given; returns the reply
+ * text and whether the model stopped it at its output limit.
+ */
+export async function generateGeminiReply(
   prompt: string,
   config: GeminiSettings = {},
   fileData?: GeminiFileData,
-): Promise<string> {
+): Promise<GeminiReply> {
   console.log('[Gemini] Generating content. Prompt length:', prompt.length);
   if (fileData) {
     console.log('[Gemini] Including file data:', {
@@ -112,19 +116,23 @@ export async function generateGeminiContent(
       model: settings.model,
       contents: [{ role: 'user', parts: buildParts(prompt, fileData) }],
     });
-    const text = response.text;
-    if (!text) {
-      throw new AIProcessingError(
-        AIProcessingErrorType.PROCESSING_FAILED,
-        'Gemini API returned empty response',
-      );
-    }
-    console.log('[Gemini] Generated response length:', text.length);
-    return text;
+    const reply = readReply(response);
+    console.log('[Gemini] Generated response length:', reply.text.length);
+    if (reply.truncated) console.warn('[Gemini] The reply stopped at the output limit; keeping its first part');
+    return reply;
   } catch (error) {
     console.error('[Gemini] Content generation failed:', describeFailure(error));
     throw classifyGeminiFailure(error);
   }
+}
+
+/** One request, as `generateGeminiReply`, returning the reply text only. */
+export async function generateGeminiContent(
+  prompt: string,
+  config: GeminiSettings = {},
+  fileData?: GeminiFileData,
+): Promise<string> {
+  return (await generateGeminiReply(prompt, config, fileData)).text;
 }
 
 /** The pause after a failed attempt (1-based): 1000 ms doubling per attempt, at most 10 s. */
@@ -133,20 +141,20 @@ export function retryPauseMs(attempt: number): number {
 }
 
 /**
- * `generateGeminiContent` with up to `maxRetries` attempts. Key and input problems end it at
+ * `generateGeminiReply` with up to `maxRetries` attempts. Key and input problems end it at
  * once; after the last failed attempt the caller sees PROCESSING_FAILED with that failure.
  */
-export async function generateGeminiContentWithRetry({
+export async function generateGeminiReplyWithRetry({
   prompt,
   fileData,
   config = {},
   maxRetries = 3,
-}: RetriedRequest): Promise<string> {
+}: RetriedRequest): Promise<GeminiReply> {
   let lastFailure: unknown;
   for (let attempt = 1; attempt <= maxRetries; attempt++) {
     console.log(`[Gemini] Attempt ${attempt}/${maxRetries}`);
     try {
-      return await generateGeminiContent(prompt, config, fileData);
+      return await generateGeminiReply(prompt, config, fileData);
     } catch (error) {
       lastFailure = error;
       if (isAIProcessingError(error) && NOT_RETRIED.has(error.type)) throw error;
@@ -162,4 +170,9 @@ export async function generateGeminiContentWithRetry({
     `Failed after ${maxRetries} attempts`,
     lastFailure,
   );
+}
+
+/** The retried request, as `generateGeminiReplyWithRetry`, returning the reply text only. */
+export async function generateGeminiContentWithRetry(request: RetriedRequest): Promise<string> {
+  return (await generateGeminiReplyWithRetry(request)).text;
 }

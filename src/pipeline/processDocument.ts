@@ -81,6 +81,7 @@ export async function processDocument(
         documentUri,
         timestamp: new Date().toISOString(),
         extractionMethod: 'native',
+        truncated: extraction.metadata.truncated === true || simplification.metadata.truncated === true,
       },
     };
     console.log(RULE);

@@ -1,6 +1,6 @@
 import { AIProcessingError, AIProcessingErrorType, asStageError } from './errors';
 import { describeFailure } from './failureText';
-import { generateGeminiContentWithRetry } from './geminiClient';
+import { generateGeminiReplyWithRetry } from './geminiClient';
 import { simplificationPrompt } from './prompts';
 import { GeminiModel, type SimplificationResult } from './records';
 
@@ -14,17 +14,18 @@ export async function simplifyContent(text: string): Promise<SimplificationResul
     if (text.trim() === '') {
       throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'Cannot simplify empty text');
     }
-    const simplifiedText = await generateGeminiContentWithRetry({
+    const reply = await generateGeminiReplyWithRetry({
       prompt: simplificationPrompt(text),
       config: { model: GeminiModel.FLASH_2_5 },
       maxRetries: 3,
     });
+    const simplifiedText = reply.text;
     const result: SimplificationResult = {
       simplifiedText,
       originalLength: text.length,
       simplifiedLength: simplifiedText.length,
       readabilityScore: TARGET_READING_GRADE,
-      metadata: {},
+      metadata: { truncated: reply.truncated },
     };
     console.log(
       '[Simplify] Simplified from',

@@ -11,6 +11,10 @@ export type RequestKind = 'extraction' | 'simplification' | 'suggestions' | 'ima
 /** One scripted answer. */
 export type StandInReply =
   | { kind: 'text'; text: string }
+  /** A reply the model stopped before its end: `finishReason` says why, `text` what came. */
+  | { kind: 'stopped'; finishReason: string; text?: string }
+  /** A prompt refused as a whole: no candidate, only the prompt feedback's reason. */
+  | { kind: 'blocked'; blockReason: string }
   /** A reply with a candidate but no text in it. */
   | { kind: 'empty' }
   | { kind: 'error'; status: number; message: string; reason: string }
@@ -32,6 +36,17 @@ export type RequestPart =
 export const replies = {
   text: (text: string): StandInReply => ({ kind: 'text', text }),
   empty: (): StandInReply => ({ kind: 'empty' }),
+  /** The first part of a reply that reached the model's output limit. */
+  cutOff: (text: string): StandInReply => ({ kind: 'stopped', finishReason: 'MAX_TOKENS', text }),
+  /** A reply withheld for safety or recitation: a candidate with its reason and no text. */
+  withheld: (finishReason: 'SAFETY' | 'RECITATION' | 'PROHIBITED_CONTENT'): StandInReply => ({
+    kind: 'stopped',
+    finishReason,
+  }),
+  blocked: (blockReason: 'SAFETY' | 'OTHER' | 'BLOCKLIST' | 'PROHIBITED_CONTENT'): StandInReply => ({
+    kind: 'blocked',
+    blockReason,
+  }),
   badKey: (): StandInReply => ({
     kind: 'error',
     status: 400,

@@ -101,6 +101,25 @@ function recordParts(parts: RequestPart[]): RecordedPart[] {
   });
 }
 
+const SAFETY_RATINGS = [
+  { category: 'HARM_CATEGORY_HARASSMENT', probability: 'NEGLIGIBLE' },
+  { category: 'HARM_CATEGORY_DANGEROUS_CONTENT', probability: 'MEDIUM' },
+];
+
+/**
+ * A reply with one candidate, in the service's shape: a withheld candidate comes without
+ * content, with its safety ratings.
+ */
+function candidateReply(model: string, finishReason: string, text: string | undefined) {
+  const content = text === undefined ? {} : { content: { parts: [{ text }], role: 'model' } };
+  const ratings = finishReason === 'SAFETY' ? { safetyRatings: SAFETY_RATINGS } : {};
+  return {
+    candidates: [{ ...content, finishReason, index: 0, ...ratings }],
+    usageMetadata: { promptTokenCount: 0, candidatesTokenCount: 0, totalTokenCount: 0 },
+    modelVersion: model,
+  };
+}
+
 function answer(response: ServerResponse, model: string, reply: StandInReply): void {
   switch (reply.kind) {
     case 'error':
@@ -111,11 +130,13 @@ function answer(response: ServerResponse, model: string, reply: StandInReply): v
         modelVersion: model,
       });
     case 'text':
+      return send(response, 200, candidateReply(model, 'STOP', reply.text));
+    case 'stopped':
+      return send(response, 200, candidateReply(model, reply.finishReason, reply.text));
+    case 'blocked':
       return send(response, 200, {
-        candidates: [
-          { content: { parts: [{ text: reply.text }], role: 'model' }, finishReason: 'STOP', index: 0 },
-        ],
-        usageMetadata: { promptTokenCount: 0, candidatesTokenCount: 0, totalTokenCount: 0 },
+        promptFeedback: { blockReason: reply.blockReason, safetyRatings: SAFETY_RATINGS },
+        usageMetadata: { promptTokenCount: 0, totalTokenCount: 0 },
         modelVersion: model,
       });
     case 'hang':

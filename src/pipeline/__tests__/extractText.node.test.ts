@@ -53,7 +53,13 @@ describe('extracting the text of a document', () => {
       pageCount: 1,
       confidence: 1,
       language: 'en',
-      metadata: { fileName: 'lesson.txt', fileSize: text.length + 4, mimeType: 'text/plain', extractionMethod: 'gemini-multimodal' },
+      metadata: {
+        fileName: 'lesson.txt',
+        fileSize: text.length + 4,
+        mimeType: 'text/plain',
+        extractionMethod: 'gemini-multimodal',
+        truncated: false,
+      },
     });
   });
 
@@ -61,7 +67,7 @@ describe('extracting the text of a document', () => {
     ['SCAN.PDF', 'application/pdf'],
     ['photo.HEIC', 'image/heic'],
     ['board.jpeg', 'image/jpeg'],
-    ['animation.gif', 'application/pdf'],
+    ['Marks.CSV', 'text/plain'],
     ['no-extension', 'application/pdf'],
   ])('sends %p as %p', async (name, mimeType) => {
     const bytes = new Uint8Array([1, 2, 3]);
@@ -90,6 +96,25 @@ describe('extracting the text of a document', () => {
     expect(standIn.current.requests).toHaveLength(1);
   });
 
+  it('keeps the first part of a reply cut at the output limit, and says so', async () => {
+    standIn.current.enqueue(replies.cutOff('Chapter 1. Cells are the units of life.'));
+    const result = await extractTextFromUri(await fileWith('textbook.pdf'));
+    expect(result.rawText).toBe('Chapter 1. Cells are the units of life.');
+    expect(result.metadata.truncated).toBe(true);
+    expect(standIn.current.requests).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'withheld for safety', reply: replies.withheld('SAFETY'), reason: 'SAFETY' },
+    { name: 'withheld as recitation', reply: replies.withheld('RECITATION'), reason: 'RECITATION' },
+    { name: 'refused as a prompt', reply: replies.blocked('PROHIBITED_CONTENT'), reason: 'PROHIBITED_CONTENT' },
+  ])('fails at once on a reply $name, naming the reason', async ({ reply, reason }) => {
+    standIn.current.enqueue(reply, reply, reply);
+    const error = await failureOf(extractTextFromUri(await fileWith('scan.pdf')));
+    expect(error).toMatchObject({ type: 'INVALID_INPUT', message: `Gemini declined to process this document (${reason})` });
+    expect(standIn.current.requests).toHaveLength(1);
+  });
+
   it('passes the Gemini client error on unchanged', async () => {
     standIn.current.enqueue(replies.badKey());
     const error = await failureOf(extractTextFromUri(await fileWith('scan.pdf')));
@@ -98,6 +123,19 @@ describe('extracting the text of a document', () => {
 });
 
 describe('documents that are not sent', () => {
+  const accepted = 'Choose a PDF, a JPG, PNG, WEBP or HEIC/HEIF picture, or a text file (.txt, .md, .csv).';
+  it.each([
+    { name: 'an empty file', file: 'empty.pdf', content: '', message: 'The file is empty' },
+    { name: 'a GIF', file: 'animation.gif', content: 'GIF89a', message: `Files of type .gif cannot be read. ${accepted}` },
+    { name: 'a BMP in capitals', file: 'DRAWING.BMP', content: 'BM', message: `Files of type .BMP cannot be read. ${accepted}` },
+    { name: 'a made-up type', file: 'notes.tavio', content: 'x', message: `Files of type .tavio cannot be read. ${accepted}` },
+  ])('refuses $name before any request', async ({ file, content, message }) => {
+    const error = await failureOf(extractTextFromUri(await fileWith(file, content)));
+    expect(error).toMatchObject({ type: 'INVALID_INPUT', message });
+    expect(standIn.current.requests).toHaveLength(0);
+  });
+
+
   it('refuses 50 MB and one byte before reading it or making a request', async () => {
     const path = await sparseFile('huge.pdf', MAX_FILE_SIZE_BYTES + 1);
     const error = await failureOf(extractTextFromUri(path));

@@ -114,9 +114,12 @@ describe('extraction tables', () => {
     ['.webp', 'image/webp'],
     ['.HEIC', 'image/heic'],
     ['.heif', 'image/heif'],
-    ['.gif', 'application/pdf'],
-    ['.bmp', 'application/pdf'],
+    ['.md', 'text/plain'],
+    ['.CSV', 'text/plain'],
     ['', 'application/pdf'],
+    ['.gif', undefined],
+    ['.bmp', undefined],
+    ['.docx', undefined],
   ])('a file ending in %p is sent as %p', (extension, mimeType) =>
     expect(getMimeType(extension)).toBe(mimeType),
   );

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { replies } from '../../../tools/gemini-stand-in/replies';
-import { AIProcessingError, AIProcessingErrorType, processDocument } from '../index';
+import { AIProcessingError, AIProcessingErrorType, isTruncated, processDocument } from '../index';
 import * as simplify from '../simplify';
 import * as geminiConfig from '../geminiConfig';
 import { startStandInForFile } from './standInSupport';
@@ -46,8 +46,10 @@ describe('a successful run', () => {
         documentUri: lessonPath,
         timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
         extractionMethod: 'native',
+        truncated: false,
       },
     });
+    expect(isTruncated(result)).toBe(false);
     expect(result.metadata.processingTimeMs).toBeLessThanOrEqual(Date.now() - started);
 
     const report = output.lines.filter((line) => !line.text.startsWith('['));
@@ -93,6 +95,16 @@ describe('a successful run', () => {
     const result = await processDocument(lessonPath);
     expect(result.audio).toMatchObject({ status: 'ready', metadata: { charCount: longLesson.length } });
   });
+
+  it.each(['extraction', 'simplification'] as const)(
+    'says the result holds only a first part when the %s reply was cut at the output limit',
+    async (kind) => {
+      standIn.current.enqueueFor(kind, replies.cutOff('The first part of the lesson.'));
+      const result = await processDocument(lessonPath);
+      expect(result.text).toBe('The first part of the lesson.');
+      expect(isTruncated(result)).toBe(true);
+    },
+  );
 
   it('counts a visual stage that ends quietly as a success without aids', async () => {
     jest.spyOn(geminiConfig, 'createGeminiClient').mockImplementation(() => {

@@ -23,6 +23,7 @@ describe('simplifying extracted text', () => {
       originalLength: text.length,
       simplifiedLength: 56,
       readabilityScore: 8,
+      metadata: { truncated: false },
     });
     expect(output.texts()).toContain(`[Simplify] Simplified from ${text.length} to 56 characters`);
   });
@@ -31,6 +32,12 @@ describe('simplifying extracted text', () => {
     const error = await failureOf(simplifyContent(text));
     expect(error).toMatchObject({ type: 'INVALID_INPUT', message: 'Cannot simplify empty text' });
     expect(standIn.current.requests).toHaveLength(0);
+  });
+
+  it('keeps a simplification cut at the output limit, and says so', async () => {
+    standIn.current.enqueue(replies.cutOff('Cells are small.'));
+    const result = await simplifyContent('Cells are the smallest units of life.');
+    expect(result).toMatchObject({ simplifiedText: 'Cells are small.', metadata: { truncated: true } });
   });
 
   it('passes the Gemini client error on unchanged', async () => {
