@@ -17,6 +17,8 @@ const untranspiled = [
   '@likashefqet/.*',
   '@ronradtke/.*',
   'react-native-markdown-display',
+  'marked',
+  'github-slugger',
   '@google/genai',
 ].join('|');
 

@@ -1,0 +1,39 @@
+import { Fragment, useMemo } from 'react';
+import { View } from 'react-native';
+import { useMarkdown } from 'react-native-marked';
+
+import { useFontSize } from '@/stores/FontSizeProvider';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { withDisplayFormulas } from './displayFormulas';
+import { markdownLook } from './markdownStyles';
+import { ReadingRenderer } from './ReadingRenderer';
+import { SafeLinkTokenizer } from './safeLinkTokenizer';
+
+export interface MarkdownViewProps {
+  /** Markdown from a lesson or a processed document; treated as untrusted. */
+  markdown: string;
+}
+
+/** A Markdown text in the theme's colours at the learner's reading size. */
+export default function MarkdownView({ markdown }: MarkdownViewProps) {
+  const { colors } = useTheme();
+  const { getFontMultiplier } = useFontSize();
+  const multiplier = getFontMultiplier();
+  const look = useMemo(() => markdownLook(colors, multiplier), [colors, multiplier]);
+  const renderer = useMemo(() => new ReadingRenderer(look.extra), [look]);
+  const tokenizer = useMemo(() => new SafeLinkTokenizer(), []);
+  const source = useMemo(() => withDisplayFormulas(markdown), [markdown]);
+  const elements = useMarkdown(source, {
+    styles: look.elements,
+    renderer,
+    tokenizer,
+  });
+  return (
+    <View testID="markdown-view">
+      {elements.map((element, index) => (
+        <Fragment key={index}>{element}</Fragment>
+      ))}
+    </View>
+  );
+}

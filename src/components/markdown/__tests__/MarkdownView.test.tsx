@@ -1,0 +1,109 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { openExternalLink } from '@/platform/linking';
+import { renderWithStores } from '@/test-utils/renderWithStores';
+
+import MarkdownView from '../MarkdownView';
+
+jest.mock('@/platform/linking', () => ({ openExternalLink: jest.fn() }));
+
+const opened = jest.mocked(openExternalLink);
+beforeEach(() => opened.mockReset());
+
+const LESSON = `# Cells
+
+## Parts
+
+Some **bold** and *soft* words with \`code\`.
+
+- one
+- two
+  - nested
+
+1. first
+2. second
+
+> A quote
+
+| Part | Job |
+|---|---|
+| Nucleus | Control |
+
+\`\`\`
++--+
+|  |
++--+
+\`\`\`
+
+---
+
+$$x = \\frac{-b \\pm \\sqrt{b^2 - 4ac}}{2a}$$
+`;
+
+const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+
+describe('MarkdownView', () => {
+  it('renders headings, lists, a table, a quote, a drawing and a formula', async () => {
+    await renderWithStores(<MarkdownView markdown={LESSON} />);
+    expect(flat(screen.getByText('Cells'))).toMatchObject({ fontSize: 24, fontWeight: 'bold', marginTop: 20, marginBottom: 12 });
+    expect(flat(screen.getByText('Parts'))).toMatchObject({ fontSize: 20, fontWeight: 'bold' });
+    expect(flat(screen.getByText('bold'))).toMatchObject({ fontWeight: 'bold' });
+    expect(flat(screen.getByText('soft'))).toMatchObject({ fontStyle: 'italic' });
+    expect(screen.getByText('nested')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByTestId('markdown-table')).toHaveTextContent(/Part.*Job.*Nucleus.*Control/);
+    expect(screen.getByText('+--+\n|  |\n+--+')).toBeTruthy();
+    expect(screen.getByTestId('markdown-formula')).toHaveTextContent('x = (−b ± √(b² − 4ac)) / 2a');
+    expect(screen.queryByText(/\$\$/)).toBeNull();
+  });
+
+  it.each([
+    ['medium', 1],
+    ['large', 1.15],
+    ['small', 0.85],
+  ])('scales text with the %s reading size', async (fontSize, multiplier) => {
+    await renderWithStores(<MarkdownView markdown={'# Title\n\nBody text'} />, { '@app_fontSize': fontSize });
+    expect(flat(screen.getByText('Title')).fontSize).toBeCloseTo(24 * multiplier);
+    expect(flat(screen.getByText('Body text')).fontSize).toBeCloseTo(16 * multiplier);
+  });
+
+  it.each([
+    ['light', '#000000', '#f0f0f0'],
+    ['dark', '#ffffff', '#2d2d2d'],
+  ])('draws in the %s palette', async (theme, text, code) => {
+    await renderWithStores(<MarkdownView markdown={'Plain `inline`'} />, { '@app_theme': theme });
+    expect(flat(screen.getByText('Plain '))).toMatchObject({ color: text });
+    expect(flat(screen.getByText('inline'))).toMatchObject({ backgroundColor: code, fontFamily: expect.any(String) });
+  });
+
+  it('opens web and mail links through the platform opener', async () => {
+    await renderWithStores(
+      <MarkdownView markdown={'[site](https://example.org/a) and [mail](mailto:a@b.org) and <http://c.org>'} />,
+    );
+    await fireEvent.press(screen.getByText('site'));
+    await fireEvent.press(screen.getByText('mail'));
+    await fireEvent.press(screen.getByText('http://c.org'));
+    expect(opened.mock.calls).toEqual([['https://example.org/a'], ['mailto:a@b.org'], ['http://c.org']]);
+  });
+
+  it('shows every other link of a hostile document as plain text that opens nothing', async () => {
+    const hostile = [
+      '[run](javascript:alert(1))',
+      '[disk](file:///etc/passwd)',
+      '[app](intent://scan#Intent;scheme=zxing;end)',
+      '[scheme](tavio://settings)',
+      '[relative](/upload)',
+      '[spaced]( javascript:alert(2))',
+      '[ref][bad]',
+      '![tracker](https://example.org/pixel.png)',
+    ].join(' ') + '\n\n[bad]: vbscript:msgbox';
+    await renderWithStores(<MarkdownView markdown={hostile} />);
+    for (const label of ['run', 'disk', 'app', 'scheme', 'relative', 'spaced', 'ref', 'tracker']) {
+      await fireEvent.press(screen.getByText(label));
+    }
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.queryByText(/javascript|file:|intent:|vbscript|pixel\.png/)).toBeNull();
+    expect(opened).not.toHaveBeenCalled();
+  });
+});
