@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { Flashcard } from '@/samples/types';
-import { useFontSize } from '@/stores/FontSizeProvider';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { EmptyViewer, NavigationRow, ProgressDots, ProgressLine, ViewerHeading } from './StudyViewerParts';
+import { ThemedText } from './ThemedText';
 import { useFlashcardDeck } from './useFlashcardDeck';
 
 export interface FlashcardViewerProps {
@@ -26,7 +26,6 @@ const FLIP_HINT = 'Tap to flip ↻';
  */
 export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
   const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   const deck = useFlashcardDeck(flashcards.length, WINDOW_WIDTH);
   const faces = useFaceAnimation(deck.flipAngle);
   // The back face is filled with the primary colour; its texts take the label colour for it.
@@ -60,9 +59,9 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
               { backgroundColor: colors.card, borderColor: colors.border },
               { opacity: faces.frontOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.frontRotation }] },
             ]}>
-            <Text style={[styles.label, { color: colors.primary, fontSize: getScaledSize(12) }]}>TERM</Text>
-            <Text style={[styles.term, { color: colors.text, fontSize: getScaledSize(24) }]}>{card.term}</Text>
-            <Text style={[styles.hint, { color: colors.textSecondary, fontSize: getScaledSize(12) }]}>{FLIP_HINT}</Text>
+            <ThemedText tone="primary" size={12} style={styles.label}>TERM</ThemedText>
+            <ThemedText size={24} style={styles.term}>{card.term}</ThemedText>
+            <ThemedText tone="textSecondary" size={12} style={styles.hint}>{FLIP_HINT}</ThemedText>
           </Animated.View>
           <Animated.View
             aria-hidden={!deck.flipped}
@@ -71,9 +70,9 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
               { backgroundColor: colors.primary, borderColor: colors.primary },
               { opacity: faces.backOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.backRotation }] },
             ]}>
-            <Text style={[styles.label, onPrimary, { fontSize: getScaledSize(12) }]}>DEFINITION</Text>
-            <Text style={[styles.definition, onPrimary, { fontSize: getScaledSize(18) }]}>{card.definition}</Text>
-            <Text style={[styles.hint, onPrimary, { fontSize: getScaledSize(12) }]}>{FLIP_HINT}</Text>
+            <ThemedText size={12} style={[styles.label, onPrimary]}>DEFINITION</ThemedText>
+            <ThemedText size={18} style={[styles.definition, onPrimary]}>{card.definition}</ThemedText>
+            <ThemedText size={12} style={[styles.hint, onPrimary]}>{FLIP_HINT}</ThemedText>
           </Animated.View>
         </Pressable>
       </Animated.View>
@@ -84,9 +83,9 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
         onPrevious={deck.previous}
         onNext={deck.next}
       />
-      <Text style={[styles.swipeHint, { color: colors.textSecondary, fontSize: getScaledSize(12) }]}>
+      <ThemedText tone="textSecondary" size={12} style={styles.swipeHint}>
         💡 Swipe left/right to navigate
-      </Text>
+      </ThemedText>
     </View>
   );
 }

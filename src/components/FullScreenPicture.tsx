@@ -1,10 +1,10 @@
 import { ImageZoom } from '@likashefqet/react-native-image-zoom';
-import { Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useFontSize } from '@/stores/FontSizeProvider';
 import { fixedColors } from '@/stores/palettes';
 
+import { ThemedText } from './ThemedText';
 import { CLOSE_BUTTON_BACKDROP, FULL_SCREEN_BACKDROP } from './visualAidStyles';
 
 interface FullScreenPictureProps {
@@ -19,7 +19,6 @@ interface FullScreenPictureProps {
 
 /** A picture over a near-black layer that fades in, zoomable from 1× to 3× by pinching and panned by swiping. */
 export function FullScreenPicture({ visible, source, title, size, onClose }: FullScreenPictureProps) {
-  const { getScaledSize } = useFontSize();
   return (
     <Modal testID="full-screen-layer" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {/* A modal lies outside the app's gesture root on Android, so it brings its own. */}
@@ -40,11 +39,11 @@ export function FullScreenPicture({ visible, source, title, size, onClose }: Ful
           ) : null}
         </View>
         <View style={styles.panel}>
-          <Text style={[styles.title, { fontSize: getScaledSize(16) }]}>{title}</Text>
-          <Text style={[styles.hint, { fontSize: getScaledSize(12) }]}>Pinch to zoom • Swipe to pan</Text>
+          <ThemedText size={16} style={styles.title}>{title}</ThemedText>
+          <ThemedText size={12} style={styles.hint}>Pinch to zoom • Swipe to pan</ThemedText>
         </View>
         <Pressable role="button" accessibilityLabel="✕ Close" onPress={onClose} hitSlop={8} style={styles.close}>
-          <Text style={[styles.closeLabel, { fontSize: getScaledSize(16) }]}>✕ Close</Text>
+          <ThemedText size={16} style={styles.closeLabel}>✕ Close</ThemedText>
         </Pressable>
       </GestureHandlerRootView>
     </Modal>

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { saveImage, shareImage } from '@/export/shareService';
 import { showAlert } from '@/platform/alert';
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { SampleVisualAid } from '@/samples/types';
-import { useFontSize } from '@/stores/FontSizeProvider';
 import { fixedColors, tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
@@ -18,6 +17,7 @@ import {
   ViewerButton,
   ViewerHeading,
 } from './StudyViewerParts';
+import { ThemedText } from './ThemedText';
 import { HINT_BACKDROP, pictureSource, visualTypeLook } from './visualAidStyles';
 
 export interface ImageViewerProps {
@@ -52,7 +52,6 @@ async function handleShareImage(visual: SampleVisualAid) {
  */
 export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
   const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
 
@@ -60,7 +59,7 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
     return (
       <EmptyViewer
         message="No visual aids available"
-        icon={<Text style={{ fontSize: getScaledSize(64) }}>📊</Text>}
+        icon={<ThemedText size={64}>📊</ThemedText>}
       />
     );
   }
@@ -85,13 +84,13 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
 
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View testID="visual-badge" style={[styles.badge, { backgroundColor: tint(look.color, '20') }]}>
-          <Text style={[styles.badgeText, { color: look.color, fontSize: getScaledSize(12) }]}>
+          <ThemedText size={12} style={[styles.badgeText, { color: look.color }]}>
             {`${look.icon} ${visual.type.toUpperCase()}`}
-          </Text>
+          </ThemedText>
         </View>
-        <Text role="heading" style={[styles.title, { color: colors.text, fontSize: getScaledSize(20) }]}>
+        <ThemedText role="heading" size={20} style={styles.title}>
           {visual.title}
-        </Text>
+        </ThemedText>
 
         <Pressable
           role="button"
@@ -101,15 +100,15 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
           {/* Keyed by position, so a picture that failed to load does not mark the next one. */}
           <Picture key={index} source={source} title={visual.title} />
           <View style={styles.hintBadge}>
-            <Text style={[styles.hintText, { fontSize: getScaledSize(12) }]}>👆 Tap to view fullscreen</Text>
+            <ThemedText size={12} style={styles.hintText}>👆 Tap to view fullscreen</ThemedText>
           </View>
         </Pressable>
 
         <View style={[styles.description, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text style={[styles.descriptionLabel, { color: colors.primary, fontSize: getScaledSize(12) }]}>
+          <ThemedText tone="primary" size={12} style={styles.descriptionLabel}>
             DESCRIPTION
-          </Text>
-          <Text style={{ color: colors.text, fontSize: getScaledSize(16) }}>{visual.description}</Text>
+          </ThemedText>
+          <ThemedText size={16}>{visual.description}</ThemedText>
         </View>
 
         <View style={styles.actions}>
@@ -139,13 +138,12 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
 /** The picture fitted into the page's box, or "Image not found" when there is none or it cannot be loaded. */
 function Picture({ source, title }: { source: ImageSourcePropType | null; title: string }) {
   const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   const [failed, setFailed] = useState(false);
 
   if (source === null || failed) {
     return (
       <View style={[styles.picture, styles.missing, { backgroundColor: colors.border }]}>
-        <Text style={{ color: colors.textSecondary, fontSize: getScaledSize(16) }}>Image not found</Text>
+        <ThemedText tone="textSecondary" size={16}>Image not found</ThemedText>
       </View>
     );
   }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { Button } from './Button';
+import { ThemedText } from './ThemedText';
 
 export interface NoteModalProps {
   visible: boolean;
@@ -47,9 +48,9 @@ export function NoteModal({ visible, onClose, onSave, initialContent = '', mode 
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: colors.card }]}>
-          <Text style={[styles.title, { color: colors.text, fontSize: getScaledSize(18) }]}>
+          <ThemedText size={18} style={styles.title}>
             {mode === 'add' ? '💭 Add Note' : '✏️ Edit Note'}
-          </Text>
+          </ThemedText>
           <TextInput
             accessibilityLabel="Note text"
             autoFocus
@@ -70,9 +71,9 @@ export function NoteModal({ visible, onClose, onSave, initialContent = '', mode 
               },
             ]}
           />
-          <Text style={[styles.hint, { color: colors.textSecondary, fontSize: getScaledSize(13) }]}>
+          <ThemedText tone="textSecondary" size={13} style={styles.hint}>
             💡 Tip: Add important points, questions, or reminders about this content
-          </Text>
+          </ThemedText>
           <View style={styles.buttons}>
             <Button
               title="Cancel"

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { useFontSize } from '@/stores/FontSizeProvider';
 import type { Note } from '@/stores/notes';
 import { fixedColors, tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { deleteConfirmationMessage, formatDate } from './noteText';
+import { ThemedText } from './ThemedText';
 
 // The card controls keep their own colours in both themes.
 const EDIT_COLOR = fixedColors.primary;
@@ -24,17 +24,16 @@ export interface NotesListProps {
 /** A document's notes, each with its age and edit and delete controls. */
 export function NotesList({ notes, onEdit, onDelete }: NotesListProps) {
   const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
 
   if (notes.length === 0) {
     return (
       <View style={[styles.empty, { backgroundColor: colors.card, borderColor: colors.border }]}>
-        <Text style={[styles.emptyTitle, { color: colors.text, fontSize: getScaledSize(16) }]}>
+        <ThemedText size={16} style={styles.emptyTitle}>
           📝 No notes yet
-        </Text>
-        <Text style={[styles.emptyHint, { color: colors.textSecondary, fontSize: getScaledSize(14) }]}>
+        </ThemedText>
+        <ThemedText tone="textSecondary" size={14} style={styles.emptyHint}>
           Tap &quot;Add Note&quot; to capture your thoughts
-        </Text>
+        </ThemedText>
       </View>
     );
   }
@@ -53,13 +52,13 @@ export function NotesList({ notes, onEdit, onDelete }: NotesListProps) {
           <View
             key={note.id}
             style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-            <Text style={[styles.content, { color: colors.text, fontSize: getScaledSize(16) }]}>
+            <ThemedText size={16} style={styles.content}>
               {note.content}
-            </Text>
-            <Text style={[styles.date, { color: colors.textSecondary, fontSize: getScaledSize(13) }]}>
+            </ThemedText>
+            <ThemedText tone="textSecondary" size={13} style={styles.date}>
               📅 {formatDate(note.lastEdited ?? note.timestamp)}
               {edited ? ' (edited)' : ''}
-            </Text>
+            </ThemedText>
             <View style={styles.actions}>
               <Pressable
                 role="button"
@@ -67,7 +66,7 @@ export function NotesList({ notes, onEdit, onDelete }: NotesListProps) {
                 accessibilityHint="Opens editor to modify this note"
                 onPress={() => onEdit(note)}
                 style={[styles.action, styles.editAction]}>
-                <Text style={[styles.editLabel, { fontSize: getScaledSize(14) }]}>✏️ Edit</Text>
+                <ThemedText size={14} style={styles.editLabel}>✏️ Edit</ThemedText>
               </Pressable>
               <Pressable
                 role="button"
@@ -75,7 +74,7 @@ export function NotesList({ notes, onEdit, onDelete }: NotesListProps) {
                 accessibilityHint="Removes this note permanently"
                 onPress={() => confirmDelete(note)}
                 style={[styles.action, styles.deleteAction]}>
-                <Text style={[styles.deleteLabel, { fontSize: getScaledSize(14) }]}>🗑️ Delete</Text>
+                <ThemedText size={14} style={styles.deleteLabel}>🗑️ Delete</ThemedText>
               </Pressable>
             </View>
           </View>

@@ -2,13 +2,13 @@ import { useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizQuestion } from '@/samples/types';
-import { useFontSize } from '@/stores/FontSizeProvider';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { Button } from './Button';
 import { isPassed, reduceAttempt, scorePercentage, startAttempt, type QuizAttempt } from './quizAttempt';
 import { EmptyViewer, ProgressLine, ViewerHeading } from './StudyViewerParts';
+import { ThemedText } from './ThemedText';
 
 export interface QuizViewerProps {
   /** The quiz, asked in list order. */
@@ -85,7 +85,6 @@ interface QuestionPageProps {
 
 function QuestionPage({ subject, question, index, total, attempt, onPick, onSubmit, onNext }: QuestionPageProps) {
   const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   const { selected, submitted } = attempt;
   const isLast = index === total - 1;
 
@@ -112,7 +111,7 @@ function QuestionPage({ subject, question, index, total, attempt, onPick, onSubm
       </View>
 
       <View style={[styles.questionCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
-        <Text style={[styles.question, { color: colors.text, fontSize: getScaledSize(20) }]}>{question.question}</Text>
+        <ThemedText size={20} style={styles.question}>{question.question}</ThemedText>
       </View>
 
       <View role="radiogroup">
@@ -172,7 +171,6 @@ interface OptionRowProps {
 
 function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProps) {
   const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   const markColor = { right: RIGHT, wrong: WRONG, picked: colors.primary, none: colors.border }[mark];
   const filled = mark !== 'none';
 
@@ -191,33 +189,27 @@ function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProps) {
       <View style={[styles.marker, { borderColor: markColor }, filled && { backgroundColor: markColor }]}>
         {filled ? <Text style={[styles.markGlyph, { color: onColor(markColor) }]}>{MARK_GLYPHS[mark]}</Text> : null}
       </View>
-      <Text
-        style={[
-          styles.optionText,
-          { color: colors.text, fontSize: getScaledSize(16), fontWeight: picked ? '600' : '400' },
-        ]}>
+      <ThemedText size={16} weight={picked ? '600' : '400'} style={styles.optionText}>
         {text}
-      </Text>
+      </ThemedText>
     </Pressable>
   );
 }
 
 function Explanation({ correct, explanation }: { correct: boolean; explanation: string }) {
-  const { getScaledSize } = useFontSize();
   const verdict = correct ? VERDICTS.correct : VERDICTS.incorrect;
   return (
     <View
       testID="explanation"
       style={[styles.explanation, { backgroundColor: verdict.background, borderColor: verdict.border }]}>
-      <Text style={[styles.verdict, { color: verdict.text, fontSize: getScaledSize(16) }]}>{verdict.line}</Text>
-      <Text style={{ color: verdict.text, fontSize: getScaledSize(14) }}>{explanation}</Text>
+      <ThemedText size={16} style={[styles.verdict, { color: verdict.text }]}>{verdict.line}</ThemedText>
+      <ThemedText size={14} style={{ color: verdict.text }}>{explanation}</ThemedText>
     </View>
   );
 }
 
 function ScorePage({ score, total, onRetake }: { score: number; total: number; onRetake: () => void }) {
   const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   const passed = isPassed(score, total);
   const rows = [
     { label: '✅ Correct:', value: score, color: RIGHT },
@@ -227,37 +219,37 @@ function ScorePage({ score, total, onRetake }: { score: number; total: number; o
 
   return (
     <ScrollView contentContainerStyle={[styles.page, styles.scorePage]}>
-      <Text style={{ fontSize: getScaledSize(32) }}>{passed ? '🎉' : '📚'}</Text>
-      <Text role="heading" style={[styles.scoreTitle, { color: colors.text, fontSize: getScaledSize(28) }]}>
+      <ThemedText size={32}>{passed ? '🎉' : '📚'}</ThemedText>
+      <ThemedText role="heading" size={28} style={styles.scoreTitle}>
         Quiz Complete!
-      </Text>
+      </ThemedText>
       <View
         testID="score-card"
         style={[styles.scoreCard, { backgroundColor: colors.card, borderColor: passed ? RIGHT : colors.primary }]}>
-        <Text style={[styles.score, { color: colors.primary, fontSize: getScaledSize(48) }]}>
+        <ThemedText tone="primary" size={48} style={styles.score}>
           {score}/{total}
-        </Text>
-        <Text style={{ color: colors.textSecondary, fontSize: getScaledSize(24) }}>
+        </ThemedText>
+        <ThemedText tone="textSecondary" size={24}>
           {scorePercentage(score, total)}%
-        </Text>
+        </ThemedText>
       </View>
-      <Text style={[styles.message, { color: colors.text, fontSize: getScaledSize(18) }]}>
+      <ThemedText size={18} style={styles.message}>
         {passed
           ? '🌟 Excellent work! You have mastered this topic!'
           : '💪 Good effort! Review the material and try again.'}
-      </Text>
+      </ThemedText>
       <View style={[styles.breakdown, { backgroundColor: colors.card, borderColor: colors.border }]}>
-        <Text style={[styles.breakdownTitle, { color: colors.text, fontSize: getScaledSize(16) }]}>
+        <ThemedText size={16} style={styles.breakdownTitle}>
           Performance Breakdown
-        </Text>
+        </ThemedText>
         {rows.map((row) => (
           <View
             key={row.label}
             style={styles.breakdownRow}
             accessible
             accessibilityLabel={`${row.label} ${row.value}`}>
-            <Text style={{ color: colors.text, fontSize: getScaledSize(14) }}>{row.label}</Text>
-            <Text style={[styles.breakdownValue, { color: row.color, fontSize: getScaledSize(14) }]}>{row.value}</Text>
+            <ThemedText size={14}>{row.label}</ThemedText>
+            <ThemedText size={14} style={[styles.breakdownValue, { color: row.color }]}>{row.value}</ThemedText>
           </View>
         ))}
       </View>

@@ -1,29 +1,26 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useFontSize } from '@/stores/FontSizeProvider';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { ThemedText } from './ThemedText';
+
 /** The bold heading above a viewer; callers leave it out when the lesson has no subject. */
 export function ViewerHeading({ text }: { text: string }) {
-  const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   return (
-    <Text role="heading" style={[styles.heading, { color: colors.text, fontSize: getScaledSize(18) }]}>
+    <ThemedText role="heading" size={18} style={styles.heading}>
       {text}
-    </Text>
+    </ThemedText>
   );
 }
 
 /** "Card 2 of 8" and the like, in the secondary text colour. */
 export function ProgressLine({ text }: { text: string }) {
-  const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   return (
-    <Text style={[styles.progress, { color: colors.textSecondary, fontSize: getScaledSize(14) }]}>
+    <ThemedText tone="textSecondary" size={14} style={styles.progress}>
       {text}
-    </Text>
+    </ThemedText>
   );
 }
 
@@ -98,7 +95,6 @@ interface ViewerButtonProps {
 /** A viewer's button. Disabled, it is drawn at 0.4 opacity with its label in the secondary text colour. */
 export function ViewerButton({ title, onPress, baseSize, enabled = true, tone = 'quiet' }: ViewerButtonProps) {
   const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   const filled = tone === 'filled';
   const labelColor = !enabled ? colors.textSecondary : filled ? onColor(colors.primary) : colors.primary;
   return (
@@ -116,19 +112,17 @@ export function ViewerButton({ title, onPress, baseSize, enabled = true, tone = 
         },
         !enabled && styles.disabled,
       ]}>
-      <Text style={[styles.buttonLabel, { color: labelColor, fontSize: getScaledSize(baseSize) }]}>{title}</Text>
+      <ThemedText size={baseSize} style={[styles.buttonLabel, { color: labelColor }]}>{title}</ThemedText>
     </Pressable>
   );
 }
 
 /** What a viewer shows when it has nothing to show: an optional icon over a short message. */
 export function EmptyViewer({ message, icon }: { message: string; icon?: ReactNode }) {
-  const { colors } = useTheme();
-  const { getScaledSize } = useFontSize();
   return (
     <View style={styles.empty}>
       {icon}
-      <Text style={[styles.emptyText, { color: colors.textSecondary, fontSize: getScaledSize(16) }]}>{message}</Text>
+      <ThemedText tone="textSecondary" size={16} style={styles.emptyText}>{message}</ThemedText>
     </View>
   );
 }
