@@ -1,8 +1,182 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROUTE_TITLES } from './routes';
+import { Button } from '@/components/Button';
+import { ProcessingAnimation } from '@/components/ProcessingAnimation';
+import { ThemedText } from '@/components/ThemedText';
+import { isTruncated, TRUNCATED_NOTICE, type ProcessingResult } from '@/pipeline';
+import { useLanguage } from '@/stores/LanguageProvider';
+import { useTheme } from '@/stores/ThemeProvider';
 
-// Placeholder: the Reader screen is built with its own feature; until then it shows its title.
+import { documentIcon, documentKind, documentName } from './documentLabel';
+import { firstParam, resultsHref, type ReaderParams } from './readerRoute';
+import { useDocumentRun } from './useDocumentRun';
+
 export function ReaderScreen() {
-  return <RoutePlaceholder title={ROUTE_TITLES.reader} />;
+  const router = useRouter();
+  const { colors } = useTheme();
+  const params = useLocalSearchParams<{ [K in keyof ReaderParams]: string | string[] }>();
+  const uri = firstParam(params.uri);
+  const pickedName = firstParam(params.name);
+  const mimeType = firstParam(params.mimeType);
+
+  const fileName = uri ? documentName(uri, pickedName) : '';
+  const kind = uri ? documentKind(fileName, mimeType) : '';
+  const document = useMemo(() => (uri ? { uri, name: fileName } : undefined), [uri, fileName]);
+  const { status, currentStep, result, errorMessage, errorHint, retry } = useDocumentRun(document);
+
+  const toUpload = () => router.push('/upload');
+
+  if (status === 'processing') {
+    return (
+      <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+        <ProcessingAnimation currentStep={currentStep} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+      <FileCard name={fileName} kind={kind} />
+      {status === 'success' && result && (
+        <Summary result={result} onViewResults={() => router.push(resultsHref(result))} onAnother={toUpload} />
+      )}
+      {status === 'error' && (
+        <View style={[styles.panel, { backgroundColor: colors.card }]} testID="reader-failure">
+          <ThemedText size={48}>❌</ThemedText>
+          <ThemedText size={24} weight="bold" tone="error">
+            Processing Failed
+          </ThemedText>
+          <ThemedText size={14} style={styles.centred}>
+            {errorMessage}
+          </ThemedText>
+          {errorHint && (
+            <ThemedText size={14} tone="textSecondary" style={styles.centred}>
+              {errorHint}
+            </ThemedText>
+          )}
+          <View style={styles.buttons}>
+            <Button title="Try Again" onPress={retry} />
+            <Button
+              title="Select Different Document"
+              onPress={toUpload}
+              style={{ backgroundColor: colors.secondary }}
+            />
+          </View>
+        </View>
+      )}
+      {status === 'idle' && (
+        <View style={[styles.panel, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <ThemedText size={20} weight="600">
+            📖 Document Viewer
+          </ThemedText>
+          <ThemedText size={14} tone="textSecondary" style={styles.centred}>
+            PDF preview will appear here in future versions
+          </ThemedText>
+        </View>
+      )}
+    </ScrollView>
+  );
 }
+
+function FileCard({ name, kind }: { name: string; kind: string }) {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  return (
+    <View>
+      <ThemedText size={24} weight="bold" style={styles.heading}>
+        {t('processing.title')}
+      </ThemedText>
+      <View style={[styles.fileCard, { backgroundColor: colors.card, borderColor: colors.border }]} testID="file-card">
+        <ThemedText size={32}>{documentIcon(kind)}</ThemedText>
+        <View style={styles.fileText}>
+          <ThemedText weight="600" numberOfLines={2}>
+            {name || 'No file selected'}
+          </ThemedText>
+          <ThemedText size={14} tone="textSecondary">
+            {kind}
+          </ThemedText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The run's figures, as the summary's tiles show them. */
+export function summaryTiles(result: ProcessingResult): { label: string; value: string }[] {
+  return [
+    { label: 'Processing Time', value: `${(result.metadata.processingTimeMs / 1000).toFixed(2)}s` },
+    { label: 'Characters', value: String(result.text.length) },
+    { label: 'Audio', value: result.audio.status === 'ready' ? '✓' : '✗' },
+    { label: 'Visuals', value: String(result.images.images.length) },
+  ];
+}
+
+interface SummaryProps {
+  result: ProcessingResult;
+  onViewResults: () => void;
+  onAnother: () => void;
+}
+
+function Summary({ result, onViewResults, onAnother }: SummaryProps) {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  return (
+    <View style={[styles.panel, { backgroundColor: colors.card }]} testID="reader-summary">
+      <ThemedText size={48}>✅</ThemedText>
+      <ThemedText size={24} weight="bold">
+        {`${t('common.success')}!`}
+      </ThemedText>
+      {isTruncated(result) && (
+        <ThemedText size={14} tone="error" style={styles.centred}>
+          {TRUNCATED_NOTICE}
+        </ThemedText>
+      )}
+      <View style={styles.tiles}>
+        {summaryTiles(result).map((tile) => (
+          <View
+            key={tile.label}
+            style={[styles.tile, { backgroundColor: colors.background, borderColor: colors.border }]}
+            testID={`tile-${tile.label}`}>
+            <ThemedText size={12} tone="textSecondary">
+              {tile.label}
+            </ThemedText>
+            <ThemedText size={18} weight="bold">
+              {tile.value}
+            </ThemedText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.preview}>
+        <ThemedText size={14} tone="primary" weight="600">
+          Preview:
+        </ThemedText>
+        <ThemedText size={14} numberOfLines={4} testID="reader-preview">
+          {result.text}
+        </ThemedText>
+      </View>
+      <View style={styles.buttons}>
+        <Button title="View Full Results" onPress={onViewResults} />
+        <Button
+          title="Process Another Document"
+          onPress={onAnother}
+          style={{ backgroundColor: colors.secondary }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 20 },
+  heading: { marginBottom: 12 },
+  centred: { textAlign: 'center' },
+  fileCard: { flexDirection: 'row', alignItems: 'center', gap: 16, borderWidth: 1, borderRadius: 12, padding: 16 },
+  fileText: { flex: 1 },
+  panel: { alignItems: 'center', gap: 12, borderRadius: 12, borderWidth: 1, borderColor: 'transparent', padding: 20 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, alignSelf: 'stretch' },
+  tile: { width: '48%', borderWidth: 1, borderRadius: 8, padding: 12, alignItems: 'center', gap: 4 },
+  preview: { alignSelf: 'stretch', gap: 6 },
+  buttons: { alignSelf: 'stretch' },
+});

@@ -1,3 +1,4 @@
+import type { ProcessingResult } from '@/pipeline';
 import type { PickedDocument } from '@/platform/documentPicker';
 
 /**
@@ -9,4 +10,31 @@ export function readerHref(file: PickedDocument) {
   const params: Record<string, string> = { uri: file.uri, name: file.name };
   if (file.mimeType) params.mimeType = file.mimeType;
   return { pathname: '/reader' as const, params };
+}
+
+/** The Reader's route parameters; a repeated parameter counts by its first value. */
+export interface ReaderParams {
+  uri?: string;
+  name?: string;
+  mimeType?: string;
+}
+
+export function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * The Results screen's address for a processed document: the simplified text, the audio
+ * location (the speech service records none, so it is empty) and the pipeline's run time
+ * in whole milliseconds. A kept document's id would join these parameters.
+ */
+export function resultsHref(result: ProcessingResult) {
+  return {
+    pathname: '/results' as const,
+    params: {
+      text: result.text,
+      audioUri: result.audio.audioUri ?? '',
+      processingTime: String(result.metadata.processingTimeMs),
+    },
+  };
 }

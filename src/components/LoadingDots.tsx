@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { fixedColors } from '@/stores/palettes';
+
+/** One more dot every 400 ms. */
+export const DOT_INTERVAL_MS = 400;
+const MOST_DOTS = 3;
+
+/** "", ".", "..", "..." and round again, while it is on screen. */
+export function LoadingDots() {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setCount((previous) => (previous + 1) % (MOST_DOTS + 1)), DOT_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <Text style={styles.dots} testID="loading-dots">
+      {'.'.repeat(count)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wide enough for three dots, so the line beside it does not shift as they come and go.
+  dots: { fontSize: 24, color: fixedColors.primary, width: 30, lineHeight: 24 },
+});

@@ -1,0 +1,241 @@
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import {
+  AIProcessingError,
+  AIProcessingErrorType,
+  processDocument,
+  type ProcessingResult,
+} from '@/pipeline';
+import { QUOTA_HINT } from '@/pipeline/failureHints';
+import { AppStores } from '@/stores/AppStores';
+
+import { ReaderScreen } from '../ReaderScreen';
+
+// The pipeline is tried for real against the Gemini stand-in in the browser journeys; here
+// each run's outcome is handed to the screen when the test says so.
+jest.mock('@/pipeline', () => ({ ...jest.requireActual('@/pipeline'), processDocument: jest.fn() }));
+const processMock = jest.mocked(processDocument);
+
+function WhereAmI() {
+  const pathname = usePathname();
+  const params = useLocalSearchParams();
+  return <Text testID="where">{`${pathname} ${JSON.stringify(params)}`}</Text>;
+}
+
+const ROUTES = {
+  _layout: () => (
+    <AppStores>
+      <Stack />
+    </AppStores>
+  ),
+  reader: ReaderScreen,
+  results: WhereAmI,
+  upload: WhereAmI,
+};
+
+function result(overrides: { text?: string; ms?: number; audio?: string; visuals?: 'ready' | 'failed' } = {}) {
+  const images =
+    overrides.visuals === 'failed'
+      ? { images: [], status: 'failed' as const }
+      : {
+          images: [
+            { type: 'diagram', description: 'A leaf', altText: 'leaf', url: '' },
+            { type: 'chart', description: 'Sugar', altText: 'sugar', url: '' },
+          ],
+          status: 'ready' as const,
+        };
+  return {
+    text: overrides.text ?? 'Plants make food from sunlight.',
+    audio: {
+      audioUri: null,
+      duration: 2,
+      format: 'tts',
+      status: overrides.audio ?? 'ready',
+      metadata: { language: 'en-US', speed: 1, pitch: 1, wordCount: 5, charCount: 31 },
+    },
+    images,
+    metadata: {
+      processingTimeMs: overrides.ms ?? 12_340,
+      documentUri: 'file:///cache/notes.pdf',
+      timestamp: '2026-12-23T10:00:00.000Z',
+      extractionMethod: 'native' as const,
+    },
+  } satisfies ProcessingResult;
+}
+
+/** A pipeline run the test ends when it likes. */
+function pendingRun() {
+  let settle!: { resolve: (value: ProcessingResult) => void; reject: (error: unknown) => void };
+  processMock.mockImplementationOnce(
+    () => new Promise<ProcessingResult>((resolve, reject) => (settle = { resolve, reject })),
+  );
+  return {
+    resolve: (value: ProcessingResult) => act(async () => settle.resolve(value)),
+    reject: (error: unknown) => act(async () => settle.reject(error)),
+  };
+}
+
+async function openReader(url: string) {
+  await act(async () => {
+    renderRouter(ROUTES, { initialUrl: url });
+  });
+  await act(async () => {});
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const activeStep = () => screen.getByTestId(/^step-\d-active$/).props.testID;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  processMock.mockReset();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const NOTES = '/reader?uri=file%3A%2F%2F%2Fcache%2FDocumentPicker%2Fnotes.pdf';
+
+describe('Reader', () => {
+  it('without a document: heading, "No file selected" and the placeholder; nothing is processed', async () => {
+    await openReader('/reader');
+    expect(screen.getByText('Processing Document')).toBeTruthy();
+    expect(screen.getByText('No file selected')).toBeTruthy();
+    expect(screen.getByText('📝')).toBeTruthy();
+    expect(screen.getByText('📖 Document Viewer')).toBeTruthy();
+    await advance(5000);
+    expect(processMock).not.toHaveBeenCalled();
+  });
+
+  it('paces the four steps around the pipeline, then shows the summary until the learner moves on', async () => {
+    const run = pendingRun();
+    await openReader(NOTES);
+    expect(activeStep()).toBe('step-1-active');
+    // The file card is hidden while processing.
+    expect(screen.queryByTestId('file-card')).toBeNull();
+    await advance(999);
+    expect(activeStep()).toBe('step-1-active');
+    await advance(1);
+    expect(activeStep()).toBe('step-2-active');
+    expect(processMock).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(activeStep()).toBe('step-3-active');
+    expect(processMock).toHaveBeenCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' });
+
+    // However long the pipeline takes, step 3 stays.
+    await advance(30_000);
+    expect(activeStep()).toBe('step-3-active');
+    await run.resolve(result({ text: 'Plants make food.\nThey need light.', visuals: 'failed' }));
+    expect(activeStep()).toBe('step-4-active');
+    await advance(1000);
+
+    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(screen.getByText('notes.pdf')).toBeTruthy();
+    expect(screen.getByTestId('tile-Processing Time')).toHaveTextContent('Processing Time12.34s');
+    expect(screen.getByTestId('tile-Characters')).toHaveTextContent('Characters34');
+    expect(screen.getByTestId('tile-Audio')).toHaveTextContent('Audio✓');
+    expect(screen.getByTestId('tile-Visuals')).toHaveTextContent('Visuals0');
+    expect(screen.getByTestId('reader-preview').props.numberOfLines).toBe(4);
+
+    await advance(60_000);
+    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(screen.queryByTestId('where')).toBeNull();
+
+    await fireEvent.press(screen.getByText('View Full Results'));
+    expect(await screen.findByTestId('where')).toHaveTextContent(
+      '/results {"text":"Plants make food.\\nThey need light.","audioUri":"","processingTime":"12340"}',
+    );
+  });
+
+  it.each([
+    [result({ audio: 'failed' }), 'Audio', 'Audio✗'],
+    [result(), 'Visuals', 'Visuals2'],
+    [result({ ms: 5 }), 'Processing Time', 'Processing Time0.01s'],
+  ])('summary tile %#: %s', async (outcome, tile, text) => {
+    const run = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await run.resolve(outcome);
+    await advance(1000);
+    expect(screen.getByTestId(`tile-${tile}`)).toHaveTextContent(text);
+  });
+
+  it.each([
+    [
+      'the pipeline error, with what to do about it',
+      new AIProcessingError(
+        AIProcessingErrorType.PROCESSING_FAILED,
+        'Failed after 3 attempts',
+        new AIProcessingError(AIProcessingErrorType.RATE_LIMITED, 'Rate limit exceeded'),
+      ),
+      'Failed after 3 attempts',
+      QUOTA_HINT,
+    ],
+    [
+      'the pipeline error as it is',
+      new AIProcessingError(AIProcessingErrorType.API_KEY_ERROR, 'Invalid or missing Gemini API key'),
+      'Invalid or missing Gemini API key',
+      undefined,
+    ],
+    ['a fixed text for any other failure', new TypeError('x is undefined'), 'An unexpected error occurred during processing', undefined],
+  ])('a failed run shows %s', async (_, failure, message, hint) => {
+    const run = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await run.reject(failure);
+    expect(screen.getByText('Processing Failed')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    expect(screen.getByText('notes.pdf')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Processing failed:', failure);
+  });
+
+  it('Try Again starts over at step 1 with the full pacing and the same document', async () => {
+    const first = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await first.reject(new AIProcessingError(AIProcessingErrorType.NETWORK_ERROR, 'Network error'));
+
+    const second = pendingRun();
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(activeStep()).toBe('step-1-active');
+    expect(screen.getByTestId('progress-fill')).toBeTruthy();
+    await advance(1000);
+    expect(activeStep()).toBe('step-2-active');
+    expect(processMock).toHaveBeenCalledTimes(1);
+    await advance(1000);
+    expect(processMock).toHaveBeenCalledTimes(2);
+    expect(processMock).toHaveBeenLastCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' });
+    await second.resolve(result());
+    await advance(1000);
+    expect(screen.getByText('Success!')).toBeTruthy();
+  });
+
+  it('a name with a bare percent sign does not stop the Reader', async () => {
+    const run = pendingRun();
+    await openReader(`/reader?uri=${encodeURIComponent('file:///cache/100%.pdf')}`);
+    await advance(2000);
+    await run.reject(new Error('stop here'));
+    expect(screen.getByText('100%.pdf')).toBeTruthy();
+    expect(screen.getByText('PDF Document')).toBeTruthy();
+  });
+
+  it("on the web the route's name and type name the blob: document and go to the pipeline", async () => {
+    const run = pendingRun();
+    const uri = 'blob:http://localhost:8081/5b2c7e0a-1f3d';
+    await openReader(`/reader?uri=${encodeURIComponent(uri)}&name=photo.png&mimeType=image%2Fpng`);
+    await advance(2000);
+    expect(processMock).toHaveBeenCalledWith({ uri, name: 'photo.png' });
+    await run.reject(new Error('stop here'));
+    expect(screen.getByText('photo.png')).toBeTruthy();
+    expect(screen.getByText('Image')).toBeTruthy();
+  });
+});

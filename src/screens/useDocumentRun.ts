@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  failureHint,
+  isAIProcessingError,
+  processDocument,
+  type PickedFile,
+  type ProcessingResult,
+} from '@/pipeline';
+
+/** How long each paced step shows before or after the pipeline. */
+export const STEP_PAUSE_MS = 1000;
+const UNEXPECTED_FAILURE = 'An unexpected error occurred during processing';
+
+export type RunStatus = 'idle' | 'processing' | 'success' | 'error';
+
+export interface DocumentRun {
+  status: RunStatus;
+  /** 0 before the first run, then 1 to 4. */
+  currentStep: number;
+  result?: ProcessingResult;
+  errorMessage?: string;
+  /** One line on what the learner can do about the failure, when there is one. */
+  errorHint?: string;
+  /** Runs the document again from step 1 (the failure view's "Try Again"). */
+  retry: () => void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Processes a picked document once it is given, with the progress paced by time: steps 1
+ * and 2 show for a second each before the pipeline starts, step 3 covers the whole
+ * pipeline, and step 4 shows for a second after it. Leaving the screen does not stop a
+ * run; its outcome is then simply not shown.
+ */
+export function useDocumentRun(document: PickedFile | undefined): DocumentRun {
+  const [status, setStatus] = useState<RunStatus>('idle');
+  const [currentStep, setCurrentStep] = useState(0);
+  const [result, setResult] = useState<ProcessingResult>();
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const [errorHint, setErrorHint] = useState<string>();
+  // Set at once, so a second start in the same moment finds the run already going.
+  const running = useRef(false);
+
+  const run = useCallback(async () => {
+    if (!document || running.current) return;
+    running.current = true;
+    setStatus('processing');
+    setErrorMessage(undefined);
+    setErrorHint(undefined);
+    setCurrentStep(1);
+    try {
+      await wait(STEP_PAUSE_MS);
+      setCurrentStep(2);
+      await wait(STEP_PAUSE_MS);
+      setCurrentStep(3);
+      const processed = await processDocument(document);
+      setCurrentStep(4);
+      await wait(STEP_PAUSE_MS);
+      setResult(processed);
+      setStatus('success');
+    } catch (error) {
+      console.error('Processing failed:', error);
+      setErrorMessage(isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE);
+      setErrorHint(failureHint(error));
+      setStatus('error');
+    } finally {
+      running.current = false;
+    }
+  }, [document]);
+
+  // A new document starts a run when none has happened yet on this screen.
+  const idle = status === 'idle';
+  useEffect(() => {
+    // Starting the pipeline is the point of this effect; the screen shows step 1 at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (idle) run();
+  }, [idle, run]);
+
+  const retry = useCallback(() => {
+    run();
+  }, [run]);
+  return { status, currentStep, result, errorMessage, errorHint, retry };
+}
