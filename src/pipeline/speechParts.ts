@@ -3,9 +3,6 @@ import { isWhiteSpace } from './whiteSpace';
 // An engine speaks at most a fixed number of characters per utterance (4000 on stock
 // Android), so a long lesson is read as consecutive parts cut where a listener would pause.
 
-/** The text as parts of at most `maxLength`, or the length of a word too long to cut. */
-export type SpeechParts = { parts: string[] } | { uncuttableLength: number };
-
 const CLOSING_MARKS = new Set(['"', "'", '”', '’', ')', ']']);
 const SENTENCE_ENDS = new Set(['.', '!', '?', '…']);
 
@@ -37,19 +34,26 @@ function skipSpace(text: string, index: number): number {
   return index;
 }
 
-function wordLengthAt(text: string, begin: number): number {
-  let end = begin;
-  while (end < text.length && !isSpaceAt(text, end)) end++;
-  return end - begin;
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+/**
+ * Where to cut a word longer than the maximum (a long link, a text without spaces): at
+ * the maximum, or one before it so as not to part the halves of an emoji or other pair.
+ */
+function wordCut(text: string, begin: number, maxLength: number): number {
+  const cut = begin + maxLength;
+  return isHighSurrogate(text.charCodeAt(cut - 1)) && cut - 1 > begin ? cut - 1 : cut;
 }
 
 /**
  * Cuts a text into consecutive parts of at most `maxLength` characters, at the last
- * sentence end that fits, else at the last word boundary. A text that fits is one part,
- * unchanged. Cuts fall on white space only, so no character pair is ever split.
+ * sentence end that fits, else at the last word boundary, else inside the word. A text
+ * that fits is one part, unchanged.
  */
-export function splitForSpeech(text: string, maxLength: number): SpeechParts {
-  if (text.length <= maxLength) return { parts: [text] };
+export function splitForSpeech(text: string, maxLength: number): string[] {
+  if (text.length <= maxLength) return [text];
   const parts: string[] = [];
   const end = text.trimEnd().length;
   let begin = skipSpace(text, 0);
@@ -58,10 +62,10 @@ export function splitForSpeech(text: string, maxLength: number): SpeechParts {
       parts.push(text.slice(begin, end));
       break;
     }
-    const cut = lastCut(text, begin, begin + maxLength);
-    if (cut === -1) return { uncuttableLength: wordLengthAt(text, begin) };
+    const spaceCut = lastCut(text, begin, begin + maxLength);
+    const cut = spaceCut === -1 ? wordCut(text, begin, maxLength) : spaceCut;
     parts.push(text.slice(begin, cut).trimEnd());
     begin = skipSpace(text, cut);
   }
-  return { parts };
+  return parts;
 }

@@ -111,9 +111,33 @@ function startReading(
 }
 
 /**
- * Starts reading a text aloud and returns as soon as the engine has accepted it. A text
- * longer than the engine takes at once is read in consecutive parts; only a single word
- * longer than that is refused.
+ * Ends every reading under way, each reporting "stopped" once. A reading caught between
+ * two parts gets no event from the engine, so it is ended here.
+ */
+async function stopReadings(): Promise<void> {
+  const stopping = [...activeReadings];
+  stopping.forEach((reading) => {
+    reading.stopRequested = true;
+  });
+  await speechEngine.stop();
+  stopping.forEach(reportStopped);
+}
+
+// Each start waits for the one before it, so that two quick starts cannot both find
+// nothing to stop and then read at the same time.
+let previousStart: Promise<unknown> = Promise.resolve();
+
+/** Runs `start` after every start asked for before it has run. */
+function inTurn<T>(start: () => Promise<T>): Promise<T> {
+  const started = previousStart.then(start, start);
+  previousStart = started.catch(() => undefined);
+  return started;
+}
+
+/**
+ * Starts reading a text aloud and returns as soon as the engine has accepted it. One text
+ * is read at a time: a reading under way is stopped first, so the parts of two texts never
+ * interleave. A text longer than the engine takes at once is read in consecutive parts.
  */
 export async function speakText(text: string, options: SpeechOptions = {}): Promise<AudioResult> {
   console.log('[Audio] Starting TTS playback...');
@@ -123,24 +147,20 @@ export async function speakText(text: string, options: SpeechOptions = {}): Prom
     if (text.trim() === '') {
       throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'Cannot speak empty text');
     }
-    const maximum = speechEngine.maxSpeechInputLength;
-    const split = splitForSpeech(text, maximum);
-    if ('uncuttableLength' in split) {
-      throw new AIProcessingError(
-        AIProcessingErrorType.INVALID_INPUT,
-        `Text too long: ${split.uncuttableLength} characters exceeds maximum of ${maximum}`,
-      );
-    }
+    const parts = splitForSpeech(text, speechEngine.maxSpeechInputLength);
     const wordCount = countSpaceSeparatedPieces(text);
     const speed = options.voiceSpeed || 1;
     const duration = (wordCount / (WORDS_PER_MINUTE * speed)) * 60;
     const language = options.language || 'en-US';
     const pitch = options.pitch || 1;
-    startReading(
-      split.parts,
-      { language, pitch, rate: speed, ...(options.voiceId ? { voice: options.voiceId } : {}) },
-      options,
-    );
+    await inTurn(async () => {
+      if (activeReadings.size > 0) await stopReadings();
+      startReading(
+        parts,
+        { language, pitch, rate: speed, ...(options.voiceId ? { voice: options.voiceId } : {}) },
+        options,
+      );
+    });
     console.log(
       `[Audio] ✅ TTS playback initiated (${duration.toFixed(1)}s estimated) - Voice: ${options.voiceId || 'system-default'}`,
     );
@@ -210,13 +230,7 @@ export async function resumeSpeech(): Promise<void> {
 /** Stops the engine, and every reading under way with it, each reporting "stopped" once. */
 export async function stopSpeech(): Promise<void> {
   console.log('[Audio] ⏹️ Stopping speech');
-  const stopping = [...activeReadings];
-  stopping.forEach((reading) => {
-    reading.stopRequested = true;
-  });
-  await speechEngine.stop();
-  // A reading caught between two parts gets no event from the engine; end it here.
-  stopping.forEach(reportStopped);
+  await stopReadings();
 }
 
 /** @deprecated The older name of `speakText`, with no options. */

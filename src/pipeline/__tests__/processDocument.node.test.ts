@@ -96,6 +96,14 @@ describe('a successful run', () => {
     expect(result.audio).toMatchObject({ status: 'ready', metadata: { charCount: longLesson.length } });
   });
 
+  it('completes a run whose simplified text holds one word longer than the speech engine takes', async () => {
+    const link = `https://example.org/${'a'.repeat(5000)}`;
+    standIn.current.enqueueFor('simplification', replies.text(`Read more at ${link} today.`));
+    const result = await processDocument(lessonPath);
+    expect(result.audio).toMatchObject({ status: 'ready', metadata: { charCount: link.length + 20 } });
+    expect(result.images.status).toBe('ready');
+  });
+
   it.each(['extraction', 'simplification'] as const)(
     'says the result holds only a first part when the %s reply was cut at the output limit',
     async (kind) => {

@@ -1,11 +1,7 @@
 import { splitForSpeech } from '../speechParts';
 import { countSpaceSeparatedPieces, isWhiteSpace } from '../whiteSpace';
 
-function partsOf(text: string, max: number): string[] {
-  const split = splitForSpeech(text, max);
-  if (!('parts' in split)) throw new Error(`unexpectedly uncuttable: ${JSON.stringify(split)}`);
-  return split.parts;
-}
+const partsOf = splitForSpeech;
 
 const words = (text: string) => text.split(/\s+/).filter(Boolean);
 
@@ -68,8 +64,27 @@ describe('cutting a long text for the speech engine', () => {
     expect(words(parts.join(' '))).toEqual(words(text));
   });
 
-  it('reports a word longer than the maximum as uncuttable, with its length', () => {
-    expect(splitForSpeech(`Short words, then ${'x'.repeat(25)} end.`, 20)).toEqual({ uncuttableLength: 25 });
+  it.each([
+    {
+      name: 'a word longer than the maximum at the maximum',
+      text: `Short words, then ${'x'.repeat(25)} end.`,
+      max: 20,
+      parts: ['Short words, then', 'x'.repeat(20), 'xxxxx end.'],
+    },
+    {
+      name: 'a long link between words, keeping the words whole',
+      text: 'See https://example.org/a/very/long/path now',
+      max: 12,
+      parts: ['See', 'https://exam', 'ple.org/a/ve', 'ry/long/path', 'now'],
+    },
+    {
+      name: 'a text without spaces before an emoji, not between its halves',
+      text: `${'a'.repeat(9)}🌱${'b'.repeat(5)}`,
+      max: 10,
+      parts: ['a'.repeat(9), `🌱${'b'.repeat(5)}`],
+    },
+  ])('cuts $name', ({ text, max, parts }) => {
+    expect(partsOf(text, max)).toEqual(parts);
   });
 });
 

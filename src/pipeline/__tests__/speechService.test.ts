@@ -77,13 +77,12 @@ describe('speakText', () => {
     expect(mockEngine.utterances.map((u) => u.text)).toEqual([text]);
   });
 
-  it('refuses only a word that is longer than the maximum', async () => {
-    const error = await failureOf(speakText(`Look: ${'a'.repeat(4001)}`));
-    expect(error).toMatchObject({
-      type: AIProcessingErrorType.INVALID_INPUT,
-      message: 'Text too long: 4001 characters exceeds maximum of 4000',
-    });
-    expect(mockEngine.utterances).toHaveLength(0);
+  it('reads a word longer than the maximum in parts instead of refusing it', async () => {
+    const word = 'a'.repeat(5000);
+    const audio = await speakText(`Look: ${word}`);
+    speakAllParts(mockEngine);
+    expect(audio.status).toBe('ready');
+    expect(mockEngine.utterances.map((u) => u.text)).toEqual(['Look:', 'a'.repeat(4000), 'a'.repeat(1000)]);
   });
 
   it.each([
@@ -172,6 +171,60 @@ describe('reading a long text in parts', () => {
     mockEngine.refuse = new Error('queue full');
     mockEngine.current().options.onDone?.();
     expect(heard.onError).toHaveBeenCalledWith(new Error('queue full'));
+  });
+});
+
+describe('one reading at a time', () => {
+  const notices = () => ({ onStart: jest.fn(), onDone: jest.fn(), onStopped: jest.fn(), onError: jest.fn() });
+  const otherLesson = longLesson.replace(/Sentence/g, 'Line');
+
+  it('stops a long reading before the next one starts, so their parts never interleave', async () => {
+    const first = notices();
+    const second = notices();
+    await speakText(longLesson, first);
+    mockEngine.current().options.onStart?.();
+    mockEngine.current().options.onDone?.();
+    const stopsBefore = (mockEngine.stop as jest.Mock).mock.calls.length;
+
+    await speakText(otherLesson, second);
+    // The engine's late events for the stopped part must not start its next part.
+    mockEngine.utterances[1].options.onDone?.();
+    mockEngine.utterances[1].options.onStopped?.();
+    const fromSecond = mockEngine.utterances.length;
+    for (let index = 2; index < mockEngine.utterances.length; index++) {
+      mockEngine.utterances[index].options.onStart?.();
+      mockEngine.utterances[index].options.onDone?.();
+    }
+
+    expect((mockEngine.stop as jest.Mock).mock.calls.length).toBe(stopsBefore + 1);
+    expect(fromSecond).toBe(3);
+    const texts = mockEngine.utterances.map((u) => u.text);
+    expect(texts.slice(0, 2).every((part) => part.startsWith('Sentence'))).toBe(true);
+    expect(texts.slice(2).join(' ')).toBe(otherLesson);
+    expect(first.onStopped).toHaveBeenCalledTimes(1);
+    expect(first.onDone).not.toHaveBeenCalled();
+    expect(second.onStart).toHaveBeenCalledTimes(1);
+    expect(second.onDone).toHaveBeenCalledTimes(1);
+    expect(second.onStopped).not.toHaveBeenCalled();
+  });
+
+  it('lets only the last of two quick starts read on', async () => {
+    const [first, second, third] = [notices(), notices(), notices()];
+    await speakText('The first text.', first);
+    await Promise.all([speakText('The second text.', second), speakText('The third text.', third)]);
+    speakAllParts(mockEngine);
+    expect(first.onStopped).toHaveBeenCalledTimes(1);
+    expect(second.onStopped).toHaveBeenCalledTimes(1);
+    expect(second.onDone).not.toHaveBeenCalled();
+    expect(third.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not stop the engine when nothing is being read', async () => {
+    await speakText('A text read to its end.');
+    speakAllParts(mockEngine);
+    const stops = (mockEngine.stop as jest.Mock).mock.calls.length;
+    await speakText('Another text.');
+    expect((mockEngine.stop as jest.Mock).mock.calls.length).toBe(stops);
   });
 });
 
