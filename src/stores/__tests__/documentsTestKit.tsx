@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { StudyTools } from '@/pipeline/studyTools';
+
+import type { ProcessedDocument } from '../documents';
+import { DocumentsProvider, useDocuments } from '../DocumentsProvider';
+import { NotesProvider, useNotes } from '../NotesProvider';
+
+export const LIST_KEY = '@recent_documents';
+export const recordKey = (id: string) => `@tavio_document/${id}`;
+
+/** A processed document whose texts are `size` characters each. */
+export function processed(name: string, size = 40, overrides: Partial<ProcessedDocument> = {}): ProcessedDocument {
+  return {
+    fileName: `${name}.pdf`,
+    simplifiedText: `# ${name}\n`.padEnd(size, 's'),
+    originalText: `${name} original `.padEnd(size, 'o'),
+    visualAids: [{ type: 'diagram', description: `${name} diagram`, altText: `${name} alt`, url: 'placeholder://no-api-key' }],
+    processingTimeMs: 1234,
+    ...overrides,
+  };
+}
+
+export function studyTools(): StudyTools {
+  return {
+    flashcards: Array.from({ length: 8 }, (_, n) => ({ term: `Term ${n}`, definition: `Meaning ${n}.` })),
+    quiz: Array.from({ length: 5 }, (_, n) => ({
+      question: `Question ${n}?`,
+      options: ['A', 'B', 'C', 'D'],
+      correctAnswer: n % 4,
+      explanation: `Because ${n}.`,
+    })),
+    keyTakeaways: Array.from({ length: 5 }, (_, n) => `Takeaway ${n}.`),
+  };
+}
+
+function Stores({ children }: { children: ReactNode }) {
+  return (
+    <NotesProvider>
+      <DocumentsProvider>{children}</DocumentsProvider>
+    </NotesProvider>
+  );
+}
+
+/** The documents and notes stores as the app nests them, once both have loaded. */
+export async function openStores() {
+  const hook = await renderHook(() => ({ documents: useDocuments(), notes: useNotes() }), { wrapper: Stores });
+  await waitFor(() => {
+    expect(hook.result.current.documents.isLoading).toBe(false);
+    expect(hook.result.current.notes.isLoading).toBe(false);
+  });
+  return hook;
+}
+
+export async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Every document key in storage: the list and the records. */
+export async function documentKeys(): Promise<string[]> {
+  const keys = await AsyncStorage.getAllKeys();
+  return keys.filter((key) => key === LIST_KEY || key.startsWith('@tavio_document/')).sort();
+}
