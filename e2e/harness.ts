@@ -42,9 +42,8 @@ export interface OpenOptions {
   path?: string;
 }
 
-/** One browser and one static server for a test file. */
-export async function startHarness() {
-  const dist = process.env.E2E_DIST;
+/** One browser and one static server for a test file, over the exported build or a copy of it. */
+export async function startHarness(dist = process.env.E2E_DIST) {
   assert.ok(dist, 'E2E_DIST must point at the exported web build (run through e2e/run.mjs)');
   const server = await serveBuild(dist);
   const browser: Browser = await chromium.launch({
@@ -132,10 +131,10 @@ export function paintedBackground(locator: Locator) {
 type Harness = Awaited<ReturnType<typeof startHarness>>;
 
 /** Starts the harness before a test file's tests and stops it after them. */
-export function useHarness(): { open: Harness['open'] } {
+export function useHarness(dist?: string): { open: Harness['open'] } {
   let harness: Harness | undefined;
   before(async () => {
-    harness = await startHarness();
+    harness = await startHarness(dist);
   });
   after(() => harness?.stop());
   return { open: (options) => harness!.open(options) };

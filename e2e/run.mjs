@@ -46,7 +46,8 @@ const env = {
   EXPO_PUBLIC_GEMINI_BASE_URL: `http://127.0.0.1:${geminiPort}`,
   CI: '1',
 };
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+// The same build learners get: the export, then its offline service worker.
+const exported = spawnSync(process.execPath, ['scripts/build-web.mjs', '--output-dir', dist, '--clear'], {
   cwd: root,
   env,
   stdio: ['ignore', 'ignore', 'inherit'],

@@ -19,7 +19,11 @@ const TYPES: Record<string, string> = {
  * Serves the exported web build on 127.0.0.1. The app is one client-rendered page,
  * so any path that is not a file gets index.html and the router takes it from there.
  */
-export async function serveBuild(root: string): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveBuild(
+  root: string,
+  /** 0 picks any free port. */
+  port = 0,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(root, path));
@@ -29,10 +33,10 @@ export async function serveBuild(root: string): Promise<{ url: string; close: ()
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${address.port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

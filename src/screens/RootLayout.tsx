@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OnboardingSlider } from '@/components/OnboardingSlider';
 import { SplashView } from '@/components/SplashView';
+import { UpdateBanner } from '@/components/UpdateBanner';
 import { AlertHost } from '@/platform/alert';
 import { AppStores } from '@/stores/AppStores';
 import { fixedColors } from '@/stores/palettes';
@@ -83,6 +84,7 @@ export function RootLayout() {
           <RootLayoutContent />
         </AppStores>
       </ErrorBoundary>
+      <UpdateBanner />
       <AlertHost />
     </GestureHandlerRootView>
   );

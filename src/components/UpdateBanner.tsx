@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { uiLogger } from '@/components/logger';
+import { registerServiceWorker } from '@/platform/serviceWorker';
+import { fixedColors, onColor } from '@/stores/palettes';
+
+// Fixed English, like the shell's other start-up texts.
+const MESSAGE = 'A new version is ready';
+const ACTION = 'Reload';
+
+/**
+ * Registers the offline service worker and, once a newer version of the app has been
+ * installed, offers it at the foot of the page. The page switches only when the learner
+ * taps, so a lesson in progress is never pulled away. Draws nothing until then, and
+ * nothing at all on phones.
+ */
+export function UpdateBanner() {
+  const [reload, setReload] = useState<(() => void) | null>(null);
+
+  useEffect(() => {
+    registerServiceWorker((apply) => setReload(() => apply)).catch((error) =>
+      uiLogger.warn('The offline service worker could not be registered', error),
+    );
+  }, []);
+
+  if (!reload) return null;
+  return (
+    <Pressable role="button" accessibilityLabel={`${MESSAGE} — ${ACTION}`} onPress={reload} style={styles.banner}>
+      <Text style={styles.label}>
+        {`${MESSAGE} — `}
+        <Text style={styles.action}>{ACTION}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    minHeight: 48,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: fixedColors.primary,
+    shadowColor: fixedColors.text,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  label: { color: onColor(fixedColors.primary), fontSize: 15, textAlign: 'center' },
+  action: { fontWeight: 'bold', textDecorationLine: 'underline' },
+});
