@@ -3,24 +3,21 @@ import { act } from '@testing-library/react-native';
 
 import { DOCUMENT_STORAGE_ROOM } from '@/platform/documentFiles';
 
-import { documentKeys, LIST_KEY, openStores, processed, recordKey, stored, studyTools } from './documentsTestKit';
+import {
+  documentKeys,
+  LIST_KEY,
+  openStores,
+  processed,
+  recordKey,
+  startEachTestWithEmptyStorage,
+  stored,
+  studyTools,
+} from './documentsTestKit';
 
 // The web build's form: no files of its own, only the browser's key-value store.
 jest.mock('@/platform/documentFiles', () => jest.requireActual('@/platform/documentFiles.ts'));
 
-const storeSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.mocked(AsyncStorage.setItem).mockImplementation(storeSetItem);
-});
+startEachTestWithEmptyStorage();
 
 /** Each of the two texts, so that the whole record takes about `bytes`. */
 const textsOf = (bytes: number) => Math.floor(bytes / 2) - 200;

@@ -12,33 +12,24 @@ import {
   openStores,
   processed,
   recordKey,
+  startEachTestWithEmptyStorage,
+  storeGetItem,
+  storeSetItem,
   stored,
   studyTools,
 } from './documentsTestKit';
 
 // The phone form: Expo's in-memory file system stands in for the phone's.
 const textFile = (id: string) => new File(Paths.document, 'documents', `${id}.json`);
-// The storage test double is itself a mock, so its own behaviour is kept to fall back on.
-const storeSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
-const storeGetItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
 
 let clock: number;
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+startEachTestWithEmptyStorage();
+beforeEach(() => {
   const folder = new Directory(Paths.document, 'documents');
   if (folder.exists) folder.delete();
   clock = Date.UTC(2026, 2, 5, 8);
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.mocked(AsyncStorage.setItem).mockImplementation(storeSetItem);
-  jest.mocked(AsyncStorage.getItem).mockImplementation(storeGetItem);
 });
 
 type Stores = Awaited<ReturnType<typeof openStores>>['result'];

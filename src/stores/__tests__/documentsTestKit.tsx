@@ -8,6 +8,23 @@ import type { ProcessedDocument } from '../documents';
 import { DocumentsProvider, useDocuments } from '../DocumentsProvider';
 import { NotesProvider, useNotes } from '../NotesProvider';
 
+// The storage test double is itself a mock, so its own behaviour is kept to fall back on.
+export const storeSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+export const storeGetItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+
+/** Empty storage and a quiet console in every test; the storage's own behaviour back after it. */
+export function startEachTestWithEmptyStorage() {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.mocked(AsyncStorage.setItem).mockImplementation(storeSetItem);
+    jest.mocked(AsyncStorage.getItem).mockImplementation(storeGetItem);
+  });
+}
+
 export const LIST_KEY = '@recent_documents';
 export const recordKey = (id: string) => `@tavio_document/${id}`;
 
