@@ -67,7 +67,7 @@ async function tidy(what: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
-    storageLogger.line('WARN', `[Documents] Could not ${what}; it is swept at the next start:`, error);
+    storageLogger.line('WARN', `[Documents] Could not ${what}; the next start tries again:`, error);
   }
 }
 
@@ -97,7 +97,10 @@ async function listFromRecords(): Promise<RecentDocument[]> {
  * answer, so no change is built on a list that was never read.
  */
 export async function readEntries(): Promise<RecentDocument[]> {
-  const stored = await AsyncStorage.getItem(STORAGE_KEYS.recentDocuments);
+  return entriesOf(await AsyncStorage.getItem(STORAGE_KEYS.recentDocuments));
+}
+
+async function entriesOf(stored: string | null): Promise<RecentDocument[]> {
   if (!stored) return [];
   try {
     const { items, dropped } = parseStoredList(stored, isRecentDocument);
@@ -120,12 +123,14 @@ async function writeEntries(entries: RecentDocument[]): Promise<void> {
  */
 export async function loadEntries(): Promise<RecentDocument[]> {
   const stored = await AsyncStorage.getItem(STORAGE_KEYS.recentDocuments);
-  const entries = await readEntries();
+  const entries = await entriesOf(stored);
   const recordIds = new Set(
     (await AsyncStorage.getAllKeys()).map(idOfRecordKey).filter((id): id is string => id !== null),
   );
   const listed = entries.filter((entry) => recordIds.has(entry.id));
-  if (stored !== null && JSON.stringify(listed) !== stored) await writeEntries(listed);
+  if (stored !== null && JSON.stringify(listed) !== stored) {
+    await tidy('write the repaired document list', () => writeEntries(listed));
+  }
 
   const listedIds = new Set(listed.map((entry) => entry.id));
   const unlisted = new Set([...recordIds, ...(await documentTextFiles.names())]);
