@@ -48,7 +48,7 @@ const CASES: Case[] = [
   },
   {
     name: 'the gallery’s Save button',
-    ui: <ImageViewer visualAids={[{ type: 'diagram', title: 'Cell', description: 'A cell.', uri: 101 }]} />,
+    ui: <ImageViewer visualAids={[{ type: 'diagram', title: 'Cell', description: 'A cell.', imagePath: 'cell.png', uri: 101 }]} />,
   },
   {
     name: 'the note editor with a note typed',
