@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useGeminiStandIn } from './geminiStandIn';
+import { headerTitle, useHarness, visible } from './harness';
+
+const ROOT = join(__dirname, '..');
+const FILES = [
+  { path: join(ROOT, 'src/pipeline/__tests__/fixtures/usanisinuru.txt'), mimeType: 'text/plain', kind: 'Text Document' },
+  { path: join(ROOT, 'src/pipeline/__tests__/fixtures/photosynthesis.pdf'), mimeType: 'application/pdf', kind: 'PDF Document' },
+  { path: join(ROOT, 'assets/samples/biology_cells/cell_structure.png'), mimeType: 'image/png', kind: 'Image' },
+];
+
+/** The one instance of a test id on show: the web stack keeps covered screens in the page. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function pickThroughBrowse(page: Page, path: string) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: '📂 Browse Files' }).filter({ visible: true }).click(),
+  ]);
+  await chooser.setFiles(path);
+}
+
+/** The text between the triple quotes of a simplification prompt: what the model was asked to rewrite. */
+function quoted(prompt: string): string {
+  return prompt.slice(prompt.indexOf('"""') + 3, prompt.lastIndexOf('"""'));
+}
+
+describe('from Home to a processed document', () => {
+  const harness = useHarness();
+  // Slow answers, so each of the four steps stays long enough to be seen.
+  const standIn = useGeminiStandIn(300);
+
+  it('Home → Upload → a .txt, a .pdf and a .png, each through the four steps to its summary; the history keeps them', async () => {
+    const app = await harness.open({ stored: { '@onboarding_complete': 'true' } });
+    const { page } = app;
+    await page.getByRole('button', { name: '📤 Upload Document' }).click();
+    await visible(headerTitle(page, 'Upload Document'));
+    assert.equal(await page.getByText('Upload History').count(), 0, 'no history on a fresh install');
+    await app.shot('upload-empty');
+
+    for (const [index, file] of FILES.entries()) {
+      standIn().reset();
+      const name = basename(file.path);
+      await pickThroughBrowse(page, file.path);
+      for (const step of [1, 2, 3, 4]) {
+        await visible(shown(page, `step-${step}-active`), 15_000);
+        if (index === 0) await app.shot(`reader-step-${step}`);
+      }
+      const summary = await visible(shown(page, 'reader-summary'), 15_000);
+      assert.match(await summary.innerText(), /Success!/);
+      const card = await visible(shown(page, 'file-card'));
+      assert.match(await card.innerText(), new RegExp(`${name.replace('.', '\\.')}\\s+${file.kind}`));
+
+      // The document went out byte for byte, under the type its name says.
+      const [extraction, simplification] = standIn().requests;
+      const sent = extraction.parts.find((part) => part.type === 'inlineData');
+      assert.deepEqual(sent && { mimeType: sent.mimeType, sha256: sent.sha256 }, {
+        mimeType: file.mimeType,
+        sha256: createHash('sha256').update(readFileSync(file.path)).digest('hex'),
+      });
+      const prompt = simplification.parts.find((part) => part.type === 'text');
+      const text = quoted(prompt?.type === 'text' ? prompt.text : '');
+      if (file.mimeType === 'text/plain') assert.equal(text, readFileSync(file.path, 'utf8').trim());
+      const characters = await shown(page, 'tile-Characters').innerText();
+      assert.equal(characters.replace(/\s+/g, ' ').trim(), `Characters ${text.length}`);
+      if (index === 0) await app.shot('reader-summary');
+
+      await page.getByRole('button', { name: 'Process Another Document' }).filter({ visible: true }).click();
+      await visible(shown(page, 'upload-history'));
+    }
+
+    const names = FILES.map((file) => basename(file.path)).reverse();
+    const historyNames = async () =>
+      (await shown(page, 'upload-history').getByTestId('history-entry').allInnerTexts()).map((text) => text.split('\n')[1]);
+    assert.deepEqual(await historyNames(), names, 'newest first');
+    await shown(page, 'upload-history').scrollIntoViewIfNeeded();
+    await app.shot('upload-history');
+
+    await app.reload();
+    await visible(shown(page, 'upload-history'), 10_000);
+    assert.deepEqual(await historyNames(), names, 'the history survives a reload');
+    const stored = JSON.parse((await app.storage())['@upload_history']);
+    assert.deepEqual(
+      stored.map((entry: { name: string; type: string }) => [entry.name, entry.type]),
+      FILES.map((file) => [basename(file.path), file.mimeType]).reverse(),
+    );
+    await app.close();
+  });
+
+  it('View Full Results opens Results with the simplified text and the run time', async () => {
+    const app = await harness.open({ stored: { '@onboarding_complete': 'true' }, path: '/upload' });
+    const { page } = app;
+    await visible(page.getByRole('button', { name: '📂 Browse Files' }), 10_000);
+    await pickThroughBrowse(page, FILES[0].path);
+    await visible(shown(page, 'reader-summary'), 20_000);
+    await page.getByRole('button', { name: 'View Full Results' }).click();
+    await visible(headerTitle(page, 'Results'));
+    const url = new URL(page.url());
+    assert.equal(url.pathname, '/results');
+    assert.equal(url.searchParams.get('text'), readFileSync(FILES[0].path, 'utf8').trim());
+    assert.equal(url.searchParams.get('audioUri'), '');
+    assert.match(url.searchParams.get('processingTime') ?? '', /^\d+$/);
+    await app.close();
+  });
+});
