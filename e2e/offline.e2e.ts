@@ -1,27 +1,77 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { headerTitle, useHarness, visible } from './harness';
-import { untilServiceWorkerControls } from './pwaSupport';
+import type { Page } from 'playwright-core';
+
+import { useGeminiStandIn } from './geminiStandIn';
+import { headerTitle, useHarness, visible, type AppSession } from './harness';
+import { cachedAddresses, takeOffline, untilServiceWorkerControls } from './pwaSupport';
+
+const RETURNING = { '@onboarding_complete': 'true' };
+const TEXT_DOCUMENT = join(__dirname, '..', 'src', 'pipeline', '__tests__', 'fixtures', 'usanisinuru.txt');
+const OFFLINE_MESSAGE = "You're offline. Processing a document needs an internet connection.";
+
+/** Opens the app once online, so the service worker installs, then takes the browser offline and reloads. */
+async function startOffline(app: AppSession) {
+  await visible(app.page.getByText('Welcome to Tavio AI'), 8000);
+  await untilServiceWorkerControls(app.page);
+  const goOnline = await takeOffline(app);
+  await app.reload();
+  await visible(headerTitle(app.page, 'Tavio AI'), 8000);
+  return goOnline;
+}
+
+/** Picks a document on the Upload screen, which opens the Reader with it. */
+async function pickDocument(page: Page, path: string) {
+  await page.getByRole('button', { name: '📤 Upload Document' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '📂 Browse Files' }).click();
+  await (await chooser).setFiles(path);
+  await visible(headerTitle(page, 'Reader'));
+}
 
 describe('offline', () => {
   const harness = useHarness();
+  const standIn = useGeminiStandIn();
 
   it('a returning learner starts the app with no network: splash, Home and Settings, also at a typed address', async () => {
-    const app = await harness.open({ stored: { '@onboarding_complete': 'true' } });
-    const { page, context, url } = app;
-    await visible(page.getByText('Welcome to Tavio AI'), 8000);
-    await untilServiceWorkerControls(page);
-
-    await context.setOffline(true);
-    await app.reload();
-    await visible(page.getByText('Learn Smarter with AI'));
-    await visible(headerTitle(page, 'Tavio AI'), 8000);
+    const app = await harness.open({ stored: RETURNING });
+    const { page, url } = app;
+    await startOffline(app);
     await visible(page.getByText('Welcome to Tavio AI'));
     await page.getByRole('button', { name: '⚙️ View Settings' }).click();
     await visible(page.getByText('Choose Your Reader'));
 
     await page.goto(`${url}/settings`);
+    await visible(page.getByText('Learn Smarter with AI'));
     await visible(page.getByText('Choose Your Reader'), 8000);
+    await app.close();
+  });
+
+  it('processing offline says so at once and sends nothing; back online it processes, and no reply is cached', async () => {
+    const app = await harness.open({ stored: RETURNING });
+    const { page } = app;
+    const goOnline = await startOffline(app);
+
+    await pickDocument(page, TEXT_DOCUMENT);
+    const failure = await visible(page.getByTestId('reader-failure'));
+    await visible(failure.getByText(OFFLINE_MESSAGE, { exact: true }));
+    assert.equal(await page.getByText('Extracting text').count(), 0, 'no processing steps were shown');
+    assert.deepEqual(standIn().requests, [], 'nothing was sent');
+
+    await goOnline();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await visible(page.getByRole('button', { name: 'View Full Results' }), 20_000);
+    assert.ok(standIn().requests.length > 0, 'online, the document went to the service');
+
+    const geminiOrigin = standIn().url;
+    const cached = await cachedAddresses(page);
+    assert.deepEqual(
+      cached.filter((address) => address.startsWith(geminiOrigin)),
+      [],
+      'no Gemini request or reply is kept in a cache',
+    );
     await app.close();
   });
 });

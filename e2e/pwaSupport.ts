@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /**
  * Waits until the offline service worker controls the page. It claims the page only
@@ -22,4 +22,26 @@ export function cachedAddresses(page: Page): Promise<string[]> {
     }
     return addresses;
   });
+}
+
+const NETWORK_CONDITIONS = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+/**
+ * Takes the browser offline and returns the way back online. Playwright's `setOffline`
+ * blocks every request, but this Chromium reports `navigator.onLine` as true again after
+ * each page load, so the offline state is said again on every load, as a phone with no
+ * signal would report it.
+ */
+export async function takeOffline({ context, page }: { context: BrowserContext; page: Page }) {
+  await context.setOffline(true);
+  const cdp = await context.newCDPSession(page);
+  const restate = () => {
+    cdp.send('Network.emulateNetworkConditions', { offline: true, ...NETWORK_CONDITIONS }).catch(() => {});
+  };
+  page.on('load', restate);
+  return async function goOnline() {
+    page.off('load', restate);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK_CONDITIONS });
+    await context.setOffline(false);
+  };
 }

@@ -7,10 +7,12 @@ import {
   type PickedFile,
   type ProcessingResult,
 } from '@/pipeline';
+import { isOffline } from '@/platform/network';
 
 /** How long each paced step shows before or after the pipeline. */
 export const STEP_PAUSE_MS = 1000;
 const UNEXPECTED_FAILURE = 'An unexpected error occurred during processing';
+const OFFLINE_FAILURE = "You're offline. Processing a document needs an internet connection.";
 
 export type RunStatus = 'idle' | 'processing' | 'success' | 'error';
 
@@ -45,6 +47,13 @@ export function useDocumentRun(document: PickedFile | undefined): DocumentRun {
 
   const run = useCallback(async () => {
     if (!document || running.current) return;
+    if (isOffline()) {
+      // Every attempt would fail with no network: say so at once and send nothing.
+      setErrorMessage(OFFLINE_FAILURE);
+      setErrorHint(undefined);
+      setStatus('error');
+      return;
+    }
     running.current = true;
     setStatus('processing');
     setErrorMessage(undefined);
