@@ -3,12 +3,19 @@
 // Runs the whole document pipeline on a local file in Node, with the app's configuration
 // (EXPO_PUBLIC_GEMINI_API_KEY, optional EXPO_PUBLIC_GEMINI_BASE_URL and
 // EXPO_PUBLIC_GEMINI_TIMEOUT_MS, read from the environment or from .env). Prints the
-// pipeline's console report, then the result as JSON. Speech uses Node's silent engine.
+// pipeline's console report, then the result as JSON, and the lines the Reader would add:
+// the notice over a cut-off result, the hint under a failure. Speech uses Node's silent engine.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { isAIProcessingError, processDocument } from '../src/pipeline';
+import {
+  failureHint,
+  isAIProcessingError,
+  isTruncated,
+  processDocument,
+  TRUNCATED_NOTICE,
+} from '../src/pipeline';
 import { describeFailure } from '../src/pipeline/failureText';
 
 function loadDotEnv() {
@@ -35,10 +42,14 @@ async function main(): Promise<number> {
   try {
     const result = await processDocument(resolve(positionals[0]), values.language || speed ? { audio } : undefined);
     console.log(JSON.stringify(result, null, 2));
+    if (isTruncated(result)) console.warn(TRUNCATED_NOTICE);
     return 0;
   } catch (error) {
-    if (isAIProcessingError(error)) console.error(`${error.type}: ${error.message}`);
-    else console.error('Unexpected failure:', describeFailure(error));
+    if (isAIProcessingError(error)) {
+      console.error(`${error.type}: ${error.message}`);
+      const hint = failureHint(error);
+      if (hint) console.error(hint);
+    } else console.error('Unexpected failure:', describeFailure(error));
     return 1;
   }
 }

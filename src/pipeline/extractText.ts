@@ -5,6 +5,7 @@ import { describeFailure } from './failureText';
 import { generateGeminiReplyWithRetry } from './geminiClient';
 import { EXTRACTION_PROMPT } from './prompts';
 import type { ExtractionResult } from './records';
+import { uint8ArrayToBase64 } from './utils';
 
 /** A document to process: its URI, or the picked file with the name the picker reported. */
 export type DocumentSource = string | PickedFile;
@@ -88,11 +89,13 @@ export async function extractTextFromUri(source: DocumentSource): Promise<Extrac
         `File size (${(file.size / 1048576).toFixed(2)} MB) exceeds maximum limit of 50MB`,
       );
     }
-    const data = await file.readBytes();
+    const base64 = file.readBase64
+      ? await file.readBase64()
+      : uint8ArrayToBase64(await file.readBytes());
     console.log('[Extract] Sending to Gemini for text extraction...');
     const reply = await generateGeminiReplyWithRetry({
       prompt: EXTRACTION_PROMPT,
-      fileData: { data, mimeType },
+      fileData: { base64, mimeType },
       maxRetries: 3,
     });
     const rawText = reply.text.trim();

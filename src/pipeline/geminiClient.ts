@@ -12,10 +12,24 @@ export interface GeminiSettings {
   model?: GeminiModel | string;
 }
 
-/** A document to send along with the prompt. */
-export interface GeminiFileData {
-  data: Uint8Array;
+/** A document to send along with the prompt: its bytes, or their Base64 text. */
+export type GeminiFileData = { mimeType: string } & ({ data: Uint8Array } | { base64: string });
+
+/** A document ready to go: its Base64 text, made once for every attempt. */
+interface EncodedFile {
   mimeType: string;
+  base64: string;
+}
+
+function encoded(fileData: GeminiFileData): EncodedFile {
+  if ('base64' in fileData) return fileData;
+  return { mimeType: fileData.mimeType, base64: uint8ArrayToBase64(fileData.data) };
+}
+
+/** The number of bytes a Base64 text holds. */
+function decodedLength(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return (base64.length / 4) * 3 - padding;
 }
 
 /** One retried request. */
@@ -78,12 +92,9 @@ export function classifyGeminiFailure(error: unknown): AIProcessingError {
   );
 }
 
-function buildParts(prompt: string, fileData?: GeminiFileData): Part[] {
-  if (!fileData) return [{ text: prompt }];
-  return [
-    { inlineData: { data: uint8ArrayToBase64(fileData.data), mimeType: fileData.mimeType } },
-    { text: prompt },
-  ];
+function buildParts(prompt: string, file?: EncodedFile): Part[] {
+  if (!file) return [{ text: prompt }];
+  return [{ inlineData: { data: file.base64, mimeType: file.mimeType } }, { text: prompt }];
 }
 
 /**
@@ -96,10 +107,11 @@ export async function generateGeminiReply(
   fileData?: GeminiFileData,
 ): Promise<GeminiReply> {
   console.log('[Gemini] Generating content. Prompt length:', prompt.length);
-  if (fileData) {
+  const file = fileData && encoded(fileData);
+  if (file) {
     console.log('[Gemini] Including file data:', {
-      mimeType: fileData.mimeType,
-      size: `${(fileData.data.length / 1024).toFixed(2)} KB`,
+      mimeType: file.mimeType,
+      size: `${(decodedLength(file.base64) / 1024).toFixed(2)} KB`,
     });
   }
   try {
@@ -114,7 +126,7 @@ export async function generateGeminiReply(
     console.log('[Gemini] Using model:', settings.model);
     const response = await client.models.generateContent({
       model: settings.model,
-      contents: [{ role: 'user', parts: buildParts(prompt, fileData) }],
+      contents: [{ role: 'user', parts: buildParts(prompt, file) }],
     });
     const reply = readReply(response);
     console.log('[Gemini] Generated response length:', reply.text.length);
@@ -150,11 +162,12 @@ export async function generateGeminiReplyWithRetry({
   config = {},
   maxRetries = 3,
 }: RetriedRequest): Promise<GeminiReply> {
+  const file = fileData && encoded(fileData);
   let lastFailure: unknown;
   for (let attempt = 1; attempt <= maxRetries; attempt++) {
     console.log(`[Gemini] Attempt ${attempt}/${maxRetries}`);
     try {
-      return await generateGeminiReply(prompt, config, fileData);
+      return await generateGeminiReply(prompt, config, file);
     } catch (error) {
       lastFailure = error;
       if (isAIProcessingError(error) && NOT_RETRIED.has(error.type)) throw error;

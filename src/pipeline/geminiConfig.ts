@@ -78,7 +78,10 @@ export const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
   const timeoutMs = requestTimeoutMs(typeof init.body === 'string' ? init.body.length : 0);
   const deadline = armDeadline(timeoutMs, init.signal);
   try {
-    return await fetch(input, { ...init, signal: deadline.signal });
+    // The service never redirects a request. Saying so up front, with no window to report
+    // to, spares fetch a clone of the request kept for following one: for a large
+    // document, another copy of the whole body.
+    return await fetch(input, { ...init, redirect: 'error', window: null, signal: deadline.signal });
   } catch (error) {
     deadline.disarm();
     // Some platforms reject an aborted fetch with a plain AbortError that drops the reason.

@@ -15,5 +15,7 @@ export async function openPickedFile(picked: PickedFile): Promise<OpenedFile> {
     size: file.size,
     extension: extensionOf(name),
     readBytes: () => file.bytes(),
+    // Encoded on the native side: the bytes never cross into JavaScript.
+    readBase64: () => file.base64(),
   };
 }

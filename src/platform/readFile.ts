@@ -21,5 +21,6 @@ export async function openPickedFile(picked: PickedFile): Promise<OpenedFile> {
       const buffer = await readFile(path);
       return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     },
+    readBase64: async () => (await readFile(path)).toString('base64'),
   };
 }

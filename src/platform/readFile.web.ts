@@ -8,6 +8,27 @@ import {
 
 export type { OpenedFile, PickedFile } from './readFileTypes';
 
+/** Base64 of a blob by the browser's own encoders, or undefined where it has none. */
+function base64Reader(blob: Blob): (() => Promise<string>) | undefined {
+  if (typeof FileReader !== 'undefined') {
+    return () =>
+      new Promise((resolve, reject) => {
+        const reader = new FileReader();
+        // A data URL: "data:{type};base64," and then the Base64 of the content.
+        reader.onload = () => {
+          const url = reader.result as string;
+          resolve(url.slice(url.indexOf(',') + 1));
+        };
+        reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+        reader.readAsDataURL(blob);
+      });
+  }
+  // Newer engines encode byte arrays themselves.
+  const toBase64 = (Uint8Array.prototype as { toBase64?: (this: Uint8Array) => string }).toBase64;
+  if (toBase64 === undefined) return undefined;
+  return async () => toBase64.call(new Uint8Array(await blob.arrayBuffer()));
+}
+
 /**
  * The web: the picker hands out a `blob:` address of the chosen file. Fetching it gives the
  * bytes and their count; the name comes from the picker, since the address has none.
@@ -24,5 +45,6 @@ export async function openPickedFile(picked: PickedFile): Promise<OpenedFile> {
     size: blob.size,
     extension: extensionOf(name),
     readBytes: async () => new Uint8Array(await blob.arrayBuffer()),
+    readBase64: base64Reader(blob),
   };
 }

@@ -17,6 +17,11 @@ export interface OpenedFile {
   /** With the leading dot, e.g. ".pdf"; empty when the name has none. */
   extension: string;
   readBytes(): Promise<Uint8Array>;
+  /**
+   * All of the file as standard Base64, read by the platform's own encoder, where it has
+   * one: it never holds the bytes in JavaScript, or not beside the text for long.
+   */
+  readBase64?(): Promise<string>;
 }
 
 /** The extension of a file name with its leading dot, or "" when it has none. */

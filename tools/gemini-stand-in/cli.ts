@@ -3,6 +3,7 @@
 // Runs the Gemini stand-in for local development and browser tests. Each --fault answers
 // one request, in order, before the default answers take over:
 //   bad-key, quota, server-error, unavailable, empty, hang   (the next request of any kind)
+//   cut-off (stopped at the output limit), safety, recitation (withheld), blocked (prompt)
 //   bad-suggestions                                           (the next suggestion request)
 // Point the app or `npm run pipeline` at it with EXPO_PUBLIC_GEMINI_BASE_URL=<printed url>
 // and any EXPO_PUBLIC_GEMINI_API_KEY. Scripting over HTTP: POST /__stand-in/script with
@@ -20,6 +21,10 @@ const FAULTS: Record<string, StandInReply> = {
   unavailable: replies.unavailable(),
   empty: replies.empty(),
   hang: replies.hang(),
+  'cut-off': replies.cutOff('Photosynthesis\n\nGreen plants make their own food. Their leaves take in'),
+  safety: replies.withheld('SAFETY'),
+  recitation: replies.withheld('RECITATION'),
+  blocked: replies.blocked('SAFETY'),
 };
 
 function describe(request: RecordedRequest): string {

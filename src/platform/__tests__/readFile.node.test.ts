@@ -30,6 +30,18 @@ describe('opening a picked file in Node', () => {
   });
 
   it.each([
+    ['no byte', []],
+    ['one byte', [0xff]],
+    ['two bytes', [0xfb, 0xef]],
+    ['three bytes', [0x00, 0x10, 0x83]],
+  ])('reads %s as the same Base64 as Node', async (_name, bytes) => {
+    const path = join(folder, 'data.bin');
+    await writeFile(path, new Uint8Array(bytes));
+    const file = await openInNode({ uri: path });
+    await expect(file.readBase64?.()).resolves.toBe(Buffer.from(bytes).toString('base64'));
+  });
+
+  it.each([
     ['a missing file', 'missing.txt'],
     ['a folder', ''],
   ])('reports %s as not there', async (_name, entry) => {
