@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { headerTitle, useHarness, visible } from './harness';
 
 const SLIDE_TITLES = [
@@ -9,6 +11,21 @@ const SLIDE_TITLES = [
   'Simplify & Learn 🧠',
   'Master with Study Tools ✨',
 ];
+
+/** A finger's swipe from right to left across the slide, as the touch screen sends it. */
+async function swipeLeft(page: Page) {
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 400 }] });
+  await touch('touchStart', 340);
+  for (let x = 315; x >= 90; x -= 25) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await client.detach();
+  await page.waitForTimeout(600); // the slide settles on its page
+}
 
 describe('start-up', () => {
   const harness = useHarness();
@@ -55,6 +72,48 @@ describe('start-up', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await visible(headerTitle(page, 'Tavio AI'));
     assert.equal((await app.storage())['@onboarding_complete'], 'true');
+    await app.close();
+  });
+
+  it('a swipe through the slides moves the dots and the buttons with it', async () => {
+    const app = await harness.open();
+    const { page } = app;
+    await visible(page.getByText(SLIDE_TITLES[0]), 8000);
+    const activeDot = () =>
+      page.getByTestId('onboarding-dots').evaluate((row) =>
+        [...row.children].findIndex((dot) => dot.getBoundingClientRect().width > 10),
+      );
+
+    for (const slide of [1, 2, 3]) {
+      await swipeLeft(page);
+      assert.equal(await activeDot(), slide, `the dots follow the swipe to slide ${slide + 1}`);
+    }
+    await visible(page.getByRole('button', { name: 'Get Started 🚀' }));
+    assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0);
+    await app.shot('onboarding-swiped-to-last');
+    await page.getByRole('button', { name: 'Get Started 🚀' }).click();
+    await visible(page.getByText('Welcome to Tavio AI'));
+    await app.close();
+  });
+
+  it('Next goes on from the slide a swipe left showing', async () => {
+    const app = await harness.open();
+    const { page } = app;
+    await visible(page.getByText(SLIDE_TITLES[0]), 8000);
+    await swipeLeft(page);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await visible(page.getByRole('button', { name: 'Get Started 🚀' }));
+    await app.close();
+  });
+
+  it('a first run opened at /settings ends the slides on Home', async () => {
+    const app = await harness.open({ path: '/settings' });
+    const { page } = app;
+    await visible(page.getByText(SLIDE_TITLES[0]), 8000);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await visible(page.getByText('Welcome to Tavio AI'));
+    assert.equal(new URL(page.url()).pathname, '/');
     await app.close();
   });
 

@@ -75,7 +75,7 @@ export function OnboardingSlider({ onFinished }: Props) {
         <Pressable onPress={onDone} role="button" accessibilityLabel="Skip" style={styles.skip}>
           <Text style={styles.skipText}>Skip</Text>
         </Pressable>
-        <View style={styles.dots}>
+        <View style={styles.dots} testID="onboarding-dots">
           {ONBOARDING_SLIDES.map((item, index) => (
             <View key={item.key} style={[styles.dot, index === page && styles.activeDot]} />
           ))}
