@@ -15,7 +15,7 @@ const SLIDE_TITLES = [
 /** A finger's swipe from right to left across the slide, as the touch screen sends it. */
 async function swipeLeft(page: Page) {
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 400 }] });
   await touch('touchStart', 340);
   for (let x = 315; x >= 90; x -= 25) {
