@@ -1,10 +1,16 @@
 // `npm run bench`: each benchmark in a fresh Node process, one line each:
 //   name: value unit (ratio R vs baseline)
 // Goals: Base64 within 2× of Node's encoder; extraction's peak extra memory within 4× the
-// file; the pipeline's own time for a 1 MB text within 50 ms.
+// file; the pipeline's own time for a 1 MB text within 50 ms; the scripts the web build
+// loads for "/" within 300 KB gzip.
 import { spawnSync } from 'node:child_process';
 
-const BENCHMARKS = ['bench/base64.bench.ts', 'bench/extractionMemory.bench.ts', 'bench/pipelineTime.bench.ts'];
+const BENCHMARKS = [
+  'bench/base64.bench.ts',
+  'bench/extractionMemory.bench.ts',
+  'bench/pipelineTime.bench.ts',
+  'bench/webScripts.bench.ts',
+];
 
 let failed = false;
 for (const file of BENCHMARKS) {
