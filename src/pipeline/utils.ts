@@ -144,8 +144,12 @@ const PAIR_CODES = (() => {
 })();
 
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-/** Groups of 3 bytes encoded per round: 1 MB of Base64 at a time. */
-const GROUPS_PER_CHUNK = 1 << 18;
+/**
+ * Groups of 3 bytes encoded per round: 4 MB of Base64 at a time. Fewer, larger rounds
+ * make the text decoder's share of the time smaller; the scratch stays small beside a
+ * document of tens of MB.
+ */
+const GROUPS_PER_ROUND = 1 << 20;
 const CHAR_CODE_BATCH = 0x8000;
 
 const decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder();
@@ -160,23 +164,80 @@ function asciiToString(codes: Uint8Array): string {
   return text;
 }
 
-/** Writes the Base64 of whole 3-byte groups [first, end) into `out` from its start. */
-function encodeGroups(bytes: Uint8Array, first: number, end: number, out: Uint8Array): void {
-  if (LITTLE_ENDIAN) {
-    const words = new Uint32Array(out.buffer, out.byteOffset, end - first);
-    for (let g = first, i = first * 3, w = 0; g < end; g++, i += 3, w++) {
-      const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      words[w] = PAIR_CODES[triple >>> 12] | (PAIR_CODES[triple & 0xfff] << 16);
-    }
-    return;
+/**
+ * Buffers for one round, in whole quads of four groups (12 bytes in, 16 characters out),
+ * so that both can be read and written a 32-bit word at a time.
+ */
+interface Scratch {
+  input: Uint8Array;
+  inputWords: Uint32Array;
+  output: Uint8Array;
+  outputWords: Uint32Array;
+}
+
+function createScratch(groups: number): Scratch {
+  const quads = Math.ceil(groups / 4);
+  const input = new Uint8Array(quads * 12);
+  const output = new Uint8Array(quads * 16);
+  return {
+    input,
+    inputWords: new Uint32Array(input.buffer),
+    output,
+    outputWords: new Uint32Array(output.buffer),
+  };
+}
+
+/**
+ * The round's bytes as 32-bit words: read in place where they start on a word boundary
+ * and fill whole quads, else copied into the scratch. A last, partly filled quad of the
+ * scratch holds stale bytes, which only affect characters past the round's end, and
+ * those are never decoded.
+ */
+function roundWords(bytes: Uint8Array, first: number, count: number, scratch: Scratch): Uint32Array {
+  const start = bytes.byteOffset + first * 3;
+  if (start % 4 === 0 && count % 4 === 0) return new Uint32Array(bytes.buffer, start, (count / 4) * 3);
+  scratch.input.set(bytes.subarray(first * 3, (first + count) * 3));
+  return scratch.inputWords;
+}
+
+/** Little-endian engines: three words in, four out, per quad of groups. */
+function encodeQuads(words: Uint32Array, out: Uint32Array, count: number): void {
+  const end = Math.ceil(count / 4) * 4;
+  for (let w = 0, o = 0; o < end; w += 3, o += 4) {
+    const a = words[w];
+    const b = words[w + 1];
+    const c = words[w + 2];
+    // Bytes b0..b11 sit in the words low byte first; each group gives a high and a low
+    // 12-bit index: b0 b1 b2 → (b0, top of b1) and (bottom of b1, b2).
+    out[o] =
+      PAIR_CODES[((a & 0xff) << 4) | ((a >>> 12) & 0xf)] |
+      (PAIR_CODES[(a & 0xf00) | ((a >>> 16) & 0xff)] << 16);
+    out[o + 1] =
+      PAIR_CODES[((a >>> 20) & 0xff0) | ((b >>> 4) & 0xf)] |
+      (PAIR_CODES[((b << 8) & 0xf00) | ((b >>> 8) & 0xff)] << 16);
+    out[o + 2] =
+      PAIR_CODES[((b >>> 12) & 0xff0) | (b >>> 28)] |
+      (PAIR_CODES[((b >>> 16) & 0xf00) | (c & 0xff)] << 16);
+    out[o + 3] =
+      PAIR_CODES[((c >>> 4) & 0xff0) | ((c >>> 20) & 0xf)] |
+      (PAIR_CODES[((c >>> 8) & 0xf00) | (c >>> 24)] << 16);
   }
-  for (let g = first, i = first * 3, o = 0; g < end; g++, i += 3, o += 4) {
+}
+
+/** Big-endian engines, rare: one character at a time, straight from the bytes. */
+function encodeBytewise(bytes: Uint8Array, first: number, count: number, out: Uint8Array): void {
+  for (let i = first * 3, o = 0; o < count * 4; i += 3, o += 4) {
     const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
     out[o] = BASE64_ALPHABET.charCodeAt(triple >>> 18);
     out[o + 1] = BASE64_ALPHABET.charCodeAt((triple >>> 12) & 63);
     out[o + 2] = BASE64_ALPHABET.charCodeAt((triple >>> 6) & 63);
     out[o + 3] = BASE64_ALPHABET.charCodeAt(triple & 63);
   }
+}
+
+function encodeRound(bytes: Uint8Array, first: number, count: number, scratch: Scratch): void {
+  if (LITTLE_ENDIAN) encodeQuads(roundWords(bytes, first, count, scratch), scratch.outputWords, count);
+  else encodeBytewise(bytes, first, count, scratch.output);
 }
 
 function encodeTail(bytes: Uint8Array): string {
@@ -194,18 +255,18 @@ function encodeTail(bytes: Uint8Array): string {
 
 /**
  * Standard Base64 (RFC 4648 alphabet, "=" padding, no line breaks) of a byte array.
- * Phones have no Buffer, so this is plain JavaScript tuned for documents of tens of MB:
- * it works through a 1 MB scratch buffer and joins the pieces, so that no second copy
- * of the whole text is left behind for the garbage collector.
+ * Plain JavaScript for engines without an encoder of their own, tuned for documents of
+ * tens of MB: it works through a few MB of scratch and joins the pieces, so that no
+ * second copy of the whole text is left behind for the garbage collector.
  */
 export function uint8ArrayToBase64(bytes: Uint8Array): string {
   const groups = Math.floor(bytes.length / 3);
-  const scratch = new Uint8Array(Math.min(groups, GROUPS_PER_CHUNK) * 4);
+  const scratch = createScratch(Math.min(groups, GROUPS_PER_ROUND));
   let text = '';
-  for (let first = 0; first < groups; first += GROUPS_PER_CHUNK) {
-    const end = Math.min(groups, first + GROUPS_PER_CHUNK);
-    encodeGroups(bytes, first, end, scratch);
-    text += asciiToString(scratch.subarray(0, (end - first) * 4));
+  for (let first = 0; first < groups; first += GROUPS_PER_ROUND) {
+    const count = Math.min(groups - first, GROUPS_PER_ROUND);
+    encodeRound(bytes, first, count, scratch);
+    text += asciiToString(scratch.output.subarray(0, count * 4));
   }
   return text + encodeTail(bytes);
 }

@@ -169,13 +169,31 @@ describe('uint8ArrayToBase64', () => {
     expect(uint8ArrayToBase64(view)).toBe(Buffer.from(view).toString('base64'));
   });
 
+  // One round encodes 3 MB; these cross rounds, end inside a quad of groups and leave a
+  // tail of one or two bytes, read in place or copied when not on a word boundary.
+  const ROUND = 3 * 2 ** 20;
+  it.each([
+    { name: 'two rounds and a partial quad', start: 0, length: ROUND + 3 * 5 + 2 },
+    { name: 'a view off the word boundary', start: 1, length: ROUND + 3 * 4 + 1 },
+    { name: 'a view on a later word boundary', start: 4, length: 2 * ROUND + 3 * 3 },
+  ])('matches Node across $name', ({ start, length }) => {
+    const backing = new Uint8Array(start + length).map((_, i) => (i * 2654435761) >>> 24);
+    const bytes = backing.subarray(start);
+    expect(uint8ArrayToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+  });
+
   it('works where the engine has no TextDecoder', () => {
     const saved = globalThis.TextDecoder;
     // @ts-expect-error: removed to stand for an engine without it
     delete globalThis.TextDecoder;
     try {
+      let encode!: typeof uint8ArrayToBase64;
+      // Loaded afresh, since the module looks for the decoder once, as it loads.
+      jest.isolateModules(() => {
+        encode = jest.requireActual<typeof import('../utils')>('../utils').uint8ArrayToBase64;
+      });
       const bytes = new Uint8Array(100_003).map((_, i) => (i * 31) % 256);
-      expect(uint8ArrayToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+      expect(encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
     } finally {
       globalThis.TextDecoder = saved;
     }
