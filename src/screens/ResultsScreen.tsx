@@ -1,8 +1,108 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROUTE_TITLES } from './routes';
+import { Button } from '@/components/Button';
+import { NoteModal } from '@/components/NoteModal';
+import { useTheme } from '@/stores/ThemeProvider';
 
-// Placeholder: the Results screen is built with its own feature; until then it shows its title.
-export function ResultsScreen() {
-  return <RoutePlaceholder title={ROUTE_TITLES.results} />;
+import { AudioTab } from './results/AudioTab';
+import { ResultsHeader } from './results/ResultsHeader';
+import { resolveResultsContent, type ResultsParams } from './results/resultsContent';
+import { ResultsTabBar, type ResultsTab } from './results/ResultsTabBar';
+import { StudyTab, type StudyMode } from './results/StudyTab';
+import { TextTab } from './results/TextTab';
+import { useNoteEditor } from './results/useNoteEditor';
+import { useReadAloud } from './results/useReadAloud';
+import { useStudySession } from './results/useStudySession';
+import { useTextViewPreference } from './results/useTextViewPreference';
+import { useVoices } from './results/useVoices';
+import { VisualsTab } from './results/VisualsTab';
+
+// The home button keeps its grey in both themes.
+const HOME_GREY = '#757575';
+
+type RawParams = { [Name in keyof ResultsParams]?: string | string[] };
+
+/** A parameter given twice in the address counts with its first value. */
+function firstValues(raw: RawParams): ResultsParams {
+  const take = (value?: string | string[]) => (Array.isArray(value) ? value[0] : value);
+  return {
+    sampleId: take(raw.sampleId),
+    text: take(raw.text),
+    processingTime: take(raw.processingTime),
+    truncated: take(raw.truncated),
+  };
 }
+
+/**
+ * One document to study: a built-in lesson or a processed text, in four tabs (text,
+ * audio, visuals, study). Each tab's viewer exists only while its tab shows, so coming
+ * back to a tab starts it afresh; the tab, the view mode and the study mode stay.
+ */
+export function ResultsScreen() {
+  const { sampleId, text, processingTime, truncated } = firstValues(useLocalSearchParams<RawParams>());
+  const content = useMemo(
+    () => resolveResultsContent({ sampleId, text, processingTime, truncated }),
+    [sampleId, text, processingTime, truncated],
+  );
+  const router = useRouter();
+  const { colors } = useTheme();
+
+  const [activeTab, setActiveTab] = useState<ResultsTab>('text');
+  const [studyMode, setStudyMode] = useState<StudyMode>('flashcards');
+  const [showOriginal, setShowOriginal] = useTextViewPreference();
+  const [speed, setSpeed] = useState(1);
+  const displayedText = showOriginal ? content.originalText : content.simplifiedText;
+
+  useStudySession(content.lesson?.id);
+  const voices = useVoices(content.lesson?.subject === 'Kiswahili');
+  const reading = useReadAloud(displayedText, voices.selectedVoiceId, speed);
+  const noteEditor = useNoteEditor(content.documentId);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ResultsHeader content={content} />
+      <ResultsTabBar active={activeTab} onChange={setActiveTab} />
+      <ScrollView style={styles.tabArea} contentContainerStyle={styles.tabContent}>
+        {activeTab === 'text' ? (
+          <TextTab
+            content={content}
+            displayedText={displayedText}
+            showOriginal={showOriginal}
+            onToggleOriginal={() => setShowOriginal(!showOriginal)}
+            noteEditor={noteEditor}
+          />
+        ) : null}
+        {activeTab === 'audio' ? (
+          <AudioTab
+            voices={voices}
+            speed={speed}
+            onSpeedChange={setSpeed}
+            playing={reading.playing}
+            onTogglePlayback={reading.togglePlayback}
+          />
+        ) : null}
+        {activeTab === 'visuals' ? <VisualsTab content={content} /> : null}
+        {activeTab === 'study' ? <StudyTab content={content} mode={studyMode} onModeChange={setStudyMode} /> : null}
+      </ScrollView>
+      <View style={[styles.footer, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
+        <Button title="🏠 Back to Home" style={{ backgroundColor: HOME_GREY }} onPress={() => router.push('/')} />
+      </View>
+      <NoteModal
+        visible={noteEditor.open}
+        mode={noteEditor.editing ? 'edit' : 'add'}
+        initialContent={noteEditor.editing?.content ?? ''}
+        onSave={noteEditor.save}
+        onClose={noteEditor.close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabArea: { flex: 1 },
+  tabContent: { padding: 16, paddingBottom: 32 },
+  footer: { paddingHorizontal: 16, paddingVertical: 4, borderTopWidth: 1 },
+});

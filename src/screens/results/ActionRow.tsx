@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import type { SampleDocument } from '@/samples';
+import { useLanguage } from '@/stores/LanguageProvider';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { copyDisplayedText, saveDisplayedText, shareDisplayedText } from './documentActions';
+
+// Share keeps its green in both themes.
+const SHARE_GREEN = '#4CAF50';
+
+export interface ActionRowProps {
+  text: string;
+  lesson?: SampleDocument;
+}
+
+/** Copy, Save and Share of the displayed text, one below the other. */
+export function ActionRow({ text, lesson }: ActionRowProps) {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  return (
+    <View style={styles.row}>
+      <Button
+        title={`📋 ${t('results.copy')}`}
+        style={{ backgroundColor: colors.secondary }}
+        onPress={() => copyDisplayedText(text, t)}
+      />
+      <Button
+        title={`💾 ${t('results.save')}`}
+        style={{ backgroundColor: colors.secondary }}
+        onPress={() => saveDisplayedText(text, lesson, t)}
+      />
+      <Button title={`📤 ${t('results.share')}`} style={{ backgroundColor: SHARE_GREEN }} onPress={() => shareDisplayedText(text, lesson)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 16 },
+});

@@ -1,0 +1,91 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { RangeSlider } from '@/platform/rangeSlider';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import type { VoicesState } from './useVoices';
+
+// The audio controls keep fixed sizes; the slider's far track and Stop's red are fixed too.
+const TRACK_REST = '#ddd';
+const STOP_RED = '#f44336';
+// The picker's entry for "no voice chosen"; never a voice identifier.
+const SYSTEM_DEFAULT = '';
+
+export interface AudioTabProps {
+  voices: VoicesState;
+  speed: number;
+  onSpeedChange: (speed: number) => void;
+  playing: boolean;
+  onTogglePlayback: () => void;
+}
+
+/** Voice, speed and the Play/Stop button for reading the displayed text aloud. */
+export function AudioTab({ voices, speed, onSpeedChange, playing, onTogglePlayback }: AudioTabProps) {
+  const { colors } = useTheme();
+  const text = { color: colors.text };
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <Text style={[styles.title, text]}>🔊 Audio Controls</Text>
+
+      {!voices.loading && voices.voices.length > 0 ? (
+        <View style={styles.group}>
+          <Text style={[styles.label, text]}>Voice:</Text>
+          <Picker<string>
+            accessibilityLabel="Voice"
+            selectedValue={voices.selectedVoiceId ?? SYSTEM_DEFAULT}
+            onValueChange={(value) => {
+              if (value !== SYSTEM_DEFAULT) voices.selectVoice(value);
+            }}
+            style={[styles.picker, text, { backgroundColor: colors.surface, borderColor: colors.border }]}
+            dropdownIconColor={colors.text}>
+            {/* With no voice selected the engine's default speaks; the picker says so. */}
+            {voices.selectedVoiceId === undefined ? <Picker.Item label="System default" value={SYSTEM_DEFAULT} /> : null}
+            {voices.voices.map((voice) => (
+              <Picker.Item key={voice.id} label={`${voice.name} (${voice.language})`} value={voice.id} />
+            ))}
+          </Picker>
+        </View>
+      ) : null}
+
+      <View style={styles.group}>
+        <Text style={[styles.label, text]}>{`Speed: ${speed.toFixed(1)}x`}</Text>
+        <RangeSlider
+          accessibilityLabel="Speed"
+          minimumValue={0.5}
+          maximumValue={2}
+          step={0.1}
+          value={speed}
+          // Steps of 0.1 in binary fractions drift (0.30000000000000004); keep tenths exact.
+          onValueChange={(value) => onSpeedChange(Math.round(value * 10) / 10)}
+          activeColor={colors.primary}
+          restColor={TRACK_REST}
+        />
+        <View style={styles.scale}>
+          {['0.5x', '1.0x', '2.0x'].map((mark) => (
+            <Text key={mark} style={[styles.mark, { color: colors.textSecondary }]}>
+              {mark}
+            </Text>
+          ))}
+        </View>
+      </View>
+
+      <Button
+        title={playing ? '⏹️ Stop Audio' : '▶️ Play Audio'}
+        onPress={onTogglePlayback}
+        style={playing ? { backgroundColor: STOP_RED } : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, borderWidth: 1, padding: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
+  group: { marginBottom: 16 },
+  label: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  picker: { borderWidth: 1, borderRadius: 8, minHeight: 44 },
+  scale: { flexDirection: 'row', justifyContent: 'space-between' },
+  mark: { fontSize: 12 },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NotesList } from '@/components/NotesList';
+import { ThemedText } from '@/components/ThemedText';
+import { onColor } from '@/stores/palettes';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import type { NoteEditor } from './useNoteEditor';
+
+/** The document's notes with the button that starts a new one. */
+export function NotesCard({ editor }: { editor: NoteEditor }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <View style={styles.titleRow}>
+        <ThemedText size={18} weight="bold" style={styles.title}>
+          💭 My Notes
+        </ThemedText>
+        <Pressable
+          role="button"
+          accessibilityLabel="Add new note"
+          accessibilityHint="Opens modal to write a note about this content"
+          onPress={editor.startAdding}
+          style={[styles.addButton, { backgroundColor: colors.primary }]}>
+          <ThemedText size={14} weight="600" style={{ color: onColor(colors.primary) }}>
+            + Add Note
+          </ThemedText>
+        </Pressable>
+      </View>
+      <NotesList notes={editor.notes} onEdit={editor.startEditing} onDelete={editor.remove} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, borderWidth: 1, padding: 16, marginTop: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, gap: 8 },
+  title: { flexShrink: 1 },
+  addButton: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/ThemedText';
+import { TRUNCATED_NOTICE } from '@/pipeline';
+import { useLanguage } from '@/stores/LanguageProvider';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import type { ResultsContent } from './resultsContent';
+
+/** The screen's title, the run's time for a processed document, and a cut document's notice. */
+export function ResultsHeader({ content }: { content: ResultsContent }) {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  return (
+    <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
+      <ThemedText role="heading" size={24} weight="bold">
+        {`📖 ${t('results.title')}`}
+      </ThemedText>
+      {content.processingLine ? (
+        <ThemedText tone="textSecondary" size={12} style={styles.line}>
+          {content.processingLine}
+        </ThemedText>
+      ) : null}
+      {content.truncated ? (
+        <ThemedText tone="error" size={12} style={styles.line}>
+          {`⚠️ ${TRUNCATED_NOTICE}`}
+        </ThemedText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1 },
+  line: { marginTop: 4 },
+});

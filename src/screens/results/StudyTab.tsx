@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FlashcardViewer } from '@/components/FlashcardViewer';
+import { QuizViewer } from '@/components/QuizViewer';
+import { ThemedText } from '@/components/ThemedText';
+import { onColor } from '@/stores/palettes';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { Placeholder } from './Placeholder';
+import type { ResultsContent } from './resultsContent';
+
+export type StudyMode = 'flashcards' | 'quiz';
+
+const MODES: { mode: StudyMode; label: string }[] = [
+  { mode: 'flashcards', label: '📚 Flashcards' },
+  { mode: 'quiz', label: '🎯 Quiz' },
+];
+
+export interface StudyTabProps {
+  content: ResultsContent;
+  mode: StudyMode;
+  onModeChange: (mode: StudyMode) => void;
+}
+
+/** The study selector with the viewer of the chosen mode; only that viewer exists. */
+export function StudyTab({ content, mode, onModeChange }: StudyTabProps) {
+  const { colors } = useTheme();
+  if (content.flashcards.length === 0 && content.quiz.length === 0) {
+    return (
+      <Placeholder
+        icon="📚"
+        title="Study Tools Coming Soon"
+        message="Study tools will be generated automatically from your document content."
+        hint="Try selecting a sample document from the home screen to see flashcards and quizzes in action!"
+      />
+    );
+  }
+  const subject = content.lesson?.subject || 'Study Session';
+  return (
+    <View>
+      <View role="tablist" style={[styles.selector, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        {MODES.map((option) => {
+          const selected = option.mode === mode;
+          return (
+            <Pressable
+              key={option.mode}
+              role="tab"
+              aria-selected={selected}
+              accessibilityLabel={option.label}
+              onPress={() => onModeChange(option.mode)}
+              style={[styles.option, selected && { backgroundColor: colors.primary }]}>
+              <ThemedText
+                size={14}
+                weight="600"
+                style={[styles.optionLabel, selected && { color: onColor(colors.primary) }]}>
+                {option.label}
+              </ThemedText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {mode === 'flashcards' ? (
+        content.flashcards.length > 0 ? (
+          <FlashcardViewer flashcards={content.flashcards} subject={subject} />
+        ) : (
+          <Placeholder icon="📚" title="No Flashcards" message="Flashcards are not available for this content yet." />
+        )
+      ) : content.quiz.length > 0 ? (
+        <QuizViewer
+          questions={content.quiz}
+          subject={subject}
+          onComplete={(score, total) => console.log(`Quiz completed: ${score}/${total}`)}
+        />
+      ) : (
+        <Placeholder icon="🎯" title="No Quiz" message="Quiz questions are not available for this content yet." />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, padding: 4, marginBottom: 16, gap: 4 },
+  option: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
+  optionLabel: { textAlign: 'center' },
+});

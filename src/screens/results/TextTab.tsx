@@ -1,0 +1,71 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/ThemedText';
+import { onColor } from '@/stores/palettes';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { ActionRow } from './ActionRow';
+import { NotesCard } from './NotesCard';
+import type { ResultsContent } from './resultsContent';
+import type { NoteEditor } from './useNoteEditor';
+
+// The Markdown renderer is only needed here, so it loads with the first text shown
+// instead of with the app.
+const MarkdownView = lazy(() => import('@/components/markdown/MarkdownView'));
+
+export interface TextTabProps {
+  content: ResultsContent;
+  displayedText: string;
+  showOriginal: boolean;
+  onToggleOriginal: () => void;
+  noteEditor: NoteEditor;
+}
+
+/** The view-mode switch, the text as Markdown, the notes and the actions. */
+export function TextTab({ content, displayedText, showOriginal, onToggleOriginal, noteEditor }: TextTabProps) {
+  const { colors } = useTheme();
+  const card = { backgroundColor: colors.card, borderColor: colors.border };
+  return (
+    <View>
+      <View style={[styles.card, styles.modeCard, card]}>
+        <ThemedText weight="600">View Mode:</ThemedText>
+        <Pressable
+          role="button"
+          accessibilityLabel={showOriginal ? 'Switch to simplified text' : 'Switch to original text'}
+          accessibilityHint="Toggle between original complex text and simplified version"
+          onPress={onToggleOriginal}
+          style={[
+            styles.modeButton,
+            { borderColor: colors.primary },
+            showOriginal && { backgroundColor: colors.primary },
+          ]}>
+          <ThemedText size={14} weight="600" style={{ color: showOriginal ? onColor(colors.primary) : colors.primary }}>
+            {`🔄 ${showOriginal ? 'Original' : 'Simplified'}`}
+          </ThemedText>
+        </Pressable>
+      </View>
+
+      <View style={[styles.card, card]}>
+        <ThemedText tone={showOriginal ? 'primary' : 'secondary'} size={12} weight="600" style={styles.modeLine}>
+          {showOriginal
+            ? '📖 Original Text - Complex version for advanced readers'
+            : '✨ Simplified Text - Easier to understand version'}
+        </ThemedText>
+        <Suspense fallback={<ActivityIndicator color={colors.primary} />}>
+          <MarkdownView markdown={displayedText} />
+        </Suspense>
+      </View>
+
+      <NotesCard editor={noteEditor} />
+      <ActionRow text={displayedText} lesson={content.lesson} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, borderWidth: 1, padding: 16, marginBottom: 16 },
+  modeCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  modeButton: { borderWidth: 2, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  modeLine: { marginBottom: 12 },
+});

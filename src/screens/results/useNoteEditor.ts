@@ -1,0 +1,43 @@
+import { useState } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { useNotes, type Note } from '@/stores/NotesProvider';
+
+/**
+ * The note editor's state and the document's note operations. The editor closes before a
+ * save finishes, so a failure comes back as an alert.
+ */
+export function useNoteEditor(documentId: string) {
+  const { addNote, updateNote, deleteNote, getNotesForDocument } = useNotes();
+  const [open, setOpen] = useState(false);
+  const [editing, setEditing] = useState<Note>();
+
+  const startAdding = () => {
+    setEditing(undefined);
+    setOpen(true);
+  };
+  const startEditing = (note: Note) => {
+    setEditing(note);
+    setOpen(true);
+  };
+  const save = (text: string) => {
+    const saving = editing ? updateNote(editing.id, text) : addNote(documentId, text);
+    saving.catch(() => showAlert('Error', 'Failed to save note. Please try again.'));
+  };
+  const remove = (id: string) => {
+    deleteNote(id).catch(() => showAlert('Error', 'Failed to delete note. Please try again.'));
+  };
+
+  return {
+    notes: getNotesForDocument(documentId),
+    open,
+    editing,
+    startAdding,
+    startEditing,
+    close: () => setOpen(false),
+    save,
+    remove,
+  };
+}
+
+export type NoteEditor = ReturnType<typeof useNoteEditor>;

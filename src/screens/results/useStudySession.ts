@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+
+import { useStreak } from '@/stores/StreakProvider';
+
+/** Opening a lesson counts as a study session; a second one on the same day changes nothing. */
+export function useStudySession(lessonId: string | undefined) {
+  const { recordStudySession } = useStreak();
+  useEffect(() => {
+    if (!lessonId) return;
+    recordStudySession().catch((error: unknown) => console.error('[Results] Failed to record study session:', error));
+  }, [lessonId, recordStudySession]);
+}
