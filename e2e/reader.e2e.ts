@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { replies } from '../tools/gemini-stand-in/replies';
 import { useGeminiStandIn } from './geminiStandIn';
+import { pickThroughBrowse, shown } from './picking';
 import { useHarness, visible } from './harness';
 
 const FILES = mkdtempSync(join(tmpdir(), 'tavio-reader-'));
@@ -19,16 +20,6 @@ writeFileSync(EMPTY, '');
 const HUGE = join(FILES, 'huge.pdf');
 writeFileSync(HUGE, '');
 truncateSync(HUGE, 50 * 1024 * 1024 + 1);
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function pick(page: Page, path: string) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: '📂 Browse Files' }).filter({ visible: true }).click(),
-  ]);
-  await chooser.setFiles(path);
-}
 
 async function openUpload(open: ReturnType<typeof useHarness>['open']) {
   const app = await open({ stored: { '@onboarding_complete': 'true' }, path: '/upload' });
@@ -54,7 +45,7 @@ describe('the Reader when processing fails', () => {
       const app = await openUpload(harness.open);
       const { page } = app;
       standIn().enqueue(...answers);
-      await pick(page, NOTES);
+      await pickThroughBrowse(page, NOTES);
       const text = await failureText(page);
       assert.match(text, /Processing Failed/);
       assert.ok(text.includes(message), `the failure view shows "${message}": ${text}`);
@@ -75,7 +66,7 @@ describe('the Reader when processing fails', () => {
   ] as const) {
     it(`${name} is refused with a clear message and sends nothing`, async () => {
       const app = await openUpload(harness.open);
-      await pick(app.page, file);
+      await pickThroughBrowse(app.page, file);
       const text = await failureText(app.page);
       assert.ok(text.includes(message), `the failure view shows "${message}": ${text}`);
       assert.equal(standIn().requests.length, 0);

@@ -4,9 +4,8 @@ import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { useGeminiStandIn } from './geminiStandIn';
+import { pickThroughBrowse, shown } from './picking';
 import { headerTitle, useHarness, visible } from './harness';
 
 const ROOT = join(__dirname, '..');
@@ -15,17 +14,6 @@ const FILES = [
   { path: join(ROOT, 'src/pipeline/__tests__/fixtures/photosynthesis.pdf'), mimeType: 'application/pdf', kind: 'PDF Document' },
   { path: join(ROOT, 'assets/samples/biology_cells/cell_structure.png'), mimeType: 'image/png', kind: 'Image' },
 ];
-
-/** The one instance of a test id on show: the web stack keeps covered screens in the page. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function pickThroughBrowse(page: Page, path: string) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: '📂 Browse Files' }).filter({ visible: true }).click(),
-  ]);
-  await chooser.setFiles(path);
-}
 
 /** The text between the triple quotes of a simplification prompt: what the model was asked to rewrite. */
 function quoted(prompt: string): string {

@@ -56,14 +56,7 @@ export function ReaderScreen() {
               {errorHint}
             </ThemedText>
           )}
-          <View style={styles.buttons}>
-            <Button title="Try Again" onPress={retry} />
-            <Button
-              title="Select Different Document"
-              onPress={toUpload}
-              style={{ backgroundColor: colors.secondary }}
-            />
-          </View>
+          <ButtonPair main="Try Again" onMain={retry} other="Select Different Document" onOther={toUpload} />
         </View>
       )}
       {status === 'idle' && (
@@ -156,14 +149,25 @@ function Summary({ result, onViewResults, onAnother }: SummaryProps) {
           {result.text}
         </ThemedText>
       </View>
-      <View style={styles.buttons}>
-        <Button title="View Full Results" onPress={onViewResults} />
-        <Button
-          title="Process Another Document"
-          onPress={onAnother}
-          style={{ backgroundColor: colors.secondary }}
-        />
-      </View>
+      <ButtonPair main="View Full Results" onMain={onViewResults} other="Process Another Document" onOther={onAnother} />
+    </View>
+  );
+}
+
+interface ButtonPairProps {
+  main: string;
+  onMain: () => void;
+  /** The way back to Upload, in the secondary colour. */
+  other: string;
+  onOther: () => void;
+}
+
+function ButtonPair({ main, onMain, other, onOther }: ButtonPairProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.buttons}>
+      <Button title={main} onPress={onMain} />
+      <Button title={other} onPress={onOther} style={{ backgroundColor: colors.secondary }} />
     </View>
   );
 }

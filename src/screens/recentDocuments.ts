@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { STORAGE_KEYS } from '@/stores/storageKeys';
-import { isListOf, isRecord, parseStoredJson } from '@/stores/storedJson';
+import { isRecord } from '@/stores/storedJson';
+
+import { readStoredList } from './storedList';
 
 /** A document listed under "Recent Documents" on Home. */
 export interface RecentDocument {
@@ -29,12 +29,6 @@ function isRecentDocument(value: unknown): value is RecentDocument {
  * The stored recent documents in stored order; an empty list when none are stored or the
  * stored text cannot be read, so Home simply leaves the section out.
  */
-export async function loadRecentDocuments(): Promise<RecentDocument[]> {
-  try {
-    const stored = await AsyncStorage.getItem(STORAGE_KEYS.recentDocuments);
-    return stored ? parseStoredJson(stored, isListOf(isRecentDocument)) : [];
-  } catch (error) {
-    console.error('Error loading recent documents:', error);
-    return [];
-  }
+export function loadRecentDocuments(): Promise<RecentDocument[]> {
+  return readStoredList(STORAGE_KEYS.recentDocuments, isRecentDocument, 'Error loading recent documents:');
 }

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_KEYS } from '@/stores/storageKeys';
-import { isListOf, isRecord, parseStoredJson } from '@/stores/storedJson';
+import { isRecord } from '@/stores/storedJson';
+
+import { readStoredList } from './storedList';
 
 /** One document the learner picked on the Upload screen. */
 export interface UploadHistoryEntry {
@@ -35,14 +37,8 @@ export function historyIcon(type: string): string {
 }
 
 /** The stored history, newest first; empty when none is stored or it cannot be read. */
-export async function loadUploadHistory(): Promise<UploadHistoryEntry[]> {
-  try {
-    const stored = await AsyncStorage.getItem(STORAGE_KEYS.uploadHistory);
-    return stored ? parseStoredJson(stored, isListOf(isUploadHistoryEntry)) : [];
-  } catch (error) {
-    console.error('Error loading upload history:', error);
-    return [];
-  }
+export function loadUploadHistory(): Promise<UploadHistoryEntry[]> {
+  return readStoredList(STORAGE_KEYS.uploadHistory, isUploadHistoryEntry, 'Error loading upload history:');
 }
 
 /**

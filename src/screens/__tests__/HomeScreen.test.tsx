@@ -1,27 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { SAMPLE_DOCUMENTS } from '@/samples';
-import { AppStores } from '@/stores/AppStores';
+import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 import { toDateString } from '@/stores/streak';
 
 import { HomeScreen } from '../HomeScreen';
 
-/** Stands in for the Results screen: it shows where it was opened and with what. */
-function WhereAmI() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text testID="where">{`${pathname} ${JSON.stringify(params)}`}</Text>;
-}
-
 const ROUTES = {
-  _layout: () => (
-    <AppStores>
-      <Stack />
-    </AppStores>
-  ),
+  _layout: StoresLayout,
   index: HomeScreen,
   results: WhereAmI,
 };

@@ -1,6 +1,4 @@
-import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import {
   AIProcessingError,
@@ -9,7 +7,7 @@ import {
   type ProcessingResult,
 } from '@/pipeline';
 import { QUOTA_HINT } from '@/pipeline/failureHints';
-import { AppStores } from '@/stores/AppStores';
+import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 
 import { ReaderScreen } from '../ReaderScreen';
 
@@ -18,18 +16,8 @@ import { ReaderScreen } from '../ReaderScreen';
 jest.mock('@/pipeline', () => ({ ...jest.requireActual('@/pipeline'), processDocument: jest.fn() }));
 const processMock = jest.mocked(processDocument);
 
-function WhereAmI() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text testID="where">{`${pathname} ${JSON.stringify(params)}`}</Text>;
-}
-
 const ROUTES = {
-  _layout: () => (
-    <AppStores>
-      <Stack />
-    </AppStores>
-  ),
+  _layout: StoresLayout,
   reader: ReaderScreen,
   results: WhereAmI,
   upload: WhereAmI,

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { SAMPLE_DOCUMENTS } from '@/samples';
-import { AppStores } from '@/stores/AppStores';
+import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 
 import { historyIcon, type UploadHistoryEntry } from '../uploadHistory';
 import { UploadScreen } from '../UploadScreen';
@@ -14,18 +12,8 @@ import { UploadScreen } from '../UploadScreen';
 jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 const pick = jest.mocked(pickDocument);
 
-function WhereAmI() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text testID="where">{`${pathname} ${JSON.stringify(params)}`}</Text>;
-}
-
 const ROUTES = {
-  _layout: () => (
-    <AppStores>
-      <Stack />
-    </AppStores>
-  ),
+  _layout: StoresLayout,
   upload: UploadScreen,
   reader: WhereAmI,
   results: WhereAmI,
