@@ -1,8 +1,10 @@
 // `npm run bench`: each benchmark in a fresh Node process, one line each:
 //   name: value unit (ratio R vs baseline)
 // Goals: Base64 within 2× of Node's encoder; extraction's peak extra memory within 4× the
-// file; the pipeline's own time for a 1 MB text within 50 ms; the scripts the web build
-// loads for "/" within 300 KB gzip.
+// file; the pipeline's own time for a 1 MB text within 50 ms, and against the bare client
+// no more than before (ratio 1.29); the scripts the web build loads for "/" within 300 KB
+// gzip. The file-reading line sets the Node form's own Base64 read against reading the
+// bytes and encoding them in JavaScript.
 import { spawnSync } from 'node:child_process';
 
 const BENCHMARKS = [
