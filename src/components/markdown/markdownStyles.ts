@@ -8,6 +8,9 @@ const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 /** The looks the renderer draws itself: tables, list rows and display formulas. */
 export interface MarkdownExtraStyles {
   table: ViewStyle;
+  /** What the column layout needs to know of the cells' text and padding. */
+  cellFontSize: number;
+  cellPadding: number;
   headerRow: ViewStyle;
   cell: ViewStyle;
   headerCellText: TextStyle;
@@ -73,7 +76,9 @@ export function markdownLook(colors: Palette, m: number): MarkdownLook {
       li: { ...text, lineHeight: 26 * m },
     },
     extra: {
-      table: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, marginBottom: 12, overflow: 'hidden' },
+      table: { flexGrow: 1, borderWidth: 1, borderColor: colors.border, borderRadius: 4, overflow: 'hidden' },
+      cellFontSize: 16 * m,
+      cellPadding: 8,
       headerRow: { backgroundColor: colors.tableHeader },
       cell: { flex: 1, padding: 8, borderWidth: 1, borderColor: colors.border },
       headerCellText: { fontWeight: 'bold' },

@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { LazyMarkdownView } from '@/components/markdown/LazyMarkdownView';
 import { ThemedText } from '@/components/ThemedText';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -9,10 +10,6 @@ import { ActionRow } from './ActionRow';
 import { NotesCard } from './NotesCard';
 import type { ResultsContent } from './resultsContent';
 import type { NoteEditor } from './useNoteEditor';
-
-// The Markdown renderer is only needed here, so it loads with the first text shown
-// instead of with the app.
-const MarkdownView = lazy(() => import('@/components/markdown/MarkdownView'));
 
 export interface TextTabProps {
   content: ResultsContent;
@@ -53,7 +50,7 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
             : '✨ Simplified Text - Easier to understand version'}
         </ThemedText>
         <Suspense fallback={<ActivityIndicator color={colors.primary} />}>
-          <MarkdownView markdown={displayedText} />
+          <LazyMarkdownView markdown={displayedText} />
         </Suspense>
       </View>
 

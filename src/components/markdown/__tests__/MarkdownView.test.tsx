@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { openExternalLink } from '@/platform/linking';
 import { renderWithStores } from '@/test-utils/renderWithStores';
@@ -41,7 +41,8 @@ Some **bold** and *soft* words with \`code\`.
 $$x = \\frac{-b \\pm \\sqrt{b^2 - 4ac}}{2a}$$
 `;
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): TextStyle =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('MarkdownView', () => {
   it('renders headings, lists, a table, a quote, a drawing and a formula', async () => {

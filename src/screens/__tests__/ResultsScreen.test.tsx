@@ -1,0 +1,390 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { EngineSpeakOptions, EngineVoice } from '@/platform/speechTypes';
+import { getSampleDocument } from '@/samples';
+import { renderWithStores } from '@/test-utils/renderWithStores';
+
+import { ResultsScreen } from '../ResultsScreen';
+
+// Jest cannot load code on demand: the view itself stands in for its lazily loaded form.
+jest.mock('@/components/markdown/LazyMarkdownView', () => ({
+  LazyMarkdownView: jest.requireActual('@/components/markdown/MarkdownView').default,
+}));
+
+let mockParams: Record<string, string> = {};
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => ({ push: mockPush }),
+}));
+
+const mockEngine = {
+  voices: [] as EngineVoice[],
+  voicesFail: false,
+  speaking: false,
+  spoken: [] as { text: string; options: EngineSpeakOptions }[],
+  stop: jest.fn(async () => {}),
+};
+jest.mock('@/platform/speech', () => ({
+  speechEngine: {
+    maxSpeechInputLength: 100_000,
+    getAvailableVoices: async () => {
+      if (mockEngine.voicesFail) throw new Error('engine gone');
+      return mockEngine.voices;
+    },
+    speak: (text: string, options: EngineSpeakOptions) => mockEngine.spoken.push({ text, options }),
+    isSpeaking: async () => mockEngine.speaking,
+    stop: () => mockEngine.stop(),
+    pause: async () => {},
+    resume: async () => {},
+  },
+}));
+
+const mockShelf = { written: [] as { fileName: string; content: string }[], failure: undefined as string | undefined };
+jest.mock('@/platform/exportFile', () => ({
+  isSharingAvailable: async () => true,
+  writeCacheTextFile: async (fileName: string, content: string) => {
+    mockShelf.written.push({ fileName, content });
+    return `file:///cache/${fileName}`;
+  },
+  openShareSheet: async () => {
+    if (mockShelf.failure) throw new Error(mockShelf.failure);
+  },
+}));
+
+const mockCopy = jest.fn(async (_text: string) => {});
+jest.mock('@/platform/clipboard', () => ({ copyToClipboard: (text: string) => mockCopy(text) }));
+
+const US = { identifier: 'us', name: 'Samantha', language: 'en-US', quality: 'Default' };
+const GB = { identifier: 'gb', name: 'Daniel', language: 'en-GB', quality: 'Default' };
+const KE = { identifier: 'ke', name: 'Zuri', language: 'sw-KE', quality: 'Default' };
+
+const physics = getSampleDocument('physics_motion')!;
+const biology = getSampleDocument('biology_cells')!;
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  mockParams = {};
+  mockPush.mockReset();
+  Object.assign(mockEngine, { voices: [US, GB, KE], voicesFail: false, speaking: false, spoken: [] });
+  mockEngine.stop.mockClear();
+  Object.assign(mockShelf, { written: [], failure: undefined });
+  mockCopy.mockClear();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+const cleanups: (() => void)[] = [];
+const onCleanup = (cleanup: () => void) => cleanups.push(cleanup);
+afterEach(() => {
+  cleanups.splice(0).forEach((cleanup) => cleanup());
+  jest.restoreAllMocks();
+});
+
+async function openResults(params: Record<string, string>, stored: Record<string, string> = {}) {
+  mockParams = params;
+  await renderWithStores(<ResultsScreen />, stored);
+  await screen.findByTestId('markdown-view');
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+const alertTitles = () => alerts.mock.calls.map(([title]) => title as string);
+const lastAlert = () => alerts.mock.calls.at(-1)?.slice(0, 2);
+
+describe('ResultsScreen content', () => {
+  it('opens with no parameters on the default texts and placeholders', async () => {
+    await openResults({});
+    expect(screen.getByText(/This is a simplified summary of the document/)).toBeTruthy();
+    expect(screen.queryByText(/Processed in/)).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    expect(screen.getByText('Original text not available for this document.')).toBeTruthy();
+    await fireEvent.press(tab('Visuals'));
+    expect(screen.getByText('No Visual Aids')).toBeTruthy();
+    await fireEvent.press(tab('Study'));
+    expect(screen.getByText('Study Tools Coming Soon')).toBeTruthy();
+    expect(await AsyncStorage.getItem('@tavio_study_streak')).toBeNull();
+  });
+
+  it('shows a processed text with its run time, and the notice of a cut document', async () => {
+    await openResults({ text: '## Photosynthesis\n\nPlants make food.', processingTime: '125', truncated: '1' });
+    expect(screen.getByText('Processed in 0.13s')).toBeTruthy();
+    expect(screen.getByText('Photosynthesis')).toBeTruthy();
+    expect(screen.getByText(/Only the first part of this document could be read/)).toBeTruthy();
+  });
+
+  it('records a study session for a lesson', async () => {
+    await openResults({ sampleId: 'biology_cells' });
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('@tavio_study_streak'))!)).toMatchObject({ currentStreak: 1 }),
+    );
+  });
+
+  it('switches to the original when the stored preference arrives after the button was used', async () => {
+    let answer: (value: string | null) => void = () => {};
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) =>
+      key === '@text_view_preference' ? new Promise((resolve) => (answer = resolve)) : read(key, ...rest),
+    );
+    onCleanup(() => getItem.mockImplementation(read));
+    await openResults({ sampleId: 'physics_motion' });
+    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    await fireEvent.press(screen.getByLabelText('Switch to simplified text'));
+    expect(screen.getByText(/Simplified Text - Easier/)).toBeTruthy();
+    await act(async () => answer('original'));
+    expect(screen.getByLabelText('Switch to simplified text')).toBeTruthy();
+    expect(screen.getByText(/Original Text - Complex version/)).toBeTruthy();
+  });
+
+  it.each([
+    ['simplified', 'no value', {}],
+    ['simplified', 'another value', { '@text_view_preference': 'simplified' }],
+    ['original', '"original"', { '@text_view_preference': 'original' }],
+  ])('opens on the %s text with %s stored', async (view, _, stored) => {
+    await openResults({ sampleId: 'physics_motion' }, stored);
+    await waitFor(() => expect(screen.getByText(view === 'original' ? /Original Text -/ : /Simplified Text -/)).toBeTruthy());
+  });
+
+  it('the home button pushes the home screen', async () => {
+    await openResults({});
+    await fireEvent.press(screen.getByRole('button', { name: '🏠 Back to Home' }));
+    expect(mockPush).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('ResultsScreen study tab', () => {
+  it('offers both viewers for a lesson with flashcards and a quiz', async () => {
+    await openResults({ sampleId: 'biology_cells' });
+    await fireEvent.press(tab('Study'));
+    expect(screen.getByText(`Card 1 of ${biology.content.flashcards!.length}`)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: '🎯 Quiz' }));
+    expect(screen.getByText(biology.content.quiz[0].question)).toBeTruthy();
+  });
+
+  it('opens on "No Flashcards" for a lesson with only a quiz, and restarts the quiz after leaving the tab', async () => {
+    await openResults({ sampleId: 'physics_motion' });
+    const quiz = physics.content.quiz;
+    await fireEvent.press(tab('Study'));
+    expect(screen.getByText('No Flashcards')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: '🎯 Quiz' }));
+    await fireEvent.press(screen.getAllByRole('radio')[quiz[0].correctAnswer]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit Answer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next Question →' }));
+    expect(screen.getByText(`Question 2 of ${quiz.length}`)).toBeTruthy();
+
+    await fireEvent.press(tab('Text'));
+    await fireEvent.press(tab('Study'));
+    expect(screen.getByText(`Question 1 of ${quiz.length}`)).toBeTruthy();
+    expect(screen.getByText(quiz[0].question)).toBeTruthy();
+  });
+});
+
+describe('ResultsScreen audio tab', () => {
+  async function openAudio(params: Record<string, string>, stored: Record<string, string> = {}) {
+    await openResults(params, stored);
+    await fireEvent.press(tab('Audio'));
+  }
+  const play = () => fireEvent.press(screen.getByRole('button', { name: /Play Audio|Stop Audio/ }));
+
+  it.each([
+    ['the stored reader when listed', {}, { '@app_ttsVoice': 'gb' }, [US, GB, KE], 'gb'],
+    ['the first English voice when the stored reader is gone', {}, { '@app_ttsVoice': 'old' }, [US, GB, KE], 'us'],
+    ['a Swahili voice for the Kiswahili lesson', { sampleId: 'kiswahili_uandishi' }, {}, [US, GB, KE], 'ke'],
+    ['the engine default without an English voice', {}, {}, [KE], undefined],
+  ])('reads with %s', async (_, params, stored, voices, expected) => {
+    mockEngine.voices = voices;
+    await openAudio(params, stored);
+    await screen.findByText('Voice:');
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    expect(mockEngine.spoken[0].options).toMatchObject({ language: 'en-US', rate: 1 });
+    expect(mockEngine.spoken[0].options.voice).toBe(expected);
+  });
+
+  it('hides the voice picker for an empty voice list, keeping speed and play', async () => {
+    mockEngine.voices = [];
+    await openAudio({});
+    await act(async () => {});
+    expect(screen.queryByText('Voice:')).toBeNull();
+    expect(screen.getByText('Speed: 1.0x')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '▶️ Play Audio' })).toBeTruthy();
+  });
+
+  it('says so when the voice list cannot be read', async () => {
+    mockEngine.voicesFail = true;
+    await openAudio({});
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['Voice Loading Error', 'Could not load available voices. Using default system voice.']),
+    );
+    expect(screen.queryByText('Voice:')).toBeNull();
+  });
+
+  it('shows Stop only once the engine has started, and stops on the next tap', async () => {
+    await openAudio({ text: 'Plants make food.' });
+    await screen.findByText('Voice:');
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    expect(mockEngine.spoken[0].text).toBe('Plants make food.');
+    expect(screen.getByRole('button', { name: '▶️ Play Audio' })).toBeTruthy();
+    await act(async () => mockEngine.spoken[0].options.onStart?.());
+    expect(screen.getByRole('button', { name: '⏹️ Stop Audio' })).toBeTruthy();
+
+    mockEngine.stop.mockClear();
+    await play();
+    expect(mockEngine.stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '▶️ Play Audio' })).toBeTruthy();
+    expect(mockEngine.spoken).toHaveLength(1);
+  });
+
+  it('only stops a reading that is already going, such as the one processing started', async () => {
+    mockEngine.speaking = true;
+    await openAudio({ text: 'Plants make food.' });
+    await play();
+    expect(mockEngine.stop).toHaveBeenCalledTimes(1);
+    expect(mockEngine.spoken).toEqual([]);
+    mockEngine.speaking = false;
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+  });
+
+  it("alerts with the engine's message when it fails while speaking", async () => {
+    await openAudio({ text: 'Plants make food.' });
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    await act(async () => mockEngine.spoken[0].options.onStart?.());
+    await act(async () => mockEngine.spoken[0].options.onError?.(new Error('Synthesis failed')));
+    expect(lastAlert()).toEqual(['Audio Error', 'Synthesis failed']);
+    expect(screen.getByRole('button', { name: '▶️ Play Audio' })).toBeTruthy();
+  });
+
+  it('alerts when speech cannot start', async () => {
+    // A text of spaces only is refused before the engine is asked.
+    await openAudio({ text: '   ' });
+    await play();
+    await waitFor(() => expect(lastAlert()).toEqual(['Audio Error', 'Failed to play audio. Please try again.']));
+    expect(mockEngine.spoken).toEqual([]);
+  });
+});
+
+describe('ResultsScreen actions', () => {
+  const press = (label: RegExp) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+  it('saves and shares a lesson with its five numbered takeaways', async () => {
+    await openResults({ sampleId: 'physics_motion' });
+    await press(/Save/);
+    await waitFor(() => expect(lastAlert()).toEqual(['✅ Saved!', 'Document has been saved successfully!']));
+    const saved = mockShelf.written[0];
+    expect(saved.fileName).toMatch(/^Newton_s_Laws_of_Motion_\d+\.md$/);
+    expect(saved.content).toMatch(/^# Newton's Laws of Motion\n\n\*\*Subject:\*\* Physics\n/);
+    expect(saved.content).toContain(`## Simplified Content\n\n${physics.content.simplifiedText}\n\n`);
+    physics.content.keyTakeaways.forEach((takeaway, index) => expect(saved.content).toContain(`\n${index + 1}. ${takeaway}\n`));
+    expect(physics.content.keyTakeaways).toHaveLength(5);
+    expect(saved.content).not.toContain('## Original Text');
+
+    await press(/Share/);
+    await waitFor(() => expect(mockShelf.written).toHaveLength(2));
+    expect(mockShelf.written[1].content).toContain('Key Takeaways:\n1. ');
+  });
+
+  it('saves and shares a processed document as "Document" with no subject and no takeaways', async () => {
+    await openResults({ text: 'Plants make food.' });
+    await press(/Save/);
+    await waitFor(() => expect(mockShelf.written).toHaveLength(1));
+    expect(mockShelf.written[0].content).toMatch(/^# Document\n\n\*\*Generated by:\*\* Tavio AI\n/);
+    expect(mockShelf.written[0].content).not.toContain('Key Takeaways');
+    await press(/Share/);
+    await waitFor(() => expect(mockShelf.written).toHaveLength(2));
+    expect(mockShelf.written[1].content).toBe('Document\n\nPlants make food.\n\nGenerated with Tavio AI');
+  });
+
+  it('acts on the original text while it is shown', async () => {
+    await openResults({ sampleId: 'physics_motion' });
+    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    await press(/Copy/);
+    expect(mockCopy).toHaveBeenCalledWith(physics.content.originalText);
+    await waitFor(() => expect(lastAlert()).toEqual(['✅ Copied!', 'Text copied to clipboard']));
+  });
+
+  it.each([
+    [/Save/, 'Save Failed'],
+    [/Share/, 'Share Failed'],
+  ])('%s reports a failed share sheet', async (label, title) => {
+    mockShelf.failure = 'Sheet closed unexpectedly';
+    await openResults({ text: 'Plants make food.' });
+    await press(label);
+    await waitFor(() => expect(lastAlert()).toEqual([title, 'Sheet closed unexpectedly']));
+  });
+
+  it('does not claim a copy the clipboard refused', async () => {
+    mockCopy.mockRejectedValueOnce(new Error('denied'));
+    await openResults({ text: 'Plants make food.' });
+    await press(/Copy/);
+    await waitFor(() => expect(lastAlert()).toEqual(['Copy Failed', 'Unable to copy text.']));
+    expect(alertTitles()).not.toContain('✅ Copied!');
+  });
+});
+
+describe('ResultsScreen notes', () => {
+  async function writeNote(text: string) {
+    await fireEvent.press(screen.getByLabelText('Add new note'));
+    await fireEvent.changeText(screen.getByLabelText('Note text'), text);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
+  }
+
+  it('adds, edits and deletes a note filed under the document', async () => {
+    await openResults({ sampleId: 'chemistry_atoms' });
+    await writeNote('Protons are positive');
+    expect(await screen.findByText('Protons are positive')).toBeTruthy();
+    const stored = () => AsyncStorage.getItem('@tavio_notes').then((text) => JSON.parse(text ?? '[]'));
+    await waitFor(async () => expect(await stored()).toMatchObject([{ documentId: 'chemistry_atoms', content: 'Protons are positive' }]));
+
+    await fireEvent.press(screen.getByLabelText('Edit note'));
+    expect(screen.getByLabelText('Note text').props.value).toBe('Protons are positive');
+    await fireEvent.changeText(screen.getByLabelText('Note text'), 'Protons and electrons');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(await screen.findByText('Protons and electrons')).toBeTruthy();
+
+    // After an edit, "+ Add Note" opens an empty editor again.
+    await fireEvent.press(screen.getByLabelText('Add new note'));
+    expect(screen.getByLabelText('Note text').props.value).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    await fireEvent.press(screen.getByLabelText('Delete note'));
+    const [, , buttons] = alerts.mock.calls.at(-1)!;
+    await act(async () => buttons.find((button: { text: string }) => button.text === 'Delete').onPress());
+    expect(await screen.findByText('📝 No notes yet')).toBeTruthy();
+    await waitFor(async () => expect(await stored()).toEqual([]));
+  });
+
+  it('files every processed document under one id', async () => {
+    await openResults({ text: 'First document' });
+    await writeNote('Shared note');
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('@tavio_notes'))!)).toMatchObject([{ documentId: 'default-doc' }]),
+    );
+  });
+
+  it.each([
+    ['saving', 'Failed to save note. Please try again.'],
+    ['deleting', 'Failed to delete note. Please try again.'],
+  ])('alerts when %s a note fails', async (operation, message) => {
+    await openResults({ sampleId: 'chemistry_atoms' });
+    if (operation === 'deleting') {
+      await writeNote('Keep me');
+      await screen.findByText('Keep me');
+      await waitFor(async () => expect(await AsyncStorage.getItem('@tavio_notes')).toContain('Keep me'));
+    }
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    if (operation === 'saving') {
+      await writeNote('Lost note');
+    } else {
+      await fireEvent.press(screen.getByLabelText('Delete note'));
+      const [, , buttons] = alerts.mock.calls.at(-1)!;
+      await act(async () => buttons.find((button: { text: string }) => button.text === 'Delete').onPress());
+    }
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', message]));
+  });
+});

@@ -1,0 +1,80 @@
+import { getSampleDocument } from '@/samples';
+
+import { DEFAULT_SIMPLIFIED_TEXT, formatProcessingSeconds, NO_ORIGINAL_TEXT, resolveResultsContent } from '../resultsContent';
+import { chooseInitialVoice } from '../voiceChoice';
+
+jest.mock('@/samples/imageAssets', () => ({ SAMPLE_IMAGE_ASSETS: {} }));
+
+const physics = getSampleDocument('physics_motion')!;
+const biology = getSampleDocument('biology_cells')!;
+
+describe('resolveResultsContent', () => {
+  it.each([
+    ['no parameters', {}, { documentId: 'default-doc', simplifiedText: DEFAULT_SIMPLIFIED_TEXT, originalText: NO_ORIGINAL_TEXT }],
+    [
+      'a processed text',
+      { text: 'Plants make food.', processingTime: '12340' },
+      { documentId: 'default-doc', simplifiedText: 'Plants make food.', originalText: NO_ORIGINAL_TEXT, processingLine: 'Processed in 12.34s' },
+    ],
+    [
+      'a lesson, which wins over a text',
+      { sampleId: 'physics_motion', text: 'ignored' },
+      { documentId: 'physics_motion', simplifiedText: physics.content.simplifiedText, originalText: physics.content.originalText },
+    ],
+    [
+      'an unknown lesson id, which still files the notes',
+      { sampleId: 'no_such_lesson', text: 'Kept text' },
+      { documentId: 'no_such_lesson', lesson: undefined, simplifiedText: 'Kept text', originalText: NO_ORIGINAL_TEXT },
+    ],
+    ['an empty text', { text: '' }, { simplifiedText: DEFAULT_SIMPLIFIED_TEXT, processingLine: undefined }],
+    ['an empty lesson id', { sampleId: '' }, { documentId: 'default-doc', lesson: undefined }],
+    ['a cut document', { text: 'Part', truncated: '1' }, { truncated: true }],
+    ['any other truncation flag', { text: 'Part', truncated: 'true' }, { truncated: false }],
+  ])('%s', (_, params, expected) => {
+    expect(resolveResultsContent(params)).toMatchObject(expected);
+  });
+
+  it('takes the study material of a lesson, and none without one', () => {
+    const lesson = resolveResultsContent({ sampleId: 'biology_cells' });
+    expect(lesson.lesson).toBe(biology);
+    expect(lesson.flashcards).toBe(biology.content.flashcards);
+    expect(lesson.quiz).toBe(biology.content.quiz);
+    expect(lesson.visualAids).toBe(biology.content.visualAids);
+    expect(resolveResultsContent({ sampleId: 'physics_motion' }).flashcards).toEqual([]);
+    expect(resolveResultsContent({ text: 'x' })).toMatchObject({ flashcards: [], quiz: [], visualAids: [] });
+  });
+});
+
+describe('formatProcessingSeconds', () => {
+  it.each([
+    ['125', '0.13'],
+    ['999', '1.00'],
+    ['12340', '12.34'],
+    ['0', '0.00'],
+    ['1005', '1.01'],
+    ['1004', '1.00'],
+    ['3600000', '3600.00'],
+    ['2500.9', '2.50'],
+    ['80ms', '0.08'],
+  ])('%s ms → %s s', (milliseconds, seconds) => {
+    expect(formatProcessingSeconds(milliseconds)).toBe(seconds);
+  });
+});
+
+describe('chooseInitialVoice', () => {
+  const voice = (id: string, language: string) => ({ id, name: id, language, quality: 'Default' });
+  const ENGLISH_AND_SWAHILI = [voice('de', 'de-DE'), voice('us', 'en-US'), voice('gb', 'en-GB'), voice('ke', 'sw-KE')];
+
+  it.each([
+    ['the stored choice when listed', ENGLISH_AND_SWAHILI, 'gb', false, 'gb'],
+    ['the stored choice also over Swahili', ENGLISH_AND_SWAHILI, 'de', true, 'de'],
+    ['the first English voice when the stored one is not listed', ENGLISH_AND_SWAHILI, 'gone', false, 'us'],
+    ['the first English voice with nothing stored', ENGLISH_AND_SWAHILI, null, false, 'us'],
+    ['a Swahili voice for a Kiswahili lesson', ENGLISH_AND_SWAHILI, null, true, 'ke'],
+    ['English for a Kiswahili lesson without a Swahili voice', [voice('us', 'en-US')], null, true, 'us'],
+    ['none without an English voice', [voice('de', 'de-DE'), voice('fr', 'fr-FR')], null, false, undefined],
+    ['none from an empty list', [], 'gb', true, undefined],
+  ])('%s', (_, voices, stored, prefersSwahili, expected) => {
+    expect(chooseInitialVoice(voices, stored, prefersSwahili)).toBe(expected);
+  });
+});
