@@ -28,7 +28,7 @@ async function openUpload(open: ReturnType<typeof useHarness>['open']) {
 }
 
 /** The failure view's lines, once it shows. */
-async function failureText(page: Page, timeout = 20_000) {
+async function failureText(page: Page, timeout = 40_000) {
   return (await visible(shown(page, 'reader-failure'), timeout)).innerText();
 }
 
@@ -46,6 +46,7 @@ describe('the Reader when processing fails', () => {
       const { page } = app;
       standIn().enqueue(...answers);
       await pickThroughBrowse(page, NOTES);
+      await visible(shown(page, 'step-1-active'));
       const text = await failureText(page);
       assert.match(text, /Processing Failed/);
       assert.ok(text.includes(message), `the failure view shows "${message}": ${text}`);

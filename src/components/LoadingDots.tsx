@@ -23,5 +23,5 @@ export function LoadingDots() {
 
 const styles = StyleSheet.create({
   // Wide enough for three dots, so the line beside it does not shift as they come and go.
-  dots: { fontSize: 24, color: fixedColors.primary, width: 30, lineHeight: 24 },
+  dots: { fontSize: 24, color: fixedColors.primary, width: 30 },
 });

@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   tick: { color: onColor(fixedColors.primary), fontWeight: 'bold' },
   rowText: { flex: 1 },
   stepTitle: { fontSize: 16, fontWeight: '600', color: fixedColors.text },
-  activeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  // The dots sit on the description's baseline, as its trailing ellipsis would.
+  activeLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 2 },
   description: { fontSize: 13, color: fixedColors.textSecondary },
   // Runs from under one circle to the next.
   connector: { width: 2, height: 24, marginLeft: CIRCLE / 2 - 1, backgroundColor: tint(fixedColors.primary, '30') },
