@@ -12,18 +12,20 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { serveBuild } from '../e2e/staticServer';
-import { ROUTE_TITLES } from '../src/screens/routes';
 import { report } from './standInProcess';
 
 const FIRST_LOAD_BUDGET_KB = 300;
 
-/** Each route with the header title that says its screen is up. */
-const ROUTES: { path: string; title: string }[] = [
-  { path: '/', title: ROUTE_TITLES.index },
-  { path: '/upload', title: ROUTE_TITLES.upload },
-  { path: '/reader', title: ROUTE_TITLES.reader },
-  { path: '/results?sampleId=biology_cells', title: ROUTE_TITLES.results },
-  { path: '/settings', title: ROUTE_TITLES.settings },
+/**
+ * Each route with a text its own screen draws: the header is up before a route's chunk
+ * arrives, so only the screen's content says the route's scripts have all been fetched.
+ */
+const ROUTES: { path: string; ready: string }[] = [
+  { path: '/', ready: 'Welcome to Tavio AI' },
+  { path: '/upload', ready: '📂 Browse Files' },
+  { path: '/reader', ready: 'PDF preview will appear here in future versions' },
+  { path: '/results?sampleId=biology_cells', ready: 'Cell Structure and Functions' },
+  { path: '/settings', ready: 'Choose Your Reader' },
 ];
 
 function chromiumPath(): string {
@@ -31,7 +33,7 @@ function chromiumPath(): string {
 }
 
 /** Gzip bytes of every script the page fetched while opening `path`, and their names. */
-async function scriptsFor(browser: Browser, url: string, path: string, title: string) {
+async function scriptsFor(browser: Browser, url: string, path: string, ready: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   // A returning learner: past the introduction, so the route itself opens.
   await context.addInitScript(() => localStorage.setItem('@onboarding_complete', 'true'));
@@ -47,7 +49,7 @@ async function scriptsFor(browser: Browser, url: string, path: string, title: st
     );
   });
   await page.goto(`${url}${path}`);
-  await page.getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByText(ready).first().waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   const scripts = await Promise.all(fetched);
   await context.close();
@@ -64,8 +66,8 @@ async function main() {
   const server = await serveBuild(buildDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    for (const { path, title } of ROUTES) {
-      const { gzip, names } = await scriptsFor(browser, server.url, path, title);
+    for (const { path, ready } of ROUTES) {
+      const { gzip, names } = await scriptsFor(browser, server.url, path, ready);
       const kb = gzip / 1024;
       report(`web scripts for "${path}" (${names.length} files, gzip; ratio to the 300 KB budget)`, kb, 'KB', kb / FIRST_LOAD_BUDGET_KB);
     }

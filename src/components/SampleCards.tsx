@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { SampleDocument } from '@/samples';
+import type { SampleCardInfo } from '@/samples/cards';
 import { tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { ThemedText } from './ThemedText';
 
 interface CardProps {
-  sample: SampleDocument;
+  sample: SampleCardInfo;
   onPress: (id: string) => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -43,7 +43,7 @@ export function SampleCard(props: CardProps) {
       </ThemedText>
       <View style={[styles.grade, { backgroundColor: tint(colors.accent, '20') }]}>
         <ThemedText size={10} tone="accent" weight="600">
-          {sample.content.gradeLevel}
+          {sample.gradeLevel}
         </ThemedText>
       </View>
     </CardShell>
@@ -60,7 +60,7 @@ export function QuickStartCard(props: CardProps) {
         {sample.title}
       </ThemedText>
       <ThemedText size={11} tone="primary">
-        {sample.content.gradeLevel}
+        {sample.gradeLevel}
       </ThemedText>
     </CardShell>
   );

@@ -1,5 +1,5 @@
-import { readApiKey } from './geminiConfig';
 import { isAIProcessingError } from './errors';
+import { readApiKey } from './geminiKey';
 
 const MASK = '[redacted]';
 

@@ -17,10 +17,7 @@ export const BASE_REQUEST_TIMEOUT_MS = 120_000;
 /** …plus one second for every 64 KB it uploads, so a large scan still gets through a slow link. */
 export const UPLOAD_ALLOWANCE_BYTES_PER_SECOND = 64 * 1024;
 
-/** The configured API key, or undefined when none is set. */
-export function readApiKey(): string | undefined {
-  return process.env.EXPO_PUBLIC_GEMINI_API_KEY || undefined;
-}
+export { readApiKey } from './geminiKey';
 
 function readBaseUrl(): string | undefined {
   return process.env.EXPO_PUBLIC_GEMINI_BASE_URL || undefined;

@@ -1,6 +1,12 @@
 // The pipeline's entry point for screens: everything the Reader and the Results screen
 // need from it comes from this module.
-export { processDocument } from './processDocument';
+type ProcessDocument = typeof import('./processDocument').processDocument;
+
+/** Runs the pipeline on a document; the Gemini stages load on the first call (see geminiStages). */
+export async function processDocument(...args: Parameters<ProcessDocument>): ReturnType<ProcessDocument> {
+  const stages = await import('./geminiStages');
+  return stages.processDocument(...args);
+}
 export { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 export { failureHint } from './failureHints';
 export { isTruncated, TRUNCATED_NOTICE } from './truncation';

@@ -2,7 +2,6 @@ import type { Flashcard, QuizQuestion } from '@/samples/types';
 
 import { AIProcessingError, AIProcessingErrorType } from './errors';
 import { describeFailure } from './failureText';
-import { generateGeminiContentWithRetry } from './geminiClient';
 import { GeminiModel } from './records';
 
 /** Flashcards, a quiz and key takeaways made from a document, in the built-in lessons' forms. */
@@ -155,6 +154,8 @@ export async function generateStudyTools(simplifiedText: string): Promise<StudyT
     );
   }
   const prompt = studyToolsPrompt(simplifiedText);
+  // The stores check stored study tools with this module, so the client loads only here.
+  const { generateGeminiContentWithRetry } = await import('./geminiStages');
   let lastProblem: unknown;
   for (let ask = 1; ask <= ASKS; ask++) {
     const reply = await generateGeminiContentWithRetry({

@@ -1,4 +1,5 @@
 import type { AudioResult, ProcessingResult, VisualResult } from '../pipeline/records';
+import { SAMPLE_CARDS, type SampleCardInfo } from './cards';
 import { SAMPLE_IMAGE_ASSETS } from './imageAssets';
 import { biologyCellsLesson } from './lessons/biology_cells';
 import { chemistryAtomsLesson } from './lessons/chemistry_atoms';
@@ -24,77 +25,19 @@ export type {
   SampleVisualAid,
   SampleVisualAidType,
 } from './types';
+export { SAMPLE_CARDS, type SampleCardInfo } from './cards';
 export { SAMPLE_IMAGE_ASSETS } from './imageAssets';
 export { IMAGE_GENERATION_PROMPTS } from './imagePrompts';
 
-type CatalogueCard = Omit<SampleDocument, 'content'> & { lesson: SampleLesson };
-
-// The order of the cards: Home shows all seven, Upload the first four.
-const CATALOGUE_CARDS: readonly CatalogueCard[] = [
-  {
-    id: 'biology_cells',
-    title: 'Cell Structure and Functions',
-    subject: 'Integrated Science',
-    emoji: '🧬',
-    preview:
-      'Grade 7: The parts of plant and animal cells and the job of each, compared through onion, sukuma wiki and cheek cells, with a cell pictured as a Kenyan school.',
-    lesson: biologyCellsLesson,
-  },
-  {
-    id: 'history_precolonial_kenya',
-    title: 'Pre-Colonial Kenya',
-    subject: 'Social Studies',
-    emoji: '🇰🇪',
-    preview:
-      "Grade 8: Kenya's Bantu, Nilotic and Cushitic communities before colonial rule, how councils of elders and the Wanga Nabongo governed them, and the barter, long-distance and Indian Ocean trade that joined them.",
-    lesson: historyPrecolonialKenyaLesson,
-  },
-  {
-    id: 'geography_east_africa',
-    title: 'Physical Geography of East Africa',
-    subject: 'Geography',
-    emoji: '🏔️',
-    preview:
-      'Grade 8: How the Great Rift Valley, Mount Kenya, Kilimanjaro and the lakes and rivers of Kenya, Uganda and Tanzania were formed, and how they support farming, fishing, power and tourism.',
-    lesson: geographyEastAfricaLesson,
-  },
-  {
-    id: 'kiswahili_uandishi',
-    title: 'Uandishi wa Insha',
-    subject: 'Kiswahili',
-    emoji: '📝',
-    preview:
-      'Grade 9: Muundo wa insha, aina zake kuu, mbinu za lugha kama tashbihi na methali, na hatua za kuandika insha bora, kwa mifano kama soko la Karatina.',
-    lesson: kiswahiliUandishiLesson,
-  },
-  {
-    id: 'chemistry_atoms',
-    title: 'Atomic Structure',
-    subject: 'Chemistry',
-    emoji: '⚛️',
-    preview:
-      'Grade 10: Protons, neutrons and electrons, atomic and mass numbers, electron shells and the periodic table, with ions explained through the table salt in your githeri.',
-    lesson: chemistryAtomsLesson,
-  },
-  {
-    id: 'physics_motion',
-    title: "Newton's Laws of Motion",
-    subject: 'Physics',
-    emoji: '⚡',
-    preview:
-      "Grade 10: Newton's three laws of motion and F = ma with worked problems, seen in matatus that brake suddenly, boda bodas, seatbelts and rockets.",
-    lesson: physicsMotionLesson,
-  },
-  {
-    id: 'math_quadratic',
-    title: 'Quadratic Equations',
-    subject: 'Mathematics',
-    emoji: '📐',
-    preview:
-      'Grade 11: Solving quadratic equations by factorisation and the quadratic formula, the discriminant, and graphing the parabola, with practice problems on a Nakuru shamba and a ball kicked at a school sports day.',
-    lesson: mathQuadraticLesson,
-  },
-];
+const LESSONS: Record<string, SampleLesson> = {
+  biology_cells: biologyCellsLesson,
+  history_precolonial_kenya: historyPrecolonialKenyaLesson,
+  geography_east_africa: geographyEastAfricaLesson,
+  kiswahili_uandishi: kiswahiliUandishiLesson,
+  chemistry_atoms: chemistryAtomsLesson,
+  physics_motion: physicsMotionLesson,
+  math_quadratic: mathQuadraticLesson,
+};
 
 function withPicture(lessonId: string, aid: SampleVisualAid): SampleVisualAid {
   const picture = SAMPLE_IMAGE_ASSETS[`${lessonId}/${aid.imagePath}`];
@@ -102,15 +45,20 @@ function withPicture(lessonId: string, aid: SampleVisualAid): SampleVisualAid {
   return picture === undefined ? { ...aid } : { ...aid, uri: picture };
 }
 
-function toSampleDocument({ lesson, ...card }: CatalogueCard): SampleDocument {
+function toSampleDocument({ id, title, subject, emoji, preview }: SampleCardInfo): SampleDocument {
+  const lesson = LESSONS[id];
   return {
-    ...card,
-    content: { ...lesson, visualAids: lesson.visualAids.map((aid) => withPicture(card.id, aid)) },
+    id,
+    title,
+    subject,
+    emoji,
+    preview,
+    content: { ...lesson, visualAids: lesson.visualAids.map((aid) => withPicture(id, aid)) },
   };
 }
 
 /** The seven built-in lessons in card order; every caller shares these entries. */
-export const SAMPLE_DOCUMENTS: SampleDocument[] = CATALOGUE_CARDS.map(toSampleDocument);
+export const SAMPLE_DOCUMENTS: SampleDocument[] = SAMPLE_CARDS.map(toSampleDocument);
 
 /** The entry whose id equals `id` exactly, or undefined. */
 export function getSampleDocument(id: string): SampleDocument | undefined {

@@ -7,7 +7,7 @@ import { SampleCard } from '@/components/SampleCards';
 import { StreakBadge } from '@/components/StreakBadge';
 import { ThemedText } from '@/components/ThemedText';
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
-import { SAMPLE_DOCUMENTS } from '@/samples';
+import { SAMPLE_CARDS } from '@/samples/cards';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { tint } from '@/stores/palettes';
 import { useStreak } from '@/stores/StreakProvider';
@@ -77,7 +77,7 @@ export function HomeScreen() {
           CBC-aligned content for Kenyan students
         </ThemedText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sampleRow}>
-          {SAMPLE_DOCUMENTS.map((sample) => (
+          {SAMPLE_CARDS.map((sample) => (
             <SampleCard
               key={sample.id}
               sample={sample}

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -10,6 +9,7 @@ import { OnboardingSlider } from '@/components/OnboardingSlider';
 import { SplashView } from '@/components/SplashView';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { AppStores } from '@/stores/AppStores';
 import { fixedColors } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
@@ -78,7 +78,7 @@ export function RootLayoutContent() {
 /** The program's root: error boundary, then the app-wide stores, then the shell. */
 export function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ErrorBoundary>
         <AppStores>
           <RootLayoutContent />
@@ -86,7 +86,7 @@ export function RootLayout() {
       </ErrorBoundary>
       <UpdateBanner />
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { QuickStartCard } from '@/components/SampleCards';
 import { ThemedText } from '@/components/ThemedText';
 import { pickDocument } from '@/platform/documentPicker';
-import { SAMPLE_DOCUMENTS } from '@/samples';
+import { SAMPLE_CARDS } from '@/samples/cards';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -14,7 +14,7 @@ import { useTheme } from '@/stores/ThemeProvider';
 import { readerHref } from './readerRoute';
 import { historyIcon, loadUploadHistory, saveToHistory, type UploadHistoryEntry } from './uploadHistory';
 
-const QUICK_START = SAMPLE_DOCUMENTS.slice(0, 4);
+const QUICK_START = SAMPLE_CARDS.slice(0, 4);
 
 export function UploadScreen() {
   const router = useRouter();
