@@ -3,6 +3,8 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { useHarness, visible } from './harness';
 import { cachedAddresses, untilServiceWorkerControls } from './pwaSupport';
 
@@ -13,6 +15,21 @@ function buildFiles(dir = process.env.E2E_DIST!): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(process.env.E2E_DIST!, join(entry.parentPath, entry.name)).split('\\').join('/'));
+}
+
+const SPLASH_TEXTS = ['📚', 'Tavio AI', 'Learn Smarter with AI', 'Powered by Google Gemini'];
+
+/** Where each splash text is drawn, from the first element that holds exactly that text. */
+function splashLayout(page: Page) {
+  return page.evaluate((texts) => {
+    const elements = [...document.querySelectorAll('div')];
+    return texts.map((text) => {
+      const element = elements.find((candidate) => candidate.childNodes.length === 1 && candidate.textContent === text);
+      if (!element) return `${text}: missing`;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return `${text}: ${[x, y, width, height].map((value) => value.toFixed(1)).join(' ')}`;
+    });
+  }, SPLASH_TEXTS);
 }
 
 describe('installable web app', () => {
@@ -85,6 +102,22 @@ describe('installable web app', () => {
       [],
       'only the app itself is cached',
     );
+    await app.close();
+  });
+
+  it('paints the splash from the page itself before any script runs, where the app then draws its own', async () => {
+    const noScripts = await harness.open({ stored: RETURNING });
+    await noScripts.context.route('**/*.js', (route) => route.abort());
+    await noScripts.reload();
+    await visible(noScripts.page.locator('#page-splash').getByText('Learn Smarter with AI'));
+    const drawnByPage = await splashLayout(noScripts.page);
+    await noScripts.context.close();
+
+    const app = await harness.open({ stored: RETURNING });
+    await visible(app.page.getByTestId('splash'));
+    // Once the app draws, the page's copy is gone: every text is the app's own, in the same place.
+    await app.page.locator('#page-splash').waitFor({ state: 'detached' });
+    assert.deepEqual(await splashLayout(app.page), drawnByPage);
     await app.close();
   });
 });
