@@ -103,6 +103,7 @@ export function ResultsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabArea: { flex: 1 },
-  tabContent: { padding: 16, paddingBottom: 32 },
+  // Narrow margins leave a 390-point screen room for a three-column table.
+  tabContent: { padding: 12, paddingBottom: 32 },
   footer: { paddingHorizontal: 16, paddingVertical: 4, borderTopWidth: 1 },
 });

@@ -7,7 +7,7 @@ import { openExternalLink } from '@/platform/linking';
 import { FORMULA_LANGUAGE } from './displayFormulas';
 import { isOpenableLink } from './linkPolicy';
 import type { MarkdownExtraStyles } from './markdownStyles';
-import { layoutColumns, plainText } from './tableColumns';
+import { ReadingTable } from './ReadingTable';
 
 /**
  * Draws the parsed Markdown with the reading view's own tables, list rows, code boxes and
@@ -75,30 +75,6 @@ export class ReadingRenderer extends Renderer {
   }
 
   table(header: ReactNode[][], rows: ReactNode[][][]): ReactNode {
-    const columns = layoutColumns(
-      [header, ...rows].map((cells) => cells.map(plainText)),
-      this.extra.cellFontSize,
-      this.extra.cellPadding,
-    );
-    const row = (cells: ReactNode[][], isHeader: boolean, key: number | string) => (
-      <View key={key} style={[{ flexDirection: 'row' }, isHeader && this.extra.headerRow]}>
-        {cells.map((cell, index) => (
-          <View
-            key={index}
-            style={[this.extra.cell, { flexBasis: 0, flexGrow: columns[index].weight, minWidth: columns[index].minWidth }]}>
-            {isHeader ? <Text style={this.extra.headerCellText}>{cell}</Text> : cell}
-          </View>
-        ))}
-      </View>
-    );
-    // A table too wide for the screen scrolls sideways rather than breaking its words.
-    return (
-      <ScrollView key={this.getKey()} horizontal contentContainerStyle={{ flexGrow: 1 }} style={{ marginBottom: 12 }}>
-        <View style={this.extra.table} testID="markdown-table">
-          {row(header, true, 'header')}
-          {rows.map((cells, index) => row(cells, false, index))}
-        </View>
-      </ScrollView>
-    );
+    return <ReadingTable key={this.getKey()} header={header} rows={rows} look={this.extra} />;
   }
 }

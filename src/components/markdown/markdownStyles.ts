@@ -76,11 +76,11 @@ export function markdownLook(colors: Palette, m: number): MarkdownLook {
       li: { ...text, lineHeight: 26 * m },
     },
     extra: {
-      table: { flexGrow: 1, borderWidth: 1, borderColor: colors.border, borderRadius: 4, overflow: 'hidden' },
+      table: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, overflow: 'hidden' },
       cellFontSize: 16 * m,
       cellPadding: 8,
       headerRow: { backgroundColor: colors.tableHeader },
-      cell: { flex: 1, padding: 8, borderWidth: 1, borderColor: colors.border },
+      cell: { padding: 8, borderWidth: 1, borderColor: colors.border },
       headerCellText: { fontWeight: 'bold' },
       list: { marginBottom: 12 },
       listItem: { flexDirection: 'row', marginBottom: 6 },

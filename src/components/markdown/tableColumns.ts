@@ -15,8 +15,8 @@ export interface ColumnLayout {
   weight: number;
 }
 
-// An average letter of the body font is a little over half its size wide; bold a little more.
-const LETTER_WIDTH = 0.62;
+// An average letter of the body font is about half its size wide.
+const LETTER_WIDTH = 0.5;
 
 /**
  * Column widths in the spirit of a browser's automatic table layout: every column gets at
@@ -33,4 +33,16 @@ export function layoutColumns(rows: string[][], fontSize: number, cellPadding: n
       weight: longestText,
     };
   });
+}
+
+/**
+ * Each column's width: its minimum, plus a share of the room left in `available` in
+ * proportion to its weight. Without room to spare (or before the room is known) the
+ * columns keep their minimums and the table is wider than `available`.
+ */
+export function columnWidths(columns: ColumnLayout[], available: number): number[] {
+  const minimum = columns.reduce((sum, column) => sum + column.minWidth, 0);
+  const spare = Math.max(0, available - minimum);
+  const weights = columns.reduce((sum, column) => sum + column.weight, 0);
+  return columns.map((column) => column.minWidth + (weights > 0 ? (spare * column.weight) / weights : 0));
 }

@@ -61,7 +61,7 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, borderWidth: 1, padding: 16, marginBottom: 16 },
+  card: { borderRadius: 12, borderWidth: 1, paddingVertical: 16, paddingHorizontal: 12, marginBottom: 16 },
   modeCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   modeButton: { borderWidth: 2, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
   modeLine: { marginBottom: 12 },

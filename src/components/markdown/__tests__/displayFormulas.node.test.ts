@@ -1,6 +1,6 @@
 import { formulaText, withDisplayFormulas } from '../displayFormulas';
 import { isOpenableLink } from '../linkPolicy';
-import { layoutColumns } from '../tableColumns';
+import { columnWidths, layoutColumns } from '../tableColumns';
 
 describe('formulaText', () => {
   it.each([
@@ -63,5 +63,20 @@ describe('layoutColumns', () => {
   it('copes with short rows and empty cells', () => {
     expect(layoutColumns([['a', 'b', 'c'], ['d']], 16, 8)).toHaveLength(3);
     expect(layoutColumns([], 16, 8)).toEqual([]);
+  });
+});
+
+describe('columnWidths', () => {
+  const columns = [
+    { minWidth: 100, weight: 10 },
+    { minWidth: 50, weight: 30 },
+  ];
+  it.each([
+    ['shares spare room by weight', 250, [125, 125]],
+    ['keeps the minimums when the room is just enough', 150, [100, 50]],
+    ['keeps the minimums when there is too little room', 120, [100, 50]],
+    ['keeps the minimums before the room is known', 0, [100, 50]],
+  ])('%s', (_, available, widths) => {
+    expect(columnWidths(columns, available)).toEqual(widths);
   });
 });
