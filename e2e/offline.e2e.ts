@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
+
 import { useGeminiStandIn } from './geminiStandIn';
 import { headerTitle, useHarness, visible, type AppSession } from './harness';
 import { cachedAddresses, takeOffline, untilServiceWorkerControls } from './pwaSupport';
@@ -31,9 +33,54 @@ async function pickDocument(page: Page, path: string) {
   await visible(headerTitle(page, 'Reader'));
 }
 
+/** Waits until every picture in the page has loaded, and says how many there are. */
+async function picturesLoaded(page: Page): Promise<number> {
+  await page.waitForFunction(() => {
+    const images = [...document.images];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+  return page.locator('img').count();
+}
+
 describe('offline', () => {
   const harness = useHarness();
   const standIn = useGeminiStandIn();
+
+  it('a lesson opens from Home with every tab and picture, and a note written offline survives an offline reload', async () => {
+    const app = await harness.open({ stored: RETURNING });
+    const { page } = app;
+    await startOffline(app);
+    const lesson = biologyCellsLesson;
+    await page.getByRole('button', { name: 'Cell Structure and Functions' }).click();
+    await visible(page.getByTestId('markdown-view'), 10_000);
+    assert.equal(new URL(page.url()).searchParams.get('sampleId'), 'biology_cells');
+
+    await page.getByRole('tab', { name: '🔊 Audio', exact: true }).click();
+    await visible(page.getByText('🔊 Audio Controls'));
+
+    await page.getByRole('tab', { name: '📊 Visuals', exact: true }).click();
+    for (const [index, aid] of lesson.visualAids.entries()) {
+      await visible(page.getByText(aid.title, { exact: true }));
+      assert.ok((await picturesLoaded(page)) > 0, `${aid.imagePath} is shown`);
+      if (index < lesson.visualAids.length - 1) await page.getByRole('button', { name: 'Next →' }).click();
+    }
+
+    await page.getByRole('tab', { name: '📚 Study', exact: true }).click();
+    await visible(page.getByText(`Card 1 of ${lesson.flashcards!.length}`));
+    await page.getByRole('tab', { name: '🎯 Quiz' }).click();
+    await visible(page.getByText(lesson.quiz[0].question));
+
+    await page.getByRole('tab', { name: '📝 Text', exact: true }).click();
+    await page.getByRole('button', { name: 'Add new note' }).click();
+    await page.getByLabel('Note text').fill('Mitochondria release energy, even on the bus');
+    await page.getByRole('button', { name: 'Add Note', exact: true }).click();
+    await visible(page.getByText('Mitochondria release energy, even on the bus'));
+
+    await app.reload();
+    await visible(page.getByText('Mitochondria release energy, even on the bus'), 10_000);
+    assert.equal(await page.evaluate(() => navigator.onLine), false, 'still offline');
+    await app.close();
+  });
 
   it('a returning learner starts the app with no network: splash, Home and Settings, also at a typed address', async () => {
     const app = await harness.open({ stored: RETURNING });
