@@ -5,15 +5,22 @@ const SERVICE_WORKER_URL = '/sw.js';
 
 let registered = false;
 
+const pageLoaded = () =>
+  new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+
 /**
  * Registers the service worker that keeps the app working offline. Workbox's page
- * helper is fetched only now, so it adds nothing to the scripts of the first load, and
- * it registers once the page has loaded. The development server builds no service
- * worker, so nothing is registered there.
+ * helper is fetched only once the page has loaded, so it adds nothing to the scripts of
+ * the first load. The development server builds no service worker, so nothing is
+ * registered there.
  */
 export async function registerServiceWorker(onUpdateReady: UpdateReadyListener): Promise<void> {
   if (__DEV__ || registered || !('serviceWorker' in navigator)) return;
   registered = true;
+  await pageLoaded();
   const { Workbox } = await import('workbox-window');
   const workbox = new Workbox(SERVICE_WORKER_URL);
   workbox.addEventListener('waiting', () => {
