@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { SampleCard } from '@/components/SampleCards';
@@ -13,8 +13,8 @@ import { tint } from '@/stores/palettes';
 import { useStreak } from '@/stores/StreakProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { RecentDocuments } from './home/RecentDocuments';
 import { pickTip } from './homeTips';
-import { loadRecentDocuments, RECENT_DOCUMENTS_SHOWN, type RecentDocument } from './recentDocuments';
 
 /** Each lesson card takes 40 % of the launch width. */
 const SAMPLE_CARD_WIDTH = WINDOW_WIDTH * 0.4;
@@ -25,18 +25,7 @@ export function HomeScreen() {
   const { t } = useLanguage();
   // A new tip each time Home is created; it stays while this screen lives.
   const [tip] = useState(pickTip);
-  const [recentDocuments, setRecentDocuments] = useState<RecentDocument[]>([]);
   const { streakData } = useStreak();
-
-  useEffect(() => {
-    let shown = true;
-    loadRecentDocuments().then((documents) => {
-      if (shown) setRecentDocuments(documents.slice(0, RECENT_DOCUMENTS_SHOWN));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const handleSampleSelect = (id: string) => router.push(`/results?sampleId=${encodeURIComponent(id)}`);
 
@@ -88,31 +77,7 @@ export function HomeScreen() {
         </ScrollView>
       </View>
 
-      {recentDocuments.length > 0 && (
-        <View style={styles.section} testID="recent-documents">
-          <ThemedText size={20} weight="bold" style={styles.heading}>
-            {t('home.recentDocuments')}
-          </ThemedText>
-          {recentDocuments.map((document) => (
-            <Pressable
-              key={document.id}
-              role="button"
-              accessibilityLabel={document.title}
-              onPress={() => router.push(`/results?docId=${encodeURIComponent(document.id)}`)}
-              style={[styles.recentCard, { backgroundColor: colors.card }]}>
-              <View style={styles.recentText}>
-                <ThemedText>{document.title}</ThemedText>
-                <ThemedText size={14} tone="textSecondary">
-                  {document.subject}
-                </ThemedText>
-              </View>
-              <ThemedText size={12} tone="textSecondary">
-                {document.date}
-              </ThemedText>
-            </Pressable>
-          ))}
-        </View>
-      )}
+      <RecentDocuments />
 
       <View style={styles.bottomSpace} />
     </ScrollView>
@@ -127,15 +92,5 @@ const styles = StyleSheet.create({
   section: { marginBottom: 24 },
   heading: { marginBottom: 12 },
   sampleRow: { gap: 12, paddingRight: 20 },
-  recentCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
-  },
-  recentText: { flex: 1 },
   bottomSpace: { height: 40 },
 });

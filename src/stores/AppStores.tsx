@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { DocumentsProvider } from './DocumentsProvider';
 import { FontSizeProvider } from './FontSizeProvider';
 import { LanguageProvider } from './LanguageProvider';
 import { NotesProvider } from './NotesProvider';
@@ -14,9 +15,12 @@ export function AppStores({ children }: { children: ReactNode }) {
       <FontSizeProvider>
         <LanguageProvider>
           <NotesProvider>
-            <StreakProvider>
-              <VoiceProvider>{children}</VoiceProvider>
-            </StreakProvider>
+            {/* Inside the notes, which it deletes with a document. */}
+            <DocumentsProvider>
+              <StreakProvider>
+                <VoiceProvider>{children}</VoiceProvider>
+              </StreakProvider>
+            </DocumentsProvider>
           </NotesProvider>
         </LanguageProvider>
       </FontSizeProvider>

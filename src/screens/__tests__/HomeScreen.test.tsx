@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { SAMPLE_DOCUMENTS } from '@/samples';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
+import { savedDocument, storedDocuments } from '@/test-utils/savedDocuments';
 import { toDateString } from '@/stores/streak';
 
 import { HomeScreen } from '../HomeScreen';
@@ -22,13 +23,13 @@ async function openHome(stored: Record<string, string> = {}) {
   await screen.findByText('Welcome to Tavio AI');
 }
 
+/** Kept documents, newest first, as the documents store stores them. */
 const recent = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    id: `doc-${index + 1}`,
-    title: `Document ${index + 1}`,
-    subject: 'Biology',
-    date: `1/${index + 1}/2026`,
-  }));
+  storedDocuments(
+    Array.from({ length: count }, (_, index) =>
+      savedDocument(`${count - index}`, { title: `Document ${index + 1}`, date: `1/${index + 1}/2026` }),
+    ),
+  );
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,13 +51,13 @@ describe('Home', () => {
   });
 
   it('shows the first three of five recent documents; a card opens Results with its id', async () => {
-    await openHome({ '@recent_documents': JSON.stringify(recent(5)) });
+    await openHome(recent(5));
     await screen.findByText('Recent Documents');
     expect(screen.getByText('Document 3')).toBeTruthy();
     expect(screen.queryByText('Document 4')).toBeNull();
     expect(screen.getByText('1/2/2026')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Document 2' }));
-    expect(await screen.findByTestId('where')).toHaveTextContent('/results {"docId":"doc-2"}');
+    expect(await screen.findByTestId('where')).toHaveTextContent('/results {"docId":"4"}');
   });
 
   it.each([
@@ -70,7 +71,8 @@ describe('Home', () => {
     await openHome(stored === undefined ? {} : { '@recent_documents': stored });
     await act(async () => {});
     expect(screen.queryByText('Recent Documents')).toBeNull();
-    expect(error.mock.calls.some(([line]) => line === 'Error loading recent documents:')).toBe(logged);
+    // An unreadable list is rebuilt from the documents' own records, of which there are none.
+    expect(error.mock.calls.some(([line]) => String(line).startsWith('[Documents] Rebuilding'))).toBe(logged);
   });
 
   it('shows no streak badge before the first session', async () => {

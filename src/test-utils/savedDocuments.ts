@@ -1,0 +1,29 @@
+import { entryOf, type SavedDocument } from '@/stores/documents';
+import { STORAGE_KEYS } from '@/stores/storageKeys';
+
+/** A kept document as the documents store writes it, with texts named after its title. */
+export function savedDocument(id: string, overrides: Partial<SavedDocument> = {}): SavedDocument {
+  const title = overrides.title ?? `Document ${id}`;
+  return {
+    id,
+    title,
+    subject: 'Document',
+    date: '3/5/2026',
+    simplifiedText: `# ${title}\n\nThe simplified text of ${title}.`,
+    originalText: `The original text of ${title}, as extraction read it.`,
+    visualAids: [],
+    processingTimeMs: 4321,
+    truncated: false,
+    ...overrides,
+  };
+}
+
+/** Key-value entries that hold `documents` as the store keeps them: the list in the given order and one record each. */
+export function storedDocuments(documents: SavedDocument[]): Record<string, string> {
+  return {
+    [STORAGE_KEYS.recentDocuments]: JSON.stringify(documents.map(entryOf)),
+    ...Object.fromEntries(
+      documents.map((document) => [`${STORAGE_KEYS.documentRecordPrefix}${document.id}`, JSON.stringify(document)]),
+    ),
+  };
+}
