@@ -74,6 +74,7 @@ export async function processDocument(
     const processingTimeMs = Date.now() - startedAt;
     const result: ProcessingResult = {
       text: simplification.simplifiedText,
+      originalText: extraction.rawText,
       audio,
       images,
       metadata: {

@@ -86,6 +86,8 @@ export interface VisualResult {
 /** What `processDocument` returns to the Reader. */
 export interface ProcessingResult {
   text: string;
+  /** The text extraction read from the document, kept so the learner can compare. */
+  originalText?: string;
   audio: AudioResult;
   images: VisualResult;
   metadata: {

@@ -39,6 +39,8 @@ describe('a successful run', () => {
     ]);
     expect(result).toEqual({
       text: 's'.repeat(600),
+      // The stand-in reads a text file back as its extracted text.
+      originalText: 'x'.repeat(1000),
       audio: expect.objectContaining({ status: 'ready', format: 'tts', metadata: expect.objectContaining({ language: 'en-US', speed: 1 }) }),
       images: { status: 'ready', images: [expect.objectContaining({ type: 'diagram' }), expect.objectContaining({ type: 'illustration' })] },
       metadata: {
