@@ -12,6 +12,7 @@ import { useTheme } from '@/stores/ThemeProvider';
 import { documentIcon, documentKind, documentName } from './documentLabel';
 import { firstParam, resultsHref, type ReaderParams } from './readerRoute';
 import { useDocumentRun } from './useDocumentRun';
+import { useKeepDocument } from './useKeepDocument';
 
 export function ReaderScreen() {
   const router = useRouter();
@@ -24,7 +25,8 @@ export function ReaderScreen() {
   const fileName = uri ? documentName(uri, pickedName) : '';
   const kind = uri ? documentKind(fileName, mimeType) : '';
   const document = useMemo(() => (uri ? { uri, name: fileName } : undefined), [uri, fileName]);
-  const { status, currentStep, result, errorMessage, errorHint, retry } = useDocumentRun(document);
+  const kept = useKeepDocument(fileName);
+  const { status, currentStep, result, errorMessage, errorHint, retry } = useDocumentRun(document, kept.keep);
 
   const toUpload = () => router.push('/upload');
 
@@ -40,7 +42,12 @@ export function ReaderScreen() {
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
       <FileCard name={fileName} kind={kind} />
       {status === 'success' && result && (
-        <Summary result={result} onViewResults={() => router.push(resultsHref(result))} onAnother={toUpload} />
+        <Summary
+          result={result}
+          keepFailure={kept.failure}
+          onViewResults={() => router.push(resultsHref(result, kept.id))}
+          onAnother={toUpload}
+        />
       )}
       {status === 'error' && (
         <View style={[styles.panel, { backgroundColor: colors.card }]} testID="reader-failure">
@@ -108,11 +115,13 @@ export function summaryTiles(result: ProcessingResult): { label: string; value: 
 
 interface SummaryProps {
   result: ProcessingResult;
+  /** Why the document could not be kept; the result can still be read now. */
+  keepFailure?: string;
   onViewResults: () => void;
   onAnother: () => void;
 }
 
-function Summary({ result, onViewResults, onAnother }: SummaryProps) {
+function Summary({ result, keepFailure, onViewResults, onAnother }: SummaryProps) {
   const { colors } = useTheme();
   const { t } = useLanguage();
   return (
@@ -124,6 +133,11 @@ function Summary({ result, onViewResults, onAnother }: SummaryProps) {
       {isTruncated(result) && (
         <ThemedText size={14} tone="error" style={styles.centred}>
           {TRUNCATED_NOTICE}
+        </ThemedText>
+      )}
+      {keepFailure && (
+        <ThemedText size={14} tone="error" style={styles.centred} testID="keep-failure">
+          {`⚠️ ${keepFailure}`}
         </ThemedText>
       )}
       <View style={styles.tiles}>

@@ -1,4 +1,6 @@
 import type { ProcessingResult } from '@/pipeline';
+// The one small module, not the pipeline's entry: Upload shares this file and loads no pipeline.
+import { isTruncated } from '@/pipeline/truncation';
 import type { PickedDocument } from '@/platform/documentPicker';
 
 /**
@@ -25,16 +27,17 @@ export function firstParam(value: string | string[] | undefined): string | undef
 
 /**
  * The Results screen's address for a processed document: the simplified text, the audio
- * location (the speech service records none, so it is empty) and the pipeline's run time
- * in whole milliseconds. A kept document's id would join these parameters.
+ * location (the speech service records none, so it is empty), the pipeline's run time in
+ * whole milliseconds, "1" under `truncated` when only the document's first part was read,
+ * and, once it is kept, the document's id.
  */
-export function resultsHref(result: ProcessingResult) {
-  return {
-    pathname: '/results' as const,
-    params: {
-      text: result.text,
-      audioUri: result.audio.audioUri ?? '',
-      processingTime: String(result.metadata.processingTimeMs),
-    },
+export function resultsHref(result: ProcessingResult, docId?: string) {
+  const params: Record<string, string> = {
+    text: result.text,
+    audioUri: result.audio.audioUri ?? '',
+    processingTime: String(result.metadata.processingTimeMs),
   };
+  if (isTruncated(result)) params.truncated = '1';
+  if (docId) params.docId = docId;
+  return { pathname: '/results' as const, params };
 }

@@ -33,10 +33,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * Processes a picked document once it is given, with the progress paced by time: steps 1
  * and 2 show for a second each before the pipeline starts, step 3 covers the whole
- * pipeline, and step 4 shows for a second after it. Leaving the screen does not stop a
- * run; its outcome is then simply not shown.
+ * pipeline, and step 4 shows for a second after it, while `keep` (which must not fail)
+ * keeps the result. Leaving the screen does not stop a run; its outcome is then simply
+ * not shown.
  */
-export function useDocumentRun(document: PickedFile | undefined): DocumentRun {
+export function useDocumentRun(
+  document: PickedFile | undefined,
+  keep?: (result: ProcessingResult) => Promise<void>,
+): DocumentRun {
   const [status, setStatus] = useState<RunStatus>('idle');
   const [currentStep, setCurrentStep] = useState(0);
   const [result, setResult] = useState<ProcessingResult>();
@@ -66,7 +70,8 @@ export function useDocumentRun(document: PickedFile | undefined): DocumentRun {
       setCurrentStep(3);
       const processed = await processDocument(document);
       setCurrentStep(4);
-      await wait(STEP_PAUSE_MS);
+      // Kept while step 4 shows, so the summary opens on a document that is already kept.
+      await Promise.all([keep?.(processed), wait(STEP_PAUSE_MS)]);
       setResult(processed);
       setStatus('success');
     } catch (error) {
@@ -77,7 +82,7 @@ export function useDocumentRun(document: PickedFile | undefined): DocumentRun {
     } finally {
       running.current = false;
     }
-  }, [document]);
+  }, [document, keep]);
 
   // A new document starts a run when none has happened yet on this screen.
   const idle = status === 'idle';

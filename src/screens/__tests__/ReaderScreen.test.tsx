@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import {
@@ -23,7 +24,15 @@ const ROUTES = {
   upload: WhereAmI,
 };
 
-function result(overrides: { text?: string; ms?: number; audio?: string; visuals?: 'ready' | 'failed' } = {}) {
+interface ResultOverrides {
+  text?: string;
+  ms?: number;
+  audio?: string;
+  visuals?: 'ready' | 'failed';
+  truncated?: boolean;
+}
+
+function result(overrides: ResultOverrides = {}) {
   const images =
     overrides.visuals === 'failed'
       ? { images: [], status: 'failed' as const }
@@ -36,6 +45,7 @@ function result(overrides: { text?: string; ms?: number; audio?: string; visuals
         };
   return {
     text: overrides.text ?? 'Plants make food from sunlight.',
+    originalText: 'Photosynthesis is the process by which green plants make glucose.',
     audio: {
       audioUri: null,
       duration: 2,
@@ -49,6 +59,7 @@ function result(overrides: { text?: string; ms?: number; audio?: string; visuals
       documentUri: 'file:///cache/notes.pdf',
       timestamp: '2026-12-23T10:00:00.000Z',
       extractionMethod: 'native' as const,
+      truncated: overrides.truncated ?? false,
     },
   } satisfies ProcessingResult;
 }
@@ -77,9 +88,25 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
+async function storedJson(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Runs the document at `NOTES` to its summary with the given outcome. */
+async function runToSummary(outcome: ProcessingResult) {
+  const run = pendingRun();
+  await openReader(NOTES);
+  await advance(2000);
+  await run.resolve(outcome);
+  await advance(1000);
+  expect(screen.getByText('Success!')).toBeTruthy();
+}
+
 const activeStep = () => screen.getByTestId(/^step-\d-active$/).props.testID;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   processMock.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -138,8 +165,9 @@ describe('Reader', () => {
     expect(screen.queryByTestId('where')).toBeNull();
 
     await fireEvent.press(screen.getByText('View Full Results'));
+    const [kept] = (await storedJson('@recent_documents')) as { id: string }[];
     expect(await screen.findByTestId('where')).toHaveTextContent(
-      '/results {"text":"Plants make food.\\nThey need light.","audioUri":"","processingTime":"12340"}',
+      `/results {"text":"Plants make food.\\nThey need light.","audioUri":"","processingTime":"12340","docId":"${kept.id}"}`,
     );
   });
 
@@ -225,5 +253,47 @@ describe('Reader', () => {
     await run.reject(new Error('stop here'));
     expect(screen.getByText('photo.png')).toBeTruthy();
     expect(screen.getByText('Image')).toBeTruthy();
+  });
+});
+
+describe('keeping the processed document', () => {
+  // The storage test double is a mock itself: its own writing comes back after each test.
+  const storeSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+  afterEach(() => jest.mocked(AsyncStorage.setItem).mockImplementation(storeSetItem));
+
+  it('keeps it under a new id with the title of its file, both texts, its aids, time and cut flag', async () => {
+    await runToSummary(result({ truncated: true }));
+    const [entry] = (await storedJson('@recent_documents')) as { id: string }[];
+    expect(entry).toEqual({ id: expect.stringMatching(/^\d+$/), title: 'notes', subject: 'Document', date: expect.any(String) });
+    expect(await storedJson(`@tavio_document/${entry.id}`)).toEqual({
+      ...entry,
+      simplifiedText: 'Plants make food from sunlight.',
+      originalText: 'Photosynthesis is the process by which green plants make glucose.',
+      visualAids: result().images.images,
+      processingTimeMs: 12_340,
+      truncated: true,
+    });
+    expect(screen.queryByTestId('keep-failure')).toBeNull();
+
+    await fireEvent.press(screen.getByText('View Full Results'));
+    expect(await screen.findByTestId('where')).toHaveTextContent(
+      `/results {"text":"Plants make food from sunlight.","audioUri":"","processingTime":"12340","truncated":"1","docId":"${entry.id}"}`,
+    );
+  });
+
+  it('a save that fails says why on the summary and still opens the results, without an id', async () => {
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) =>
+        key.startsWith('@tavio_document/') ? Promise.reject(new Error('database or disk is full')) : storeSetItem(key, value),
+      );
+    await runToSummary(result());
+    expect(screen.getByTestId('keep-failure')).toHaveTextContent('⚠️ The document could not be saved. Please try again.');
+    expect(await storedJson('@recent_documents')).toBeNull();
+
+    await fireEvent.press(screen.getByText('View Full Results'));
+    expect(await screen.findByTestId('where')).toHaveTextContent(
+      '/results {"text":"Plants make food from sunlight.","audioUri":"","processingTime":"12340"}',
+    );
   });
 });
