@@ -84,12 +84,27 @@ export function isOpaqueHexColor(color: unknown): color is string {
   return typeof color === 'string' && HEX_COLOR.test(color);
 }
 
-/** WCAG relative luminance of an opaque hex colour: 0 for black, 1 for white. */
-function relativeLuminance(color: string): number {
+/** The red, green and blue channels (0 to 255) of an opaque hex colour. */
+function channels(color: string): [number, number, number] {
   if (!isOpaqueHexColor(color)) throw new Error(`Not an opaque hex colour: ${color}`);
   const digits = color.length === 4 ? [...color.slice(1)].map((digit) => digit + digit).join('') : color.slice(1);
-  const [red, green, blue] = [0, 2, 4].map((start) => {
-    const channel = parseInt(digits.slice(start, start + 2), 16) / 255;
+  return [0, 2, 4].map((start) => parseInt(digits.slice(start, start + 2), 16)) as [number, number, number];
+}
+
+function toHex(rgb: number[]): string {
+  return `#${rgb.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** `top` laid over `bottom` at the given opacity (0 to 1), as one opaque colour. */
+function mix(top: string, bottom: string, opacity: number): string {
+  const [upper, lower] = [channels(top), channels(bottom)];
+  return toHex(upper.map((channel, index) => channel * opacity + lower[index] * (1 - opacity)));
+}
+
+/** WCAG relative luminance of an opaque hex colour: 0 for black, 1 for white. */
+function relativeLuminance(color: string): number {
+  const [red, green, blue] = channels(color).map((value) => {
+    const channel = value / 255;
     return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
@@ -108,4 +123,28 @@ export function contrastRatio(first: string, second: string): number {
  */
 export function onColor(fill: string): string {
   return contrastRatio(fill, WHITE) >= contrastRatio(fill, BLACK) ? WHITE : BLACK;
+}
+
+/** The opaque colour a `tint` of `color` shows as when drawn on `base`. */
+export function tintOver(color: string, alpha: TintAlpha, base: string): string {
+  return mix(color, base, parseInt(alpha, 16) / 255);
+}
+
+/** WCAG AA's least contrast for text of ordinary size. */
+export const READABLE_CONTRAST = 4.5;
+const SHADE_STEP = 0.05;
+
+/**
+ * A coloured text that reads on its background: the colour itself where it reaches 4.5:1,
+ * else the colour moved towards the background's own label colour (black on light
+ * backgrounds, white on dark ones) by the least step that reaches it. The hue stays, so a
+ * green that means "correct" stays green, only darker on white or lighter on black.
+ */
+export function readableOn(color: string, background: string): string {
+  const target = onColor(background);
+  for (let amount = 0; amount < 1; amount += SHADE_STEP) {
+    const shade = amount === 0 ? color : mix(target, color, amount);
+    if (contrastRatio(shade, background) >= READABLE_CONTRAST) return shade;
+  }
+  return target;
 }

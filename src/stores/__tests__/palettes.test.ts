@@ -1,6 +1,15 @@
 import { ONBOARDING_SLIDES } from '@/components/onboardingSlides';
 
-import { contrastRatio, darkPalette, fixedColors, isOpaqueHexColor, lightPalette, onColor } from '../palettes';
+import {
+  contrastRatio,
+  darkPalette,
+  fixedColors,
+  isOpaqueHexColor,
+  lightPalette,
+  onColor,
+  readableOn,
+  tintOver,
+} from '../palettes';
 import { STREAK_MILESTONES } from '../streak';
 
 // Fills drawn under labels that are not palette roles: the Results screen's Share green and
@@ -59,5 +68,45 @@ describe('onColor', () => {
 
   it.each(EVERY_FILL)('gives %s (%s) a label of at least 4.5:1', (_name, fill) => {
     expect(contrastRatio(fill, onColor(fill))).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('tintOver', () => {
+  it.each([
+    ['#ff0000', '15', '#ffffff', '#ffebeb'],
+    ['#5B47ED', '20', '#f5f5f5', '#e1def4'],
+    ['#cf6ae0', '20', '#2a2a2a', '#3f3242'],
+  ] as const)('%s at %s over %s shows as %s', (color, alpha, base, shown) => {
+    // The colours the browser painted for these tints, as measured on the page; its
+    // blending rounds each channel its own way, so one step either side counts as equal.
+    const rgb = (hex: string) => [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+    const measured = rgb(shown);
+    rgb(tintOver(color, alpha, base)).forEach((channel, index) => expect(Math.abs(channel - measured[index])).toBeLessThanOrEqual(1));
+  });
+});
+
+describe('readableOn', () => {
+  it.each([
+    ['a colour that already reads keeps itself', '#2E7D32', '#ffffff', '#2E7D32'],
+    ['the quiz green on white darkens', '#4CAF50', '#ffffff', undefined],
+    ['the secondary on white darkens', '#03dac6', '#ffffff', undefined],
+    ['the light primary on the dark card lightens', '#6200ee', '#2a2a2a', undefined],
+    ['a grey on the dark surface lightens', '#757575', '#1e1e1e', undefined],
+    ['a text as dark as its background still reads', '#000000', '#000000', undefined],
+  ])('%s', (_case, color, background, expected) => {
+    const shade = readableOn(color, background);
+    if (expected) expect(shade).toBe(expected);
+    else expect(shade).not.toBe(color);
+    expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('moves towards black on light backgrounds and towards white on dark ones, keeping the hue', () => {
+    const [darker, lighter] = [readableOn('#4CAF50', '#ffffff'), readableOn('#4CAF50', '#121212')];
+    expect(contrastRatio(darker, '#000000')).toBeLessThan(contrastRatio('#4CAF50', '#000000'));
+    expect(lighter).toBe('#4CAF50');
+    // Still a green: its green channel leads.
+    const [red, green, blue] = [1, 3, 5].map((start) => parseInt(darker.slice(start, start + 2), 16));
+    expect(green).toBeGreaterThan(red);
+    expect(green).toBeGreaterThan(blue);
   });
 });
