@@ -48,6 +48,23 @@ export const TRANSLATIONS = {
   'results.backHome': { en: 'Back to Home', sw: 'Rudi Nyumbani' },
   'results.copied': { en: '✅ Copied!', sw: '✅ Imenakiliwa!' },
   'results.copiedMessage': { en: 'Text copied to clipboard', sw: 'Maandishi yamenakiliwa' },
+  'study.makeTools': { en: '✨ Make flashcards and a quiz', sw: '✨ Tengeneza kadi na jaribio' },
+  'study.makeToolsMessage': {
+    en: 'Flashcards, a quiz and key takeaways, made from the simplified text of this document.',
+    sw: 'Kadi, jaribio na mambo muhimu, kutoka kwa maandishi rahisi ya hati hii.',
+  },
+  'study.making': { en: 'Making flashcards and a quiz…', sw: 'Inatengeneza kadi na jaribio…' },
+  'study.makingNote': {
+    en: 'You can read the other tabs meanwhile.',
+    sw: 'Unaweza kusoma vichupo vingine wakati huu.',
+  },
+  'study.makeFailed': { en: 'Could not make the study tools', sw: 'Imeshindwa kutengeneza zana za kusoma' },
+  'study.offline': {
+    en: "You're offline. Making flashcards and a quiz needs an internet connection.",
+    sw: 'Huna mtandao. Kutengeneza kadi na jaribio kunahitaji mtandao.',
+  },
+  'study.notKept': { en: 'Not Saved', sw: 'Haijahifadhiwa' },
+  'common.tryAgain': { en: 'Try Again', sw: 'Jaribu Tena' },
   'processing.title': { en: 'Processing Document', sw: 'Inachakata Hati' },
   'processing.extract': { en: 'Extracting text', sw: 'Inachukua maandishi' },
   'processing.simplify': { en: 'Simplifying content', sw: 'Inarahisisha maudhui' },

@@ -1,9 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { NoteModal } from '@/components/NoteModal';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { AudioTab } from './results/AudioTab';
@@ -14,7 +15,9 @@ import { StudyTab, type StudyMode } from './results/StudyTab';
 import { TextTab } from './results/TextTab';
 import { useNoteEditor } from './results/useNoteEditor';
 import { useReadAloud } from './results/useReadAloud';
+import { useSavedDocument } from './results/useSavedDocument';
 import { useStudySession } from './results/useStudySession';
+import { useStudyToolsMaker } from './results/useStudyToolsMaker';
 import { useTextViewPreference } from './results/useTextViewPreference';
 import { useVoices } from './results/useVoices';
 import { VisualsTab } from './results/VisualsTab';
@@ -32,22 +35,26 @@ function firstValues(raw: RawParams): ResultsParams {
     text: take(raw.text),
     processingTime: take(raw.processingTime),
     truncated: take(raw.truncated),
+    docId: take(raw.docId),
   };
 }
 
 /**
- * One document to study: a built-in lesson or a processed text, in four tabs (text,
- * audio, visuals, study). Each tab's viewer exists only while its tab shows, so coming
+ * One document to study: a built-in lesson, a kept document or a processed text, in four
+ * tabs (text, audio, visuals, study). Each tab's viewer exists only while its tab shows, so coming
  * back to a tab starts it afresh; the tab, the view mode and the study mode stay.
  */
 export function ResultsScreen() {
-  const { sampleId, text, processingTime, truncated } = firstValues(useLocalSearchParams<RawParams>());
+  const { sampleId, text, processingTime, truncated, docId } = firstValues(useLocalSearchParams<RawParams>());
+  const saved = useSavedDocument(docId);
   const content = useMemo(
-    () => resolveResultsContent({ sampleId, text, processingTime, truncated }),
-    [sampleId, text, processingTime, truncated],
+    () => resolveResultsContent({ sampleId, text, processingTime, truncated, docId }, saved.document),
+    [sampleId, text, processingTime, truncated, docId, saved.document],
   );
   const router = useRouter();
   const { colors } = useTheme();
+  const { t } = useLanguage();
+  const studyTools = useStudyToolsMaker(content.savedDocument ?? null, saved.update, t);
 
   const [activeTab, setActiveTab] = useState<ResultsTab>('text');
   const [studyMode, setStudyMode] = useState<StudyMode>('flashcards');
@@ -65,26 +72,35 @@ export function ResultsScreen() {
       <ResultsHeader content={content} />
       <ResultsTabBar active={activeTab} onChange={setActiveTab} />
       <ScrollView style={styles.tabArea} contentContainerStyle={styles.tabContent}>
-        {activeTab === 'text' ? (
-          <TextTab
-            content={content}
-            displayedText={displayedText}
-            showOriginal={showOriginal}
-            onToggleOriginal={() => setShowOriginal(!showOriginal)}
-            noteEditor={noteEditor}
-          />
-        ) : null}
-        {activeTab === 'audio' ? (
-          <AudioTab
-            voices={voices}
-            speed={speed}
-            onSpeedChange={setSpeed}
-            playing={reading.playing}
-            onTogglePlayback={reading.togglePlayback}
-          />
-        ) : null}
-        {activeTab === 'visuals' ? <VisualsTab content={content} /> : null}
-        {activeTab === 'study' ? <StudyTab content={content} mode={studyMode} onModeChange={setStudyMode} /> : null}
+        {/* A kept document is read before anything shows, so nothing is filed under the wrong id. */}
+        {saved.reading ? (
+          <ActivityIndicator size="large" color={colors.primary} testID="document-reading" />
+        ) : (
+          <>
+            {activeTab === 'text' ? (
+              <TextTab
+                content={content}
+                displayedText={displayedText}
+                showOriginal={showOriginal}
+                onToggleOriginal={() => setShowOriginal(!showOriginal)}
+                noteEditor={noteEditor}
+              />
+            ) : null}
+            {activeTab === 'audio' ? (
+              <AudioTab
+                voices={voices}
+                speed={speed}
+                onSpeedChange={setSpeed}
+                playing={reading.playing}
+                onTogglePlayback={reading.togglePlayback}
+              />
+            ) : null}
+            {activeTab === 'visuals' ? <VisualsTab content={content} /> : null}
+            {activeTab === 'study' ? (
+              <StudyTab content={content} mode={studyMode} onModeChange={setStudyMode} maker={studyTools} />
+            ) : null}
+          </>
+        )}
       </ScrollView>
       <View style={[styles.footer, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
         <Button title="🏠 Back to Home" style={{ backgroundColor: HOME_GREY }} onPress={() => router.push('/')} />

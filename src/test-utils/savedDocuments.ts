@@ -1,3 +1,4 @@
+import type { StudyTools } from '@/pipeline/studyTools';
 import { entryOf, type SavedDocument } from '@/stores/documents';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 
@@ -25,5 +26,19 @@ export function storedDocuments(documents: SavedDocument[]): Record<string, stri
     ...Object.fromEntries(
       documents.map((document) => [`${STORAGE_KEYS.documentRecordPrefix}${document.id}`, JSON.stringify(document)]),
     ),
+  };
+}
+
+/** A whole set of study tools about `topic`, in the counts a reply must have. */
+export function studyToolsAbout(topic: string): StudyTools {
+  return {
+    flashcards: Array.from({ length: 8 }, (_, n) => ({ term: `${topic} term ${n + 1}`, definition: `What ${topic} term ${n + 1} means.` })),
+    quiz: Array.from({ length: 5 }, (_, n) => ({
+      question: `${topic} question ${n + 1}?`,
+      options: ['First', 'Second', 'Third', 'Fourth'],
+      correctAnswer: (n + 1) % 4,
+      explanation: `Why answer ${((n + 1) % 4) + 1} is right.`,
+    })),
+    keyTakeaways: Array.from({ length: 5 }, (_, n) => `${topic} takeaway ${n + 1}.`),
   };
 }

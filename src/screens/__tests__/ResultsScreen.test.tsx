@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { AIProcessingError, AIProcessingErrorType, generateStudyTools } from '@/pipeline';
+import type { StudyTools } from '@/pipeline/studyTools';
 import type { EngineSpeakOptions, EngineVoice } from '@/platform/speechTypes';
 import { getSampleDocument } from '@/samples';
 import { renderWithStores } from '@/test-utils/renderWithStores';
+import { savedDocument, storedDocuments, studyToolsAbout } from '@/test-utils/savedDocuments';
 
 import { ResultsScreen } from '../ResultsScreen';
 
@@ -12,6 +15,11 @@ import { ResultsScreen } from '../ResultsScreen';
 jest.mock('@/components/markdown/LazyMarkdownView', () => ({
   LazyMarkdownView: jest.requireActual('@/components/markdown/MarkdownView').default,
 }));
+
+// Making study tools is tried for real against the Gemini stand-in in the browser journeys
+// and the pipeline's own tests; here each request's outcome is handed over when the test says so.
+jest.mock('@/pipeline', () => ({ ...jest.requireActual('@/pipeline'), generateStudyTools: jest.fn() }));
+const makeMock = jest.mocked(generateStudyTools);
 
 let mockParams: Record<string, string> = {};
 const mockPush = jest.fn();
@@ -68,6 +76,7 @@ let alerts: jest.SpyInstance;
 beforeEach(() => {
   mockParams = {};
   mockPush.mockReset();
+  makeMock.mockReset();
   Object.assign(mockEngine, { voices: [US, GB, KE], voicesFail: false, speaking: false, spoken: [] });
   mockEngine.stop.mockClear();
   Object.assign(mockShelf, { written: [], failure: undefined });
@@ -386,5 +395,158 @@ describe('ResultsScreen notes', () => {
       await act(async () => buttons.find((button: { text: string }) => button.text === 'Delete').onPress());
     }
     await waitFor(() => expect(lastAlert()).toEqual(['Error', message]));
+  });
+});
+
+describe('ResultsScreen with a kept document', () => {
+  const cells = savedDocument('1700000000001', {
+    title: 'Cells',
+    simplifiedText: '## Cells\n\nCells are the building blocks of life.',
+    originalText: 'The cell is the basic structural and functional unit of all living organisms.',
+    processingTimeMs: 4321,
+  });
+  const atoms = savedDocument('1700000000002', { title: 'Atoms', simplifiedText: 'Atoms are tiny.' });
+  const kept = storedDocuments([atoms, cells]);
+
+  async function writeNote(text: string) {
+    await fireEvent.press(screen.getByLabelText('Add new note'));
+    await fireEvent.changeText(screen.getByLabelText('Note text'), text);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
+  }
+  const storedNotes = async () => JSON.parse((await AsyncStorage.getItem('@tavio_notes')) ?? '[]');
+  const storedRecord = async (id: string) => JSON.parse((await AsyncStorage.getItem(`@tavio_document/${id}`))!);
+
+  it.each([
+    [
+      'a kept one shows its title, texts and run time, and files notes under its id',
+      { docId: cells.id },
+      { title: '📄 Cells', simplified: 'Cells are the building blocks of life.', original: cells.originalText, time: 'Processed in 4.32s', notesUnder: cells.id },
+    ],
+    [
+      'an unknown one falls back to the text it came with',
+      { docId: '999', text: 'Plants make food.' },
+      { title: null, simplified: 'Plants make food.', original: 'Original text not available for this document.', time: null, notesUnder: 'default-doc' },
+    ],
+    [
+      'an unknown one without a text falls back to the default texts',
+      { docId: '999' },
+      { title: null, simplified: /This is a simplified summary/, original: 'Original text not available for this document.', time: null, notesUnder: 'default-doc' },
+    ],
+  ])('%s', async (_, params, expected) => {
+    await openResults(params, kept);
+    if (expected.title) expect(screen.getByTestId('document-title')).toHaveTextContent(expected.title);
+    else expect(screen.queryByTestId('document-title')).toBeNull();
+    expect(screen.getByText(expected.simplified)).toBeTruthy();
+    if (expected.time) expect(screen.getByText(expected.time)).toBeTruthy();
+    else expect(screen.queryByText(/Processed in/)).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    expect(screen.getByText(expected.original)).toBeTruthy();
+
+    await writeNote('My note');
+    await waitFor(async () => expect(await storedNotes()).toMatchObject([{ documentId: expected.notesUnder, content: 'My note' }]));
+    expect(makeMock).not.toHaveBeenCalled();
+  });
+
+  it("keeps each document's notes to itself", async () => {
+    await openResults({ docId: cells.id }, kept);
+    await writeNote('About cells');
+    await waitFor(async () => expect(await storedNotes()).toHaveLength(1));
+    const notes = (await AsyncStorage.getItem('@tavio_notes'))!;
+    screen.unmount();
+
+    await openResults({ docId: atoms.id }, { ...kept, '@tavio_notes': notes });
+    expect(screen.getByText('📝 No notes yet')).toBeTruthy();
+    expect(screen.queryByText('About cells')).toBeNull();
+  });
+
+  it('saves and shares under its title', async () => {
+    await openResults({ docId: cells.id }, kept);
+    await fireEvent.press(screen.getByRole('button', { name: /Save/ }));
+    await waitFor(() => expect(mockShelf.written).toHaveLength(1));
+    expect(mockShelf.written[0].content).toMatch(/^# Cells\n\n\*\*Generated by:\*\* Tavio AI\n/);
+    expect(mockShelf.written[0].content).not.toContain('Key Takeaways');
+    await fireEvent.press(screen.getByRole('button', { name: /Share/ }));
+    await waitFor(() => expect(mockShelf.written).toHaveLength(2));
+    expect(mockShelf.written[1].content).toMatch(/^Cells\n\n/);
+  });
+
+  /** A request for study tools the test ends when it likes. */
+  function pendingMaking() {
+    let settle!: { resolve: (tools: StudyTools) => void; reject: (error: unknown) => void };
+    makeMock.mockImplementationOnce(() => new Promise<StudyTools>((resolve, reject) => (settle = { resolve, reject })));
+    return {
+      resolve: (tools: StudyTools) => act(async () => settle.resolve(tools)),
+      reject: (error: unknown) => act(async () => settle.reject(error)),
+    };
+  }
+
+  it('makes study tools on request from the simplified text, keeps them and opens on the flashcards', async () => {
+    const tools = studyToolsAbout('Cells');
+    const making = pendingMaking();
+    await openResults({ docId: cells.id }, kept);
+    await fireEvent.press(tab('Study'));
+    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+    expect(makeMock).toHaveBeenCalledWith(cells.simplifiedText);
+    expect(screen.getByText('Making flashcards and a quiz…')).toBeTruthy();
+
+    // The other tabs stay in use meanwhile, and the study tab still shows the progress.
+    await fireEvent.press(tab('Text'));
+    expect(screen.getByText('Cells are the building blocks of life.')).toBeTruthy();
+    await fireEvent.press(tab('Study'));
+    expect(screen.getByTestId('study-tools-making')).toBeTruthy();
+    // A second tap cannot start a second request: the button is gone while one runs.
+    expect(screen.queryByRole('button', { name: '✨ Make flashcards and a quiz' })).toBeNull();
+
+    await making.resolve(tools);
+    expect(screen.getByText('Card 1 of 8')).toBeTruthy();
+    expect(screen.getByLabelText(`Term: ${tools.flashcards[0].term}`)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: '🎯 Quiz' }));
+    expect(screen.getByText(tools.quiz[0].question)).toBeTruthy();
+    await waitFor(async () => expect((await storedRecord(cells.id)).studyTools).toEqual(tools));
+
+    await fireEvent.press(tab('Text'));
+    await fireEvent.press(screen.getByRole('button', { name: /Share/ }));
+    await waitFor(() => expect(mockShelf.written).toHaveLength(1));
+    expect(mockShelf.written[0].content).toContain(`Key Takeaways:\n1. ${tools.keyTakeaways[0]}\n`);
+  });
+
+  it('opens straight on the flashcards of tools made before, with no request', async () => {
+    const tools = studyToolsAbout('Cells');
+    await openResults({ docId: cells.id }, storedDocuments([{ ...cells, studyTools: tools }]));
+    await fireEvent.press(tab('Study'));
+    expect(screen.getByLabelText(`Term: ${tools.flashcards[0].term}`)).toBeTruthy();
+    expect(makeMock).not.toHaveBeenCalled();
+  });
+
+  it('says why making failed and tries again on "Try Again"', async () => {
+    const first = pendingMaking();
+    await openResults({ docId: cells.id }, kept);
+    await fireEvent.press(tab('Study'));
+    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+    await first.reject(
+      new AIProcessingError(
+        AIProcessingErrorType.PROCESSING_FAILED,
+        'Could not make flashcards and a quiz from this document. Please try again.',
+      ),
+    );
+    expect(screen.getByText('Could not make the study tools')).toBeTruthy();
+    expect(screen.getByText('Could not make flashcards and a quiz from this document. Please try again.')).toBeTruthy();
+
+    const second = pendingMaking();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(makeMock).toHaveBeenCalledTimes(2);
+    await second.resolve(studyToolsAbout('Cells'));
+    expect(screen.getByText('Card 1 of 8')).toBeTruthy();
+  });
+
+  it('shows tools it could not keep, and says they were not saved', async () => {
+    const making = pendingMaking();
+    await openResults({ docId: cells.id }, kept);
+    await fireEvent.press(tab('Study'));
+    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('database or disk is full'));
+    await making.resolve(studyToolsAbout('Cells'));
+    expect(screen.getByText('Card 1 of 8')).toBeTruthy();
+    await waitFor(() => expect(alertTitles()).toContain('Not Saved'));
   });
 });

@@ -1,22 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import type { SampleDocument } from '@/samples';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { copyDisplayedText, saveDisplayedText, shareDisplayedText } from './documentActions';
+import { copyDisplayedText, saveDisplayedText, shareDisplayedText, type DocumentDetails } from './documentActions';
 
 // Share keeps its green in both themes.
 const SHARE_GREEN = '#4CAF50';
 
 export interface ActionRowProps {
   text: string;
-  lesson?: SampleDocument;
+  details: DocumentDetails;
 }
 
 /** Copy, Save and Share of the displayed text, one below the other. */
-export function ActionRow({ text, lesson }: ActionRowProps) {
+export function ActionRow({ text, details }: ActionRowProps) {
   const { colors } = useTheme();
   const { t } = useLanguage();
   return (
@@ -29,9 +28,9 @@ export function ActionRow({ text, lesson }: ActionRowProps) {
       <Button
         title={`💾 ${t('results.save')}`}
         style={{ backgroundColor: colors.secondary }}
-        onPress={() => saveDisplayedText(text, lesson, t)}
+        onPress={() => saveDisplayedText(text, details, t)}
       />
-      <Button title={`📤 ${t('results.share')}`} style={{ backgroundColor: SHARE_GREEN }} onPress={() => shareDisplayedText(text, lesson)} />
+      <Button title={`📤 ${t('results.share')}`} style={{ backgroundColor: SHARE_GREEN }} onPress={() => shareDisplayedText(text, details)} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { useTheme } from '@/stores/ThemeProvider';
 
 import type { ResultsContent } from './resultsContent';
 
-/** The screen's title, the run's time for a processed document, and a cut document's notice. */
+/** The screen's title, a kept document's own title, the run's time for a processed document, and a cut document's notice. */
 export function ResultsHeader({ content }: { content: ResultsContent }) {
   const { colors } = useTheme();
   const { t } = useLanguage();
@@ -16,6 +16,11 @@ export function ResultsHeader({ content }: { content: ResultsContent }) {
       <ThemedText role="heading" size={24} weight="bold">
         {`📖 ${t('results.title')}`}
       </ThemedText>
+      {content.savedDocument ? (
+        <ThemedText size={16} weight="600" numberOfLines={2} style={styles.line} testID="document-title">
+          {`📄 ${content.savedDocument.title}`}
+        </ThemedText>
+      ) : null}
       {content.processingLine ? (
         <ThemedText tone="textSecondary" size={12} style={styles.line}>
           {content.processingLine}

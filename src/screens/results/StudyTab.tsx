@@ -6,8 +6,10 @@ import { ThemedText } from '@/components/ThemedText';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { MakeStudyTools } from './MakeStudyTools';
 import { Placeholder } from './Placeholder';
 import type { ResultsContent } from './resultsContent';
+import type { StudyToolsMaker } from './useStudyToolsMaker';
 
 export type StudyMode = 'flashcards' | 'quiz';
 
@@ -20,12 +22,15 @@ export interface StudyTabProps {
   content: ResultsContent;
   mode: StudyMode;
   onModeChange: (mode: StudyMode) => void;
+  /** Makes the study tools of a kept document that has none yet. */
+  maker: StudyToolsMaker;
 }
 
 /** The study selector with the viewer of the chosen mode; only that viewer exists. */
-export function StudyTab({ content, mode, onModeChange }: StudyTabProps) {
+export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) {
   const { colors } = useTheme();
   if (content.flashcards.length === 0 && content.quiz.length === 0) {
+    if (content.savedDocument) return <MakeStudyTools maker={maker} />;
     return (
       <Placeholder
         icon="📚"

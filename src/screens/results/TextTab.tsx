@@ -55,7 +55,7 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
       </View>
 
       <NotesCard editor={noteEditor} />
-      <ActionRow text={displayedText} lesson={content.lesson} />
+      <ActionRow text={displayedText} details={content} />
     </View>
   );
 }

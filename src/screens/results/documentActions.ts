@@ -2,13 +2,11 @@ import { saveCompleteDocument, shareSummary } from '@/export/shareService';
 import type { TranslationKey } from '@/i18n/translations';
 import { showAlert } from '@/platform/alert';
 import { copyToClipboard } from '@/platform/clipboard';
-import type { SampleDocument } from '@/samples';
 
-/** A processed document has no title of its own. */
-export const UNTITLED_DOCUMENT = 'Document';
+import type { ResultsContent } from './resultsContent';
 
-const titleOf = (lesson?: SampleDocument) => lesson?.title ?? UNTITLED_DOCUMENT;
-const takeawaysOf = (lesson?: SampleDocument) => lesson?.content.keyTakeaways ?? [];
+/** What Save and Share tell about the document beside its text. */
+export type DocumentDetails = Pick<ResultsContent, 'title' | 'subject' | 'keyTakeaways'>;
 
 type Translate = (key: TranslationKey) => string;
 
@@ -24,20 +22,20 @@ export async function copyDisplayedText(text: string, t: Translate) {
   showAlert(t('results.copied'), t('results.copiedMessage'));
 }
 
-/** Saves the displayed text as a Markdown document with the lesson's title and takeaways. */
-export async function saveDisplayedText(text: string, lesson: SampleDocument | undefined, t: Translate) {
+/** Saves the displayed text as a Markdown document with the document's title and takeaways. */
+export async function saveDisplayedText(text: string, details: DocumentDetails, t: Translate) {
   const result = await saveCompleteDocument({
-    title: titleOf(lesson),
-    subject: lesson?.subject ?? '',
+    title: details.title,
+    subject: details.subject,
     simplifiedText: text,
-    keyTakeaways: takeawaysOf(lesson),
+    keyTakeaways: details.keyTakeaways,
   });
   if (result.success) showAlert(t('results.saved'), 'Document has been saved successfully!');
   else showAlert('Save Failed', result.error || 'Unable to save document.');
 }
 
 /** Shares the displayed text as a plain-text summary; only a failure is worth an alert. */
-export async function shareDisplayedText(text: string, lesson: SampleDocument | undefined) {
-  const result = await shareSummary({ title: titleOf(lesson), text, keyTakeaways: takeawaysOf(lesson) });
+export async function shareDisplayedText(text: string, details: DocumentDetails) {
+  const result = await shareSummary({ title: details.title, text, keyTakeaways: details.keyTakeaways });
   if (!result.success) showAlert('Share Failed', result.error || 'Unable to share document.');
 }

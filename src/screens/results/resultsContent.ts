@@ -1,5 +1,6 @@
 import { getSampleDocument, type SampleDocument } from '@/samples';
 import type { Flashcard, QuizQuestion, SampleVisualAid } from '@/samples/types';
+import type { SavedDocument } from '@/stores/documents';
 
 /** The route's parameters as texts; a parameter that was not passed is absent. */
 export interface ResultsParams {
@@ -8,6 +9,8 @@ export interface ResultsParams {
   processingTime?: string;
   /** "1" when the pipeline could read only the first part of the document. */
   truncated?: string;
+  /** The id of a kept document, which then supplies the content. */
+  docId?: string;
 }
 
 /** Everything the Results screen shows and acts on, resolved once from its parameters. */
@@ -15,6 +18,13 @@ export interface ResultsContent {
   /** The key the document's notes are filed under. */
   documentId: string;
   lesson?: SampleDocument;
+  /** The kept document the screen shows, when `docId` named one. */
+  savedDocument?: SavedDocument;
+  /** The title Save and Share give the document. */
+  title: string;
+  /** The subject Save writes, empty for none. */
+  subject: string;
+  keyTakeaways: string[];
   simplifiedText: string;
   originalText: string;
   flashcards: Flashcard[];
@@ -25,11 +35,13 @@ export interface ResultsContent {
   truncated: boolean;
 }
 
-/** Notes of every processed document, and of an opening without a lesson, are filed here. */
+/** Notes of a processed document that is not kept, and of an opening without a lesson, are filed here. */
 export const DEFAULT_DOCUMENT_ID = 'default-doc';
 export const DEFAULT_SIMPLIFIED_TEXT =
   'This is a simplified summary of the document. It uses simple words and clear sentence structures to make reading easier.';
 export const NO_ORIGINAL_TEXT = 'Original text not available for this document.';
+/** A processed document has no title of its own until it is kept. */
+export const UNTITLED_DOCUMENT = 'Document';
 
 /**
  * Whole milliseconds as seconds with two decimals, exact halves rounded up (125 → "0.13").
@@ -50,22 +62,30 @@ function firstText(...sources: (string | undefined)[]): string {
 }
 
 /**
- * The screen's content by precedence: the lesson named by `sampleId`, then the processed
- * `text`, then the fixed texts. The one place that turns parameters into content, so a
- * saved document can be looked up here too.
+ * The screen's content by precedence: the lesson named by `sampleId`, then the kept
+ * document `docId` named (`saved`, as read from the documents store), then the processed
+ * `text`, then the fixed texts. The one place that turns parameters into content.
  */
-export function resolveResultsContent(params: ResultsParams): ResultsContent {
+export function resolveResultsContent(params: ResultsParams, saved?: SavedDocument | null): ResultsContent {
   const lesson = params.sampleId ? getSampleDocument(params.sampleId) : undefined;
   const content = lesson?.content;
+  // A lesson wins over a kept document, as over every other source.
+  const kept = lesson || !saved || saved.id !== params.docId ? undefined : saved;
+  const tools = kept?.studyTools;
+  const processingTime = firstText(params.processingTime, kept && String(kept.processingTimeMs));
   return {
-    documentId: firstText(params.sampleId, DEFAULT_DOCUMENT_ID),
+    documentId: firstText(params.sampleId, kept?.id, DEFAULT_DOCUMENT_ID),
     lesson,
-    simplifiedText: firstText(content?.simplifiedText, params.text, DEFAULT_SIMPLIFIED_TEXT),
-    originalText: firstText(content?.originalText, NO_ORIGINAL_TEXT),
-    flashcards: content?.flashcards ?? [],
-    quiz: content?.quiz ?? [],
+    savedDocument: kept,
+    title: firstText(lesson?.title, kept?.title, UNTITLED_DOCUMENT),
+    subject: lesson?.subject ?? '',
+    keyTakeaways: content?.keyTakeaways ?? tools?.keyTakeaways ?? [],
+    simplifiedText: firstText(content?.simplifiedText, kept?.simplifiedText, params.text, DEFAULT_SIMPLIFIED_TEXT),
+    originalText: firstText(content?.originalText, kept?.originalText, NO_ORIGINAL_TEXT),
+    flashcards: content?.flashcards ?? tools?.flashcards ?? [],
+    quiz: content?.quiz ?? tools?.quiz ?? [],
     visualAids: content?.visualAids ?? [],
-    processingLine: params.processingTime ? `Processed in ${formatProcessingSeconds(params.processingTime)}s` : undefined,
-    truncated: params.truncated === '1',
+    processingLine: processingTime ? `Processed in ${formatProcessingSeconds(processingTime)}s` : undefined,
+    truncated: params.truncated === '1' || kept?.truncated === true,
   };
 }

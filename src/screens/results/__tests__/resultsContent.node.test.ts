@@ -1,4 +1,5 @@
 import { getSampleDocument } from '@/samples';
+import { savedDocument, studyToolsAbout } from '@/test-utils/savedDocuments';
 
 import { DEFAULT_SIMPLIFIED_TEXT, formatProcessingSeconds, NO_ORIGINAL_TEXT, resolveResultsContent } from '../resultsContent';
 import { chooseInitialVoice } from '../voiceChoice';
@@ -42,6 +43,49 @@ describe('resolveResultsContent', () => {
     expect(lesson.visualAids).toBe(biology.content.visualAids);
     expect(resolveResultsContent({ sampleId: 'physics_motion' }).flashcards).toEqual([]);
     expect(resolveResultsContent({ text: 'x' })).toMatchObject({ flashcards: [], quiz: [], visualAids: [] });
+  });
+});
+
+describe('resolveResultsContent with a kept document', () => {
+  const tools = studyToolsAbout('Cells');
+  const kept = savedDocument('42', { title: 'Cells', processingTimeMs: 1005, truncated: true, studyTools: tools });
+
+  it.each([
+    [
+      'its own texts, title, time, cut flag and study tools',
+      { docId: '42' },
+      {
+        documentId: '42',
+        savedDocument: kept,
+        title: 'Cells',
+        subject: '',
+        simplifiedText: kept.simplifiedText,
+        originalText: kept.originalText,
+        processingLine: 'Processed in 1.01s',
+        truncated: true,
+        flashcards: tools.flashcards,
+        quiz: tools.quiz,
+        keyTakeaways: tools.keyTakeaways,
+      },
+    ],
+    ["the Reader's run time over the kept one", { docId: '42', processingTime: '12340' }, { processingLine: 'Processed in 12.34s' }],
+    [
+      'a lesson, which wins over it',
+      { sampleId: 'physics_motion', docId: '42' },
+      { documentId: 'physics_motion', savedDocument: undefined, title: physics.title, keyTakeaways: physics.content.keyTakeaways },
+    ],
+    [
+      'nothing of it when it was read for another id',
+      { docId: '43', text: 'Plants make food.' },
+      { documentId: 'default-doc', savedDocument: undefined, title: 'Document', simplifiedText: 'Plants make food.', keyTakeaways: [] },
+    ],
+  ])('takes %s', (_, params, expected) => {
+    expect(resolveResultsContent(params, kept)).toMatchObject(expected);
+  });
+
+  it('shows "not available" for a kept document whose run kept no original', () => {
+    const withoutOriginal = savedDocument('42', { originalText: '' });
+    expect(resolveResultsContent({ docId: '42' }, withoutOriginal).originalText).toBe(NO_ORIGINAL_TEXT);
   });
 });
 

@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useDocuments, type SavedDocument } from '@/stores/DocumentsProvider';
+
+export interface SavedDocumentLookup {
+  /** The kept document `docId` names; null when it names none (or none was given). */
+  document: SavedDocument | null;
+  /** True while the document is being read. */
+  reading: boolean;
+  /** Shows the document as it now is, e.g. with study tools made for it. */
+  update: (document: SavedDocument) => void;
+}
+
+/** Reads the kept document the screen was opened with, from the phone: no request is made. */
+export function useSavedDocument(docId: string | undefined): SavedDocumentLookup {
+  const { getDocument } = useDocuments();
+  const [found, setFound] = useState<{ docId: string; document: SavedDocument | null }>();
+
+  useEffect(() => {
+    if (!docId) return;
+    let current = true;
+    getDocument(docId).then((document) => {
+      if (current) setFound({ docId, document });
+    });
+    return () => {
+      current = false;
+    };
+  }, [docId, getDocument]);
+
+  const update = useCallback((document: SavedDocument) => setFound({ docId: document.id, document }), []);
+  // What was read for an earlier `docId` never shows for a later one.
+  const current = docId !== undefined && found?.docId === docId;
+  return { document: current ? found.document : null, reading: Boolean(docId) && !current, update };
+}

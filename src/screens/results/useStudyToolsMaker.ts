@@ -1,0 +1,75 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { failureHint, generateStudyTools, isAIProcessingError } from '@/pipeline';
+import type { TranslationKey } from '@/i18n/translations';
+import { showAlert } from '@/platform/alert';
+import { isOffline } from '@/platform/network';
+import { useDocuments, type SavedDocument } from '@/stores/DocumentsProvider';
+
+type Translate = (key: TranslationKey) => string;
+
+export type StudyToolsStatus = 'idle' | 'making' | 'failed';
+
+export interface StudyToolsMaker {
+  status: StudyToolsStatus;
+  /** What went wrong, in words for the learner, once failed. */
+  failure?: string;
+  /** What the learner can do about it, when there is something. */
+  hint?: string;
+  /** Makes the kept document's study tools; a second call while one runs does nothing. */
+  make: () => void;
+}
+
+const UNEXPECTED_FAILURE = 'Something went wrong while making the study tools.';
+
+/**
+ * Makes flashcards, a quiz and key takeaways for a kept document on request and keeps
+ * them with it. Lives with the screen, not the study tab, so the learner can read other
+ * tabs meanwhile. Tools that were made but could not be kept still show on this screen.
+ */
+export function useStudyToolsMaker(
+  document: SavedDocument | null,
+  onMade: (document: SavedDocument) => void,
+  t: Translate,
+): StudyToolsMaker {
+  const { saveStudyTools } = useDocuments();
+  const [state, setState] = useState<{ status: StudyToolsStatus; failure?: string; hint?: string }>({
+    status: 'idle',
+  });
+  const running = useRef(false);
+
+  const run = useCallback(async () => {
+    if (!document || running.current) return;
+    if (isOffline()) {
+      setState({ status: 'failed', failure: t('study.offline') });
+      return;
+    }
+    running.current = true;
+    setState({ status: 'making' });
+    try {
+      const studyTools = await generateStudyTools(document.simplifiedText);
+      try {
+        onMade(await saveStudyTools(document.id, studyTools));
+      } catch (error) {
+        onMade({ ...document, studyTools });
+        showAlert(t('study.notKept'), (error as Error).message);
+      }
+      setState({ status: 'idle' });
+    } catch (error) {
+      console.error('[Results] Failed to make study tools:', error);
+      setState({
+        status: 'failed',
+        failure: isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE,
+        hint: failureHint(error),
+      });
+    } finally {
+      running.current = false;
+    }
+  }, [document, onMade, saveStudyTools, t]);
+
+  // A tap starts the request; nothing waits for it.
+  const make = useCallback(() => {
+    run();
+  }, [run]);
+  return { ...state, make };
+}
