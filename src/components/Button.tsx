@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 24,
+    // A fingertip's height whatever the label size.
+    minHeight: 44,
     marginVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -61,7 +61,8 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
             ]}>
             <ThemedText tone="primary" size={12} style={styles.label}>TERM</ThemedText>
             <ThemedText size={24} style={styles.term}>{card.term}</ThemedText>
-            <ThemedText tone="textSecondary" size={12} style={styles.hint}>{FLIP_HINT}</ThemedText>
+            {/* The button's hint says it to screen readers; the label is the face's own text. */}
+            <ThemedText tone="textSecondary" size={12} style={styles.hint} aria-hidden>{FLIP_HINT}</ThemedText>
           </Animated.View>
           <Animated.View
             aria-hidden={!deck.flipped}
@@ -72,7 +73,7 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
             ]}>
             <ThemedText size={12} style={[styles.label, onPrimary]}>DEFINITION</ThemedText>
             <ThemedText size={18} style={[styles.definition, onPrimary]}>{card.definition}</ThemedText>
-            <ThemedText size={12} style={[styles.hint, onPrimary]}>{FLIP_HINT}</ThemedText>
+            <ThemedText size={12} style={[styles.hint, onPrimary]} aria-hidden>{FLIP_HINT}</ThemedText>
           </Animated.View>
         </Pressable>
       </Animated.View>

@@ -5,7 +5,7 @@ import { saveImage, shareImage } from '@/export/shareService';
 import { showAlert } from '@/platform/alert';
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { SampleVisualAid } from '@/samples/types';
-import { fixedColors, tint } from '@/stores/palettes';
+import { fixedColors, readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { FullScreenPicture } from './FullScreenPicture';
@@ -84,7 +84,9 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
 
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View testID="visual-badge" style={[styles.badge, { backgroundColor: tint(look.color, '20') }]}>
-          <ThemedText size={12} style={[styles.badgeText, { color: look.color }]}>
+          <ThemedText
+            size={12}
+            style={[styles.badgeText, { color: readableOn(look.color, tintOver(look.color, '20', colors.background)) }]}>
             {`${look.icon} ${visual.type.toUpperCase()}`}
           </ThemedText>
         </View>
@@ -99,7 +101,8 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
           style={[styles.pictureCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
           {/* Keyed by position, so a picture that failed to load does not mark the next one. */}
           <Picture key={index} source={source} title={visual.title} />
-          <View style={styles.hintBadge}>
+          {/* The button's label says what a tap does; the hint is only for the eye. */}
+          <View style={styles.hintBadge} aria-hidden>
             <ThemedText size={12} style={styles.hintText}>👆 Tap to view fullscreen</ThemedText>
           </View>
         </Pressable>

@@ -44,12 +44,14 @@ export function NoteModal({ visible, onClose, onSave, initialContent = '', mode 
     onClose();
   };
 
+  const title = mode === 'add' ? '💭 Add Note' : '✏️ Edit Note';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+    // The sheet is a dialog; screen readers announce it by its title.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel} aria-label={title}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: colors.card }]}>
           <ThemedText size={18} style={styles.title}>
-            {mode === 'add' ? '💭 Add Note' : '✏️ Edit Note'}
+            {title}
           </ThemedText>
           <TextInput
             accessibilityLabel="Note text"

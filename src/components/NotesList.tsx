@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { Note } from '@/stores/notes';
-import { fixedColors, tint } from '@/stores/palettes';
+import { fixedColors, readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { deleteConfirmationMessage, formatDate } from './noteText';
@@ -44,6 +44,11 @@ export function NotesList({ notes, onEdit, onDelete }: NotesListProps) {
       { text: 'Delete', style: 'destructive', onPress: () => onDelete(note.id) },
     ]);
 
+  // The controls keep their own colours in both themes; a label darkens or lightens only as
+  // far as it needs to read on its tint over the card (the purple barely shows on a dark card).
+  const editLabel = { color: readableOn(EDIT_COLOR, tintOver(EDIT_COLOR, '15', colors.card)) };
+  const deleteLabel = { color: readableOn(DELETE_LABEL, tintOver(DELETE_OUTLINE, '15', colors.card)) };
+
   return (
     <View>
       {notes.map((note) => {
@@ -66,7 +71,7 @@ export function NotesList({ notes, onEdit, onDelete }: NotesListProps) {
                 accessibilityHint="Opens editor to modify this note"
                 onPress={() => onEdit(note)}
                 style={[styles.action, styles.editAction]}>
-                <ThemedText size={14} style={styles.editLabel}>✏️ Edit</ThemedText>
+                <ThemedText size={14} style={[styles.actionLabel, editLabel]}>✏️ Edit</ThemedText>
               </Pressable>
               <Pressable
                 role="button"
@@ -74,7 +79,7 @@ export function NotesList({ notes, onEdit, onDelete }: NotesListProps) {
                 accessibilityHint="Removes this note permanently"
                 onPress={() => confirmDelete(note)}
                 style={[styles.action, styles.deleteAction]}>
-                <ThemedText size={14} style={styles.deleteLabel}>🗑️ Delete</ThemedText>
+                <ThemedText size={14} style={[styles.actionLabel, deleteLabel]}>🗑️ Delete</ThemedText>
               </Pressable>
             </View>
           </View>
@@ -92,9 +97,17 @@ const styles = StyleSheet.create({
   content: { lineHeight: 22 },
   date: { fontStyle: 'italic', marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
-  action: { borderWidth: 1, borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12 },
+  // A fingertip's size, whatever the label's.
+  action: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+  },
   editAction: { borderColor: EDIT_COLOR, backgroundColor: tint(EDIT_COLOR, '15') },
   deleteAction: { borderColor: DELETE_OUTLINE, backgroundColor: tint(DELETE_OUTLINE, '15') },
-  editLabel: { color: EDIT_COLOR, fontWeight: '600' },
-  deleteLabel: { color: DELETE_LABEL, fontWeight: '600' },
+  actionLabel: { fontWeight: '600' },
 });

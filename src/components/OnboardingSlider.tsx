@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
+import { onColor } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 
 import { ONBOARDING_SLIDES, type Slide } from './onboardingSlides';
@@ -46,6 +47,8 @@ export function OnboardingSlider({ onFinished }: Props) {
   }, []);
 
   const slide = ONBOARDING_SLIDES[page];
+  // Texts on a slide take white or black, whichever reads on its fill, like every label on a fill.
+  const onSlide = { color: onColor(slide.backgroundColor) };
   return (
     <View style={[styles.screen, { backgroundColor: slide.backgroundColor }]} testID="onboarding">
       <FlatList
@@ -58,26 +61,29 @@ export function OnboardingSlider({ onFinished }: Props) {
         showsHorizontalScrollIndicator={false}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={MOST_OF_A_SLIDE}
+        // The slide list scrolls sideways: keyboard users reach it and move it with the arrow keys.
+        focusable
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height, backgroundColor: item.backgroundColor }]}>
             <View style={styles.column}>
               <Text style={styles.icon}>{item.icon}</Text>
-              <Text style={styles.title} role="heading">
+              <Text style={[styles.title, { color: onColor(item.backgroundColor) }]} role="heading">
                 {item.title}
               </Text>
-              <Text style={styles.text}>{item.text}</Text>
+              <Text style={[styles.text, { color: onColor(item.backgroundColor) }]}>{item.text}</Text>
             </View>
           </View>
         )}
       />
       <View style={styles.bottomBar}>
         <Pressable onPress={onDone} role="button" accessibilityLabel="Skip" style={styles.skip}>
-          <Text style={styles.skipText}>Skip</Text>
+          <Text style={[styles.skipText, onSlide]}>Skip</Text>
         </Pressable>
-        <View style={styles.dots} testID="onboarding-dots">
+        {/* The dots only show the place; the slide's heading says it to screen readers. */}
+        <View style={styles.dots} testID="onboarding-dots" aria-hidden>
           {ONBOARDING_SLIDES.map((item, index) => (
-            <View key={item.key} style={[styles.dot, index === page && styles.activeDot]} />
+            <View key={item.key} style={[styles.dot, { backgroundColor: onSlide.color }, index === page ? styles.activeDot : styles.otherDot]} />
           ))}
         </View>
         {isLast ? (
@@ -86,11 +92,11 @@ export function OnboardingSlider({ onFinished }: Props) {
             role="button"
             accessibilityLabel="Get Started 🚀"
             style={[styles.pill, styles.donePill]}>
-            <Text style={styles.doneText}>Get Started 🚀</Text>
+            <Text style={[styles.doneText, { color: onColor(DONE_PILL) }]}>Get Started 🚀</Text>
           </Pressable>
         ) : (
           <Pressable onPress={goNext} role="button" accessibilityLabel="Next" style={styles.pill}>
-            <Text style={styles.nextText}>Next</Text>
+            <Text style={[styles.nextText, onSlide]}>Next</Text>
           </Pressable>
         )}
       </View>
@@ -98,13 +104,17 @@ export function OnboardingSlider({ onFinished }: Props) {
   );
 }
 
+const DONE_PILL = '#FFFFFF';
+/** The least height of a button a finger has to hit. */
+const TOUCH_TARGET = 44;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   column: { maxWidth: 400, alignItems: 'center' },
   icon: { fontSize: 100, marginBottom: 32 },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center', marginBottom: 16 },
-  text: { fontSize: 16, color: 'rgba(255,255,255,0.9)', textAlign: 'center', lineHeight: 24 },
+  title: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: 16, textAlign: 'center', lineHeight: 24 },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -115,20 +125,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  skip: { paddingVertical: 12, paddingHorizontal: 8, minWidth: 90 },
-  skipText: { color: 'rgba(255,255,255,0.7)', fontSize: 16 },
+  skip: { paddingVertical: 12, paddingHorizontal: 8, minWidth: 90, minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  skipText: { fontSize: 16 },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.4)' },
-  activeDot: { width: 20, backgroundColor: '#FFFFFF' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  activeDot: { width: 20 },
+  otherDot: { opacity: 0.4 },
   pill: {
     backgroundColor: 'rgba(255,255,255,0.2)',
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 20,
     minWidth: 90,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
   },
-  nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  donePill: { backgroundColor: '#FFFFFF' },
-  doneText: { color: '#4A90E2', fontSize: 16, fontWeight: 'bold' },
+  nextText: { fontSize: 16, fontWeight: '600' },
+  donePill: { backgroundColor: DONE_PILL },
+  doneText: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -137,7 +137,8 @@ const circleStyles = StyleSheet.create({
 });
 
 const titleStyles = StyleSheet.create({
-  pending: { opacity: 0.5 },
+  // Dimmed as far as a title still reads at 4.5:1 on the white card (black at half strength is 3.9:1).
+  pending: { opacity: 0.55 },
   active: { color: fixedColors.primary, opacity: 1 },
   completed: { opacity: 0.7 },
 });

@@ -2,7 +2,7 @@ import { useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizQuestion } from '@/samples/types';
-import { onColor } from '@/stores/palettes';
+import { onColor, readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { Button } from './Button';
@@ -178,7 +178,8 @@ function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProps) {
     <Pressable
       role="radio"
       accessibilityLabel={text}
-      accessibilityState={{ checked: picked, disabled: locked }}
+      aria-checked={picked}
+      aria-disabled={locked}
       disabled={locked}
       onPress={onPress}
       testID={`option-${mark}`}
@@ -249,7 +250,9 @@ function ScorePage({ score, total, onRetake }: { score: number; total: number; o
             accessible
             accessibilityLabel={`${row.label} ${row.value}`}>
             <ThemedText size={14}>{row.label}</ThemedText>
-            <ThemedText size={14} style={[styles.breakdownValue, { color: row.color }]}>{row.value}</ThemedText>
+            <ThemedText size={14} style={[styles.breakdownValue, { color: readableOn(row.color, colors.card) }]}>
+              {row.value}
+            </ThemedText>
           </View>
         ))}
       </View>

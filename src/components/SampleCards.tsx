@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SampleCardInfo } from '@/samples/cards';
-import { tint } from '@/stores/palettes';
+import { readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { ThemedText } from './ThemedText';
@@ -13,12 +13,18 @@ interface CardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function CardShell({ sample, onPress, style, children }: CardProps & { children: ReactNode }) {
+interface ShellProps extends CardProps {
+  /** The card's texts as it shows them: read out in that order, so what is heard is what is seen. */
+  texts: string[];
+  children: ReactNode;
+}
+
+function CardShell({ sample, onPress, style, texts, children }: ShellProps) {
   const { colors } = useTheme();
   return (
     <Pressable
       role="button"
-      accessibilityLabel={sample.title}
+      accessibilityLabel={texts.join(', ')}
       testID={`sample-${sample.id}`}
       onPress={() => onPress(sample.id)}
       style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, style, pressed && styles.pressed]}>
@@ -31,8 +37,10 @@ function CardShell({ sample, onPress, style, children }: CardProps & { children:
 export function SampleCard(props: CardProps) {
   const { colors } = useTheme();
   const { sample } = props;
+  // The badge's accent, darkened or lightened where it would not read on its own tint.
+  const badgeFill = tintOver(colors.accent, '20', colors.card);
   return (
-    <CardShell {...props}>
+    <CardShell {...props} texts={[sample.title, sample.subject, sample.gradeLevel]}>
       {/* The emoji keeps its size whatever the reading size. */}
       <Text style={styles.homeEmoji}>{sample.emoji}</Text>
       <ThemedText size={14} weight="600" numberOfLines={2}>
@@ -42,7 +50,7 @@ export function SampleCard(props: CardProps) {
         {sample.subject}
       </ThemedText>
       <View style={[styles.grade, { backgroundColor: tint(colors.accent, '20') }]}>
-        <ThemedText size={10} tone="accent" weight="600">
+        <ThemedText size={10} weight="600" style={{ color: readableOn(colors.accent, badgeFill) }}>
           {sample.gradeLevel}
         </ThemedText>
       </View>
@@ -54,7 +62,7 @@ export function SampleCard(props: CardProps) {
 export function QuickStartCard(props: CardProps) {
   const { sample } = props;
   return (
-    <CardShell {...props}>
+    <CardShell {...props} texts={[sample.title, sample.gradeLevel]}>
       <ThemedText size={32}>{sample.emoji}</ThemedText>
       <ThemedText size={13} weight="600" numberOfLines={2}>
         {sample.title}

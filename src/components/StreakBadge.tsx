@@ -96,6 +96,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 6,
     paddingHorizontal: 12,
+    // A fingertip's size: the pill is a button.
+    minHeight: 44,
+    minWidth: 44,
   },
   pressed: { opacity: 0.8 },
   card: { borderWidth: 2, borderRadius: 12, padding: 16, gap: 12 },

@@ -48,17 +48,17 @@ export function ProgressDots({ count, current, onSelect, label }: ProgressDotsPr
         if (!onSelect) {
           return <View key={index} style={dotStyle} aria-hidden testID={isCurrent ? 'dot-current' : 'dot'} />;
         }
+        // The dot stays small; the fingertip-sized box around it takes the tap (the web has no hit slop).
         return (
           <Pressable
             key={index}
             role="button"
             accessibilityLabel={label ? label(index) : `Item ${index + 1}`}
-            accessibilityState={{ selected: isCurrent }}
-            hitSlop={8}
+            aria-current={isCurrent}
             onPress={() => onSelect(index)}
-            style={dotStyle}
-            testID={isCurrent ? 'dot-current' : 'dot'}
-          />
+            style={styles.dotTarget}>
+            <View style={dotStyle} testID={isCurrent ? 'dot-current' : 'dot'} />
+          </Pressable>
         );
       })}
     </View>
@@ -127,11 +127,15 @@ export function EmptyViewer({ message, icon }: { message: string; icon?: ReactNo
   );
 }
 
+/** The least width and height of a control a finger has to hit. */
+const TOUCH_TARGET = 44;
+
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', marginBottom: 8 },
   progress: { textAlign: 'center', marginBottom: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginBottom: 16 },
   dot: { marginHorizontal: 4, marginVertical: 2 },
+  dotTarget: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   currentDot: { width: 10, height: 10, borderRadius: 5 },
   otherDot: { width: 6, height: 6, borderRadius: 3 },
   navigation: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16 },
@@ -139,9 +143,11 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 12,
     paddingHorizontal: 16,
+    minHeight: TOUCH_TARGET,
     borderRadius: 8,
     borderWidth: 1,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   buttonLabel: { fontWeight: '600', textAlign: 'center' },
   disabled: { opacity: 0.4 },

@@ -5,7 +5,7 @@ import { Alert, Dimensions } from 'react-native';
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import { SAMPLE_DOCUMENTS } from '@/samples';
 import type { SampleVisualAid } from '@/samples/types';
-import { darkPalette, lightPalette } from '@/stores/palettes';
+import { contrastRatio, darkPalette, lightPalette, readableOn, tintOver } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 
@@ -59,7 +59,9 @@ describe('ImageViewer', () => {
     expect(screen.getByText(CELL_VISUALS[0].title)).toBeOnTheScreen();
     expect(screen.getByText(CELL_VISUALS[0].description)).toBeOnTheScreen();
     expect(screen.getByLabelText(CELL_VISUALS[0].title)).toHaveProp('source', CELL_VISUALS[0].uri);
-    expect(screen.getByText('👆 Tap to view fullscreen')).toBeOnTheScreen();
+    // Shown, but left out for screen readers: the picture's button says what a tap does.
+    expect(screen.getByText('👆 Tap to view fullscreen', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('👆 Tap to view fullscreen')).toBeNull();
   });
 
   it('shows only an icon and a message when there are no visual aids', async () => {
@@ -79,7 +81,11 @@ describe('ImageViewer', () => {
     ['constructor', '🖼️ CONSTRUCTOR', lightPalette.primary],
   ])('draws the badge of a %s', async (type, badge, color) => {
     await renderWithStores(<ImageViewer visualAids={[{ ...DEVICE_VISUALS[0], type }]} />);
-    expect(screen.getByText(badge)).toHaveStyle({ color });
+    // The type's colour, darkened only where it would not read on its own tint.
+    const behind = tintOver(color, '20', lightPalette.background);
+    const label = readableOn(color, behind);
+    expect(screen.getByText(badge)).toHaveStyle({ color: label });
+    expect(contrastRatio(label, behind)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('visual-badge')).toHaveStyle({ backgroundColor: `${color}20` });
   });
 
@@ -136,7 +142,9 @@ describe('ImageViewer', () => {
     await press(`Show visual 3 of ${CELL_VISUALS.length}`);
     expect(screen.getByText(`Visual 3 of ${CELL_VISUALS.length}`)).toBeOnTheScreen();
     expect(screen.getByText(CELL_VISUALS[2].title)).toBeOnTheScreen();
-    expect(button(`Show visual 3 of ${CELL_VISUALS.length}`)).toHaveStyle({ width: 10 });
+    // A fingertip-sized button around the large dot.
+    expect(button(`Show visual 3 of ${CELL_VISUALS.length}`)).toHaveStyle({ width: 44, height: 44 });
+    expect(screen.getByTestId('dot-current')).toHaveStyle({ width: 10 });
   });
 
   it('sizes the pictures from the width at launch, and keeps them when the window turns', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { QuizQuestion } from '@/samples/types';
-import { lightPalette } from '@/stores/palettes';
+import { lightPalette, readableOn } from '@/stores/palettes';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 
 import { QuizViewer } from '../QuizViewer';
@@ -164,7 +164,8 @@ describe('QuizViewer', () => {
       borderColor: passed ? '#4CAF50' : lightPalette.primary,
     });
     const incorrect = screen.getByLabelText(`❌ Incorrect: ${total - right}`);
-    expect(within(incorrect).getByText(String(total - right))).toHaveStyle({ color: '#f44336' });
+    // The red, darkened as far as it needs to read on the white card.
+    expect(within(incorrect).getByText(String(total - right))).toHaveStyle({ color: readableOn('#f44336', lightPalette.card) });
     expect(screen.getByLabelText(`✅ Correct: ${right}`)).toBeOnTheScreen();
   });
 
