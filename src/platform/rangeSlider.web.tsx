@@ -18,7 +18,8 @@ export function RangeSlider({ value, minimumValue, maximumValue, step, onValueCh
       onChange={(event) => onValueChange(Number(event.currentTarget.value))}
       style={{
         width: '100%',
-        height: 40,
+        // A fingertip's height for the thumb to be caught.
+        height: 44,
         margin: 0,
         // The thumb and the filled track; the browser draws the rest of the track in its own grey.
         accentColor: activeColor,

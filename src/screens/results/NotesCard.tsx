@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: 1, padding: 16, marginTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, gap: 8 },
   title: { flexShrink: 1 },
-  addButton: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
+  addButton: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8, minHeight: 44, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ThemedText';
 import type { TranslationKey } from '@/i18n/translations';
 import { useLanguage } from '@/stores/LanguageProvider';
+import { readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 export type ResultsTab = 'text' | 'audio' | 'visuals' | 'study';
@@ -14,7 +15,7 @@ const TABS: { tab: ResultsTab; emoji: string; label: TranslationKey }[] = [
   { tab: 'study', emoji: '📚', label: 'results.study' },
 ];
 
-// Inactive tabs are grey in both themes.
+// Inactive tabs are grey in both themes, lightened on the dark bar as far as it needs to read.
 const INACTIVE = '#757575';
 
 export interface ResultsTabBarProps {
@@ -41,7 +42,7 @@ export function ResultsTabBar({ active, onChange }: ResultsTabBarProps) {
               size={14}
               weight={selected ? 'bold' : 'normal'}
               numberOfLines={2}
-              style={[styles.label, { color: selected ? colors.primary : INACTIVE }]}>
+              style={[styles.label, { color: selected ? colors.primary : readableOn(INACTIVE, colors.surface) }]}>
               {`${emoji} ${t(label)}`}
             </ThemedText>
           </Pressable>
@@ -53,6 +54,15 @@ export function ResultsTabBar({ active, onChange }: ResultsTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderBottomWidth: 1 },
-  tab: { flex: 1, paddingVertical: 12, paddingHorizontal: 2, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    paddingVertical: 12,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   label: { textAlign: 'center' },
 });
