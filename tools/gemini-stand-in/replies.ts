@@ -4,9 +4,10 @@ import {
   SIMPLIFICATION_PROMPT_OPENING,
   SUGGESTION_PROMPT_OPENING,
 } from '../../src/pipeline/prompts';
+import { STUDY_TOOLS_PROMPT_OPENING } from '../../src/pipeline/studyTools';
 
 /** What a request asks for, told by its prompt. */
-export type RequestKind = 'extraction' | 'simplification' | 'suggestions' | 'image' | 'other';
+export type RequestKind = 'extraction' | 'simplification' | 'suggestions' | 'image' | 'studyTools' | 'other';
 
 /** One scripted answer. */
 export type StandInReply =
@@ -85,6 +86,7 @@ export function requestKind(prompt: string): RequestKind {
   if (prompt.startsWith(SIMPLIFICATION_PROMPT_OPENING)) return 'simplification';
   if (prompt.startsWith(SUGGESTION_PROMPT_OPENING)) return 'suggestions';
   if (prompt.startsWith(IMAGE_PROMPT_OPENING)) return 'image';
+  if (prompt.startsWith(STUDY_TOOLS_PROMPT_OPENING)) return 'studyTools';
   return 'other';
 }
 
@@ -106,6 +108,43 @@ const SAMPLE_SUGGESTIONS = [
   },
 ];
 
+const PHOTOSYNTHESIS_CARDS = [
+  ['Photosynthesis', 'The way green plants make their own food from carbon dioxide and water, using the energy of sunlight.'],
+  ['Chlorophyll', 'The green substance in leaves that takes in the energy of sunlight.'],
+  ['Carbon dioxide', 'A gas in the air that leaves take in to make food.'],
+  ['Glucose', 'The sugar a plant makes in photosynthesis and uses as food.'],
+  ['Oxygen', 'The gas a plant gives off while it makes food.'],
+  ['Stomata', 'Small openings in a leaf through which gases go in and out.'],
+  ['Sunlight', 'The energy that drives photosynthesis.'],
+  ['Roots', 'The parts of a plant that take in water from the soil.'],
+];
+
+const PHOTOSYNTHESIS_QUIZ = [
+  ['What do green plants make in photosynthesis?', ['Salt', 'Glucose', 'Iron', 'Sand'], 1, 'Plants turn carbon dioxide and water into glucose, their food.'],
+  ['Which substance takes in the energy of sunlight?', ['Chlorophyll', 'Water', 'Soil', 'Oxygen'], 0, 'Chlorophyll, the green substance in leaves, takes in sunlight.'],
+  ['Which gas does a plant give off?', ['Carbon dioxide', 'Nitrogen', 'Oxygen', 'Helium'], 2, 'Oxygen leaves the plant while it makes food.'],
+  ['Where does the oxygen leave the plant?', ['Through the roots', 'Through the flowers', 'Through the seeds', 'Through the stomata'], 3, 'Oxygen leaves through small openings called stomata.'],
+  ['Where does a plant get its water from?', ['The soil', 'The air', 'The sun', 'Other plants'], 0, 'The roots take in water from the soil.'],
+] as const;
+
+/** A whole set of study tools in the reply form the prompt asks for, about the sample lesson. */
+export const SAMPLE_STUDY_TOOLS = {
+  flashcards: PHOTOSYNTHESIS_CARDS.map(([term, definition]) => ({ term, definition })),
+  quiz: PHOTOSYNTHESIS_QUIZ.map(([question, options, correctAnswer, explanation]) => ({
+    question,
+    options: [...options],
+    correctAnswer,
+    explanation,
+  })),
+  keyTakeaways: [
+    'Green plants make their own food.',
+    'Leaves take in carbon dioxide, and roots take in water.',
+    'Chlorophyll uses the energy of sunlight.',
+    'Photosynthesis makes glucose and oxygen.',
+    'Oxygen leaves the plant through the stomata.',
+  ],
+};
+
 /** The text between the prompt's triple quotes. */
 function quotedText(prompt: string): string {
   const start = prompt.indexOf('"""');
@@ -116,7 +155,8 @@ function quotedText(prompt: string): string {
 /**
  * What the stand-in says when nothing is scripted: a text file's own text, a sample
  * lesson for other documents, the quoted text back as its "simplification", two
- * suggestions, a short note per image.
+ * suggestions, a short note per image, and flashcards, a quiz and takeaways about the
+ * sample lesson.
  */
 export function defaultReply(kind: RequestKind, parts: RequestPart[]): StandInReply {
   const prompt = parts.find((part) => part.type === 'text')?.text ?? '';
@@ -134,6 +174,8 @@ export function defaultReply(kind: RequestKind, parts: RequestPart[]): StandInRe
       return replies.text(JSON.stringify(SAMPLE_SUGGESTIONS, null, 2));
     case 'image':
       return replies.text(`An image as asked: ${prompt.slice(IMAGE_PROMPT_OPENING.length, 120)}`);
+    case 'studyTools':
+      return replies.text(JSON.stringify(SAMPLE_STUDY_TOOLS, null, 2));
     default:
       return replies.text(`Stand-in reply to a prompt of ${prompt.length} characters.`);
   }

@@ -1,4 +1,5 @@
-import { replies } from '../replies';
+import { parseStudyToolsReply, studyToolsPrompt } from '../../../src/pipeline/studyTools';
+import { replies, SAMPLE_STUDY_TOOLS } from '../replies';
 import { startGeminiStandIn, type GeminiStandIn } from '../server';
 
 let standIn: GeminiStandIn;
@@ -39,6 +40,13 @@ describe('the Gemini stand-in', () => {
     const body = await response.json();
     expect(body.candidates[0].content).toEqual({ role: 'model', parts: [{ text: expect.any(String) }] });
     expect(standIn.requests[0]).toMatchObject({ apiVersion: version, model: 'gemini-2.5-pro', kind: 'other' });
+  });
+
+  it('tells a study-tools request by its prompt and answers it with a set the app accepts', async () => {
+    const response = await generate('/v1beta/models/gemini-2.5-flash:generateContent', prompt(studyToolsPrompt('Plants make food.')));
+    const body = await response.json();
+    expect(standIn.requests[0].kind).toBe('studyTools');
+    expect(parseStudyToolsReply(body.candidates[0].content.parts[0].text)).toEqual(SAMPLE_STUDY_TOOLS);
   });
 
   it('refuses a caller without a key, as the service does', async () => {
