@@ -85,6 +85,6 @@ export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) 
 
 const styles = StyleSheet.create({
   selector: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, padding: 4, marginBottom: 16, gap: 4 },
-  option: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
+  option: { flex: 1, minHeight: 44, paddingVertical: 10, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   optionLabel: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { LazyMarkdownView } from '@/components/markdown/LazyMarkdownView';
 import { ThemedText } from '@/components/ThemedText';
-import { onColor } from '@/stores/palettes';
+import { onColor, readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { ActionRow } from './ActionRow';
@@ -44,7 +44,11 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
       </View>
 
       <View style={[styles.card, card]}>
-        <ThemedText tone={showOriginal ? 'primary' : 'secondary'} size={12} weight="600" style={styles.modeLine}>
+        {/* The secondary colour is far too light for text on a white card: its readable shade. */}
+        <ThemedText
+          size={12}
+          weight="600"
+          style={[styles.modeLine, { color: readableOn(showOriginal ? colors.primary : colors.secondary, colors.card) }]}>
           {showOriginal
             ? '📖 Original Text - Complex version for advanced readers'
             : '✨ Simplified Text - Easier to understand version'}
@@ -63,6 +67,6 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
 const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: 1, paddingVertical: 16, paddingHorizontal: 12, marginBottom: 16 },
   modeCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  modeButton: { borderWidth: 2, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  modeButton: { borderWidth: 2, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   modeLine: { marginBottom: 12 },
 });
