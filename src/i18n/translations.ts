@@ -12,6 +12,17 @@ export const TRANSLATIONS = {
   'home.quickStart': { en: 'Quick Start', sw: 'Anza Haraka' },
   'home.recentDocuments': { en: 'Recent Documents', sw: 'Hati za Hivi Karibuni' },
   'home.noRecentDocs': { en: 'No recent documents', sw: 'Hakuna hati za hivi karibuni' },
+  'home.seeAll': { en: 'See all', sw: 'Ona zote' },
+  'home.showFewer': { en: 'Show fewer', sw: 'Onyesha chache' },
+  'home.deleteDocument': { en: 'Delete Document', sw: 'Futa Hati' },
+  'home.deleteDocumentMessage': {
+    en: 'This document and its notes will be deleted from this device.',
+    sw: 'Hati hii na maelezo yake yatafutwa kwenye kifaa hiki.',
+  },
+  'home.deleteFailed': {
+    en: 'Failed to delete the document. Please try again.',
+    sw: 'Imeshindwa kufuta hati. Tafadhali jaribu tena.',
+  },
   'upload.title': { en: 'Upload Document', sw: 'Pakia Hati' },
   'upload.selectFile': { en: 'Tap to Select File', sw: 'Gusa Kuchagua Faili' },
   'upload.supportedFormats': { en: 'PDF, Images, Text files', sw: 'PDF, Picha, Faili za maandishi' },
@@ -74,6 +85,7 @@ export const TRANSLATIONS = {
   'common.error': { en: 'Error', sw: 'Kosa' },
   'common.success': { en: 'Success', sw: 'Imefanikiwa' },
   'common.cancel': { en: 'Cancel', sw: 'Ghairi' },
+  'common.delete': { en: 'Delete', sw: 'Futa' },
   'common.ok': { en: 'OK', sw: 'Sawa' },
 } as const satisfies Record<string, Record<Language, string>>;
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 
 import { SAMPLE_DOCUMENTS } from '@/samples';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
@@ -94,5 +95,67 @@ describe('Home', () => {
     });
     await fireEvent.press(await screen.findByTestId('streak-badge'));
     expect(await screen.findByTestId('where')).toHaveTextContent('/results {}');
+  });
+});
+
+describe('Home: managing the kept documents', () => {
+  const titles = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string).filter((label) => /^Document \d$/.test(label));
+
+  it('"See all" lists every kept document when there are more than three, and "Show fewer" three again', async () => {
+    await openHome(recent(5));
+    await screen.findByText('Recent Documents');
+    expect(titles()).toEqual(['Document 1', 'Document 2', 'Document 3']);
+    await fireEvent.press(screen.getByRole('button', { name: 'See all (5)' }));
+    expect(titles()).toEqual(['Document 1', 'Document 2', 'Document 3', 'Document 4', 'Document 5']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show fewer' }));
+    expect(titles()).toEqual(['Document 1', 'Document 2', 'Document 3']);
+  });
+
+  it('offers no "See all" for three documents', async () => {
+    await openHome(recent(3));
+    await screen.findByText('Recent Documents');
+    expect(screen.queryByRole('button', { name: /See all/ })).toBeNull();
+  });
+
+  it('deletes a document and its notes only after the learner confirms', async () => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const note = (id: string, documentId: string) => ({ id, documentId, content: `Note ${id}`, timestamp: 1_772_697_600_000 });
+    // "Document 2" is kept under the id "4".
+    await openHome({ ...recent(5), '@tavio_notes': JSON.stringify([note('a', '4'), note('b', '5')]) });
+    await screen.findByText('Recent Documents');
+    const pressAlertButton = async (text: string) => {
+      const [, , buttons] = alerts.mock.calls.at(-1)!;
+      await act(async () => buttons!.find((button) => button.text === text)!.onPress?.());
+    };
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete: Document 2' }));
+    expect(alerts.mock.calls.at(-1)!.slice(0, 2)).toEqual([
+      'Delete Document',
+      '"Document 2"\n\nThis document and its notes will be deleted from this device.',
+    ]);
+    await pressAlertButton('Cancel');
+    expect(titles()).toContain('Document 2');
+    expect(await AsyncStorage.getItem('@tavio_document/4')).not.toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete: Document 2' }));
+    await pressAlertButton('Delete');
+    await waitFor(() => expect(titles()).toEqual(['Document 1', 'Document 3', 'Document 4']));
+    expect(await AsyncStorage.getItem('@tavio_document/4')).toBeNull();
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('@tavio_notes'))!)).toEqual([note('b', '5')]),
+    );
+  });
+
+  it('says so when a document cannot be deleted, and keeps it listed', async () => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openHome(recent(2));
+    await screen.findByText('Recent Documents');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('database or disk is full'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete: Document 1' }));
+    const [, , buttons] = alerts.mock.calls.at(-1)!;
+    await act(async () => buttons!.find((button) => button.text === 'Delete')!.onPress?.());
+    await waitFor(() => expect(alerts.mock.calls.at(-1)!.slice(0, 2)).toEqual(['Error', 'Failed to delete the document. Please try again.']));
+    expect(titles()).toEqual(['Document 1', 'Document 2']);
   });
 });

@@ -1,29 +1,53 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
+import { showAlert } from '@/platform/alert';
 import { useDocuments, type RecentDocument } from '@/stores/DocumentsProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
-/** How many recent documents Home lists. */
+/** How many recent documents Home lists before "See all". */
 export const RECENT_DOCUMENTS_SHOWN = 3;
 
 /**
- * The newest kept documents, each opening Results by its id. Absent, heading and all,
- * while nothing is kept.
+ * The newest kept documents, each opening Results by its id and deleted after the
+ * learner confirms; "See all" lists every one. Absent, heading and all, while nothing is kept.
  */
 export function RecentDocuments() {
+  const { colors } = useTheme();
   const { t } = useLanguage();
   const { documents } = useDocuments();
+  const [showingAll, setShowingAll] = useState(false);
   if (documents.length === 0) return null;
+
+  const more = documents.length > RECENT_DOCUMENTS_SHOWN;
+  const shown = showingAll ? documents : documents.slice(0, RECENT_DOCUMENTS_SHOWN);
   return (
     <View style={styles.section} testID="recent-documents">
-      <ThemedText size={20} weight="bold" style={styles.heading}>
-        {t('home.recentDocuments')}
-      </ThemedText>
-      {documents.slice(0, RECENT_DOCUMENTS_SHOWN).map((document) => (
-        <RecentDocumentCard key={document.id} document={document} />
+      <View style={styles.headingRow}>
+        <ThemedText size={20} weight="bold" style={styles.heading}>
+          {t('home.recentDocuments')}
+        </ThemedText>
+        {more ? (
+          <Pressable
+            role="button"
+            aria-expanded={showingAll}
+            accessibilityLabel={showingAll ? t('home.showFewer') : `${t('home.seeAll')} (${documents.length})`}
+            onPress={() => setShowingAll(!showingAll)}
+            style={styles.seeAll}>
+            <ThemedText size={14} weight="600" tone="primary">
+              {showingAll ? t('home.showFewer') : `${t('home.seeAll')} (${documents.length})`}
+            </ThemedText>
+          </Pressable>
+        ) : null}
+      </View>
+      {shown.map((document) => (
+        <View key={document.id} style={[styles.card, { backgroundColor: colors.card }]}>
+          <RecentDocumentCard document={document} />
+          <DeleteButton document={document} />
+        </View>
       ))}
     </View>
   );
@@ -31,13 +55,12 @@ export function RecentDocuments() {
 
 function RecentDocumentCard({ document }: { document: RecentDocument }) {
   const router = useRouter();
-  const { colors } = useTheme();
   return (
     <Pressable
       role="button"
       accessibilityLabel={document.title}
       onPress={() => router.push(`/results?docId=${encodeURIComponent(document.id)}`)}
-      style={[styles.card, { backgroundColor: colors.card }]}>
+      style={styles.open}>
       <View style={styles.cardText}>
         <ThemedText>{document.title}</ThemedText>
         <ThemedText size={14} tone="textSecondary">
@@ -51,17 +74,36 @@ function RecentDocumentCard({ document }: { document: RecentDocument }) {
   );
 }
 
+/** Deletes the document and its notes once the learner confirms. */
+function DeleteButton({ document }: { document: RecentDocument }) {
+  const { t } = useLanguage();
+  const { deleteDocument } = useDocuments();
+  const remove = () =>
+    deleteDocument(document.id).catch(() => showAlert(t('common.error'), t('home.deleteFailed')));
+  const confirm = () =>
+    showAlert(t('home.deleteDocument'), `"${document.title}"\n\n${t('home.deleteDocumentMessage')}`, [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.delete'), style: 'destructive', onPress: remove },
+    ]);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${t('common.delete')}: ${document.title}`}
+      onPress={confirm}
+      style={styles.delete}>
+      <Text style={styles.deleteIcon}>🗑️</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   section: { marginBottom: 24 },
-  heading: { marginBottom: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
-  },
+  headingRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
+  heading: { marginBottom: 12, flexShrink: 1 },
+  seeAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, marginBottom: 12 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   cardText: { flex: 1 },
+  delete: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  deleteIcon: { fontSize: 20 },
 });
