@@ -99,6 +99,12 @@ async function openResults(params: Record<string, string>, stored: Record<string
   await screen.findByTestId('markdown-view');
 }
 
+async function writeNote(text: string) {
+  await fireEvent.press(screen.getByLabelText('Add new note'));
+  await fireEvent.changeText(screen.getByLabelText('Note text'), text);
+  await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
+}
+
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
 const alertTitles = () => alerts.mock.calls.map(([title]) => title as string);
 const lastAlert = () => alerts.mock.calls.at(-1)?.slice(0, 2);
@@ -337,12 +343,6 @@ describe('ResultsScreen actions', () => {
 });
 
 describe('ResultsScreen notes', () => {
-  async function writeNote(text: string) {
-    await fireEvent.press(screen.getByLabelText('Add new note'));
-    await fireEvent.changeText(screen.getByLabelText('Note text'), text);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
-  }
-
   it('adds, edits and deletes a note filed under the document', async () => {
     await openResults({ sampleId: 'chemistry_atoms' });
     await writeNote('Protons are positive');
@@ -408,11 +408,6 @@ describe('ResultsScreen with a kept document', () => {
   const atoms = savedDocument('1700000000002', { title: 'Atoms', simplifiedText: 'Atoms are tiny.' });
   const kept = storedDocuments([atoms, cells]);
 
-  async function writeNote(text: string) {
-    await fireEvent.press(screen.getByLabelText('Add new note'));
-    await fireEvent.changeText(screen.getByLabelText('Note text'), text);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
-  }
   const storedNotes = async () => JSON.parse((await AsyncStorage.getItem('@tavio_notes')) ?? '[]');
   const storedRecord = async (id: string) => JSON.parse((await AsyncStorage.getItem(`@tavio_document/${id}`))!);
 
