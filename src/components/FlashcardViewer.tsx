@@ -46,36 +46,37 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
         testID="flashcard-area"
         style={[styles.cardArea, { transform: [{ translateX: deck.slideOffset }] }]}
         {...deck.panHandlers}>
+        {/* The button lies over the faces rather than around them: it reads the shown face
+            by its label, and the face's texts stay texts of their own. */}
+        <Animated.View
+          aria-hidden={deck.flipped}
+          style={[
+            styles.face,
+            { backgroundColor: colors.card, borderColor: colors.border },
+            { opacity: faces.frontOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.frontRotation }] },
+          ]}>
+          <ThemedText tone="primary" size={12} style={styles.label}>TERM</ThemedText>
+          <ThemedText size={24} style={styles.term}>{card.term}</ThemedText>
+          <ThemedText tone="textSecondary" size={12} style={styles.hint}>{FLIP_HINT}</ThemedText>
+        </Animated.View>
+        <Animated.View
+          aria-hidden={!deck.flipped}
+          style={[
+            styles.face,
+            { backgroundColor: colors.primary, borderColor: colors.primary },
+            { opacity: faces.backOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.backRotation }] },
+          ]}>
+          <ThemedText size={12} style={[styles.label, onPrimary]}>DEFINITION</ThemedText>
+          <ThemedText size={18} style={[styles.definition, onPrimary]}>{card.definition}</ThemedText>
+          <ThemedText size={12} style={[styles.hint, onPrimary]}>{FLIP_HINT}</ThemedText>
+        </Animated.View>
         <Pressable
           role="button"
           accessibilityLabel={deck.flipped ? `Definition: ${card.definition}` : `Term: ${card.term}`}
           accessibilityHint="Flips the card"
           onPress={deck.flip}
-          style={styles.cardPressable}>
-          <Animated.View
-            aria-hidden={deck.flipped}
-            style={[
-              styles.face,
-              { backgroundColor: colors.card, borderColor: colors.border },
-              { opacity: faces.frontOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.frontRotation }] },
-            ]}>
-            <ThemedText tone="primary" size={12} style={styles.label}>TERM</ThemedText>
-            <ThemedText size={24} style={styles.term}>{card.term}</ThemedText>
-            {/* The button's hint says it to screen readers; the label is the face's own text. */}
-            <ThemedText tone="textSecondary" size={12} style={styles.hint} aria-hidden>{FLIP_HINT}</ThemedText>
-          </Animated.View>
-          <Animated.View
-            aria-hidden={!deck.flipped}
-            style={[
-              styles.face,
-              { backgroundColor: colors.primary, borderColor: colors.primary },
-              { opacity: faces.backOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.backRotation }] },
-            ]}>
-            <ThemedText size={12} style={[styles.label, onPrimary]}>DEFINITION</ThemedText>
-            <ThemedText size={18} style={[styles.definition, onPrimary]}>{card.definition}</ThemedText>
-            <ThemedText size={12} style={[styles.hint, onPrimary]} aria-hidden>{FLIP_HINT}</ThemedText>
-          </Animated.View>
-        </Pressable>
+          style={styles.cardPressable}
+        />
       </Animated.View>
 
       <NavigationRow
@@ -111,7 +112,7 @@ function useFaceAnimation(flipAngle: Animated.Value) {
 const styles = StyleSheet.create({
   container: { padding: 16 },
   cardArea: { height: CARD_HEIGHT, marginVertical: 8 },
-  cardPressable: { flex: 1 },
+  cardPressable: StyleSheet.absoluteFill,
   face: {
     position: 'absolute',
     top: 0,

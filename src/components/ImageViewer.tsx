@@ -94,18 +94,20 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
           {visual.title}
         </ThemedText>
 
-        <Pressable
-          role="button"
-          accessibilityLabel={`Open ${visual.title} full screen`}
-          onPress={() => setFullScreen(true)}
-          style={[styles.pictureCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          {/* Keyed by position, so a picture that failed to load does not mark the next one. */}
-          <Picture key={index} source={source} title={visual.title} />
-          {/* The button's label says what a tap does; the hint is only for the eye. */}
+        <View>
+          <Pressable
+            role="button"
+            accessibilityLabel={`Open ${visual.title} full screen`}
+            onPress={() => setFullScreen(true)}
+            style={[styles.pictureCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
+            {/* Keyed by position, so a picture that failed to load does not mark the next one. */}
+            <Picture key={index} source={source} title={visual.title} />
+          </Pressable>
+          {/* Over the button, not in it: the button's label says what a tap does, the hint is for the eye. */}
           <View style={styles.hintBadge} aria-hidden>
             <ThemedText size={12} style={styles.hintText}>👆 Tap to view fullscreen</ThemedText>
           </View>
-        </Pressable>
+        </View>
 
         <View style={[styles.description, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <ThemedText tone="primary" size={12} style={styles.descriptionLabel}>
@@ -174,8 +176,11 @@ const styles = StyleSheet.create({
   missing: { alignItems: 'center', justifyContent: 'center' },
   hintBadge: {
     position: 'absolute',
+    // Taps go through to the picture's button beneath.
+    pointerEvents: 'none',
     right: 10,
-    bottom: 10,
+    // The card's own bottom margin lies under it.
+    bottom: 22,
     backgroundColor: HINT_BACKDROP,
     borderRadius: 12,
     paddingVertical: 4,

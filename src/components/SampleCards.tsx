@@ -42,7 +42,9 @@ export function SampleCard(props: CardProps) {
   return (
     <CardShell {...props} texts={[sample.title, sample.subject, sample.gradeLevel]}>
       {/* The emoji keeps its size whatever the reading size. */}
-      <Text style={styles.homeEmoji}>{sample.emoji}</Text>
+      <Text style={styles.homeEmoji} aria-hidden>
+        {sample.emoji}
+      </Text>
       <ThemedText size={14} weight="600" numberOfLines={2}>
         {sample.title}
       </ThemedText>
@@ -63,7 +65,9 @@ export function QuickStartCard(props: CardProps) {
   const { sample } = props;
   return (
     <CardShell {...props} texts={[sample.title, sample.gradeLevel]}>
-      <ThemedText size={32}>{sample.emoji}</ThemedText>
+      <ThemedText size={32} aria-hidden>
+        {sample.emoji}
+      </ThemedText>
       <ThemedText size={13} weight="600" numberOfLines={2}>
         {sample.title}
       </ThemedText>

@@ -132,6 +132,8 @@ export function tintOver(color: string, alpha: TintAlpha, base: string): string 
 
 /** WCAG AA's least contrast for text of ordinary size. */
 export const READABLE_CONTRAST = 4.5;
+/** Aimed above the least, so the browser's own rounding when it blends a tint cannot take a shade under it. */
+const SHADE_MARGIN = 0.1;
 const SHADE_STEP = 0.05;
 
 /**
@@ -144,7 +146,7 @@ export function readableOn(color: string, background: string): string {
   const target = onColor(background);
   for (let amount = 0; amount < 1; amount += SHADE_STEP) {
     const shade = amount === 0 ? color : mix(target, color, amount);
-    if (contrastRatio(shade, background) >= READABLE_CONTRAST) return shade;
+    if (contrastRatio(shade, background) >= READABLE_CONTRAST + SHADE_MARGIN) return shade;
   }
   return target;
 }
