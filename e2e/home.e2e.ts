@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { savedDocument, storedDocuments } from '../src/test-utils/savedDocuments';
 import { headerTitle, useHarness, visible } from './harness';
 
 /** The catalogue's lessons in card order (the catalogue itself packs pictures Node cannot load). */
@@ -25,13 +26,11 @@ const RETURNING_LEARNER = {
     totalStudySessions: 21,
     studyDates: [TODAY],
   }),
-  '@recent_documents': JSON.stringify(
-    ['Photosynthesis notes', 'Kenya trade routes', 'Atoms revision', 'Fourth document'].map((title, index) => ({
-      id: `doc-${index + 1}`,
-      title,
-      subject: ['Biology', 'History', 'Chemistry', 'Physics'][index],
-      date: `12/${20 + index}/2026`,
-    })),
+  // Kept documents as the documents store keeps them: the list and a record for each.
+  ...storedDocuments(
+    ['Photosynthesis notes', 'Kenya trade routes', 'Atoms revision', 'Fourth document'].map((title, index) =>
+      savedDocument(`doc-${index + 1}`, { title, subject: ['Biology', 'History', 'Chemistry', 'Physics'][index], date: `12/${20 + index}/2026` }),
+    ),
   ),
 };
 
@@ -92,7 +91,7 @@ describe('Home', () => {
     await visible(headerTitle(page, 'Results'));
     assert.equal(new URL(page.url()).search, '');
     await page.goBack();
-    await page.getByRole('button', { name: 'Kenya trade routes' }).click();
+    await page.getByRole('button', { name: 'Kenya trade routes', exact: true }).click();
     await visible(headerTitle(page, 'Results'));
     assert.equal(new URL(page.url()).searchParams.get('docId'), 'doc-2');
     await app.close();

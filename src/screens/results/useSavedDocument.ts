@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDocuments, type SavedDocument } from '@/stores/DocumentsProvider';
 
@@ -15,16 +15,16 @@ export interface SavedDocumentLookup {
 export function useSavedDocument(docId: string | undefined): SavedDocumentLookup {
   const { getDocument } = useDocuments();
   const [found, setFound] = useState<{ docId: string; document: SavedDocument | null }>();
+  // Read once per id: a second reading could hide study tools shown but not kept.
+  const requested = useRef<string>(undefined);
 
   useEffect(() => {
-    if (!docId) return;
-    let current = true;
+    if (!docId || requested.current === docId) return;
+    requested.current = docId;
     getDocument(docId).then((document) => {
-      if (current) setFound({ docId, document });
+      // Only the answer for the latest id shows.
+      if (requested.current === docId) setFound({ docId, document });
     });
-    return () => {
-      current = false;
-    };
   }, [docId, getDocument]);
 
   const update = useCallback((document: SavedDocument) => setFound({ docId: document.id, document }), []);
