@@ -21,6 +21,9 @@ jest.mock('@/components/markdown/LazyMarkdownView', () => ({
 jest.mock('@/pipeline', () => ({ ...jest.requireActual('@/pipeline'), generateStudyTools: jest.fn() }));
 const makeMock = jest.mocked(generateStudyTools);
 
+const mockNetwork = { offline: false };
+jest.mock('@/platform/network', () => ({ isOffline: () => mockNetwork.offline }));
+
 let mockParams: Record<string, string> = {};
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -77,6 +80,7 @@ beforeEach(() => {
   mockParams = {};
   mockPush.mockReset();
   makeMock.mockReset();
+  mockNetwork.offline = false;
   Object.assign(mockEngine, { voices: [US, GB, KE], voicesFail: false, speaking: false, spoken: [] });
   mockEngine.stop.mockClear();
   Object.assign(mockShelf, { written: [], failure: undefined });
@@ -532,6 +536,15 @@ describe('ResultsScreen with a kept document', () => {
     expect(makeMock).toHaveBeenCalledTimes(2);
     await second.resolve(studyToolsAbout('Cells'));
     expect(screen.getByText('Card 1 of 8')).toBeTruthy();
+  });
+
+  it('says at once that making needs the internet when offline, and sends nothing', async () => {
+    mockNetwork.offline = true;
+    await openResults({ docId: cells.id }, kept);
+    await fireEvent.press(tab('Study'));
+    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+    expect(screen.getByText("You're offline. Making flashcards and a quiz needs an internet connection.")).toBeTruthy();
+    expect(makeMock).not.toHaveBeenCalled();
   });
 
   it('shows tools it could not keep, and says they were not saved', async () => {
