@@ -469,6 +469,13 @@ describe('ResultsScreen with a kept document', () => {
     expect(mockShelf.written[1].content).toMatch(/^Cells\n\n/);
   });
 
+  /** Opens the kept "Cells" document on its study tab and asks for study tools. */
+  async function openCellsAndMakeStudyTools() {
+    await openResults({ docId: cells.id }, kept);
+    await fireEvent.press(tab('Study'));
+    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+  }
+
   /** A request for study tools the test ends when it likes. */
   function pendingMaking() {
     let settle!: { resolve: (tools: StudyTools) => void; reject: (error: unknown) => void };
@@ -482,9 +489,7 @@ describe('ResultsScreen with a kept document', () => {
   it('makes study tools on request from the simplified text, keeps them and opens on the flashcards', async () => {
     const tools = studyToolsAbout('Cells');
     const making = pendingMaking();
-    await openResults({ docId: cells.id }, kept);
-    await fireEvent.press(tab('Study'));
-    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+    await openCellsAndMakeStudyTools();
     expect(makeMock).toHaveBeenCalledWith(cells.simplifiedText);
     expect(screen.getByText('Making flashcards and a quiz…')).toBeTruthy();
 
@@ -519,9 +524,7 @@ describe('ResultsScreen with a kept document', () => {
 
   it('says why making failed and tries again on "Try Again"', async () => {
     const first = pendingMaking();
-    await openResults({ docId: cells.id }, kept);
-    await fireEvent.press(tab('Study'));
-    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+    await openCellsAndMakeStudyTools();
     await first.reject(
       new AIProcessingError(
         AIProcessingErrorType.PROCESSING_FAILED,
@@ -540,18 +543,14 @@ describe('ResultsScreen with a kept document', () => {
 
   it('says at once that making needs the internet when offline, and sends nothing', async () => {
     mockNetwork.offline = true;
-    await openResults({ docId: cells.id }, kept);
-    await fireEvent.press(tab('Study'));
-    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+    await openCellsAndMakeStudyTools();
     expect(screen.getByText("You're offline. Making flashcards and a quiz needs an internet connection.")).toBeTruthy();
     expect(makeMock).not.toHaveBeenCalled();
   });
 
   it('shows tools it could not keep, and says they were not saved', async () => {
     const making = pendingMaking();
-    await openResults({ docId: cells.id }, kept);
-    await fireEvent.press(tab('Study'));
-    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+    await openCellsAndMakeStudyTools();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('database or disk is full'));
     await making.resolve(studyToolsAbout('Cells'));
     expect(screen.getByText('Card 1 of 8')).toBeTruthy();
