@@ -172,7 +172,7 @@ const JOURNEYS: Journey[] = [
       await app.close();
 
       const home = await open({ stored: { ...RETURNING, ...theme(name) } });
-      await visible(home.page.getByText('Photosynthesis notes'), 8000);
+      await visible(home.page.getByRole('button', { name: '3 day streak' }), 8000);
       await check(home, reports, 'Home', name);
       await home.page.getByRole('button', { name: '⚙️ View Settings' }).click();
       await visible(home.page.getByText('Choose Your Reader'));

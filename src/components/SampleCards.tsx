@@ -13,18 +13,15 @@ interface CardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface ShellProps extends CardProps {
-  /** The card's texts as it shows them: read out in that order, so what is heard is what is seen. */
-  texts: string[];
-  children: ReactNode;
-}
-
-function CardShell({ sample, onPress, style, texts, children }: ShellProps) {
+/**
+ * The card's button takes its name from the texts it shows (the emoji left out), so what a
+ * screen reader says and what a learner reads or says to voice control are the same.
+ */
+function CardShell({ sample, onPress, style, children }: CardProps & { children: ReactNode }) {
   const { colors } = useTheme();
   return (
     <Pressable
       role="button"
-      accessibilityLabel={texts.join(', ')}
       testID={`sample-${sample.id}`}
       onPress={() => onPress(sample.id)}
       style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, style, pressed && styles.pressed]}>
@@ -40,7 +37,7 @@ export function SampleCard(props: CardProps) {
   // The badge's accent, darkened or lightened where it would not read on its own tint.
   const badgeFill = tintOver(colors.accent, '20', colors.card);
   return (
-    <CardShell {...props} texts={[sample.title, sample.subject, sample.gradeLevel]}>
+    <CardShell {...props}>
       {/* The emoji keeps its size whatever the reading size. */}
       <Text style={styles.homeEmoji} aria-hidden>
         {sample.emoji}
@@ -64,7 +61,7 @@ export function SampleCard(props: CardProps) {
 export function QuickStartCard(props: CardProps) {
   const { sample } = props;
   return (
-    <CardShell {...props} texts={[sample.title, sample.gradeLevel]}>
+    <CardShell {...props}>
       <ThemedText size={32} aria-hidden>
         {sample.emoji}
       </ThemedText>
