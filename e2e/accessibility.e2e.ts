@@ -166,7 +166,10 @@ const JOURNEYS: Journey[] = [
       const { page } = app;
       await visible(page.getByText('Karibu Tavio AI! 🎓'), 8000);
       await check(app, reports, 'onboarding first slide', name);
-      for (let slide = 0; slide < 3; slide++) await page.getByRole('button', { name: 'Next', exact: true }).click();
+      for (let slide = 0; slide < 3; slide++) {
+        await page.getByRole('button', { name: 'Next', exact: true }).click();
+        await page.waitForTimeout(400); // the slide scroll settles before the next press
+      }
       await visible(page.getByRole('button', { name: 'Get Started 🚀' }));
       await check(app, reports, 'onboarding last slide', name);
       await app.close();
