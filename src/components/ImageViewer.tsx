@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { saveImage, shareImage } from '@/export/shareService';
@@ -8,7 +8,6 @@ import type { SampleVisualAid } from '@/samples/types';
 import { fixedColors, readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { FullScreenPicture } from './FullScreenPicture';
 import {
   EmptyViewer,
   NavigationRow,
@@ -32,6 +31,12 @@ const PICTURE_WIDTH = WINDOW_WIDTH - 44;
 const PICTURE_HEIGHT = (WINDOW_WIDTH - 40) * 0.75;
 const FULL_SCREEN_SIZE = WINDOW_WIDTH;
 
+// The zoom view brings gesture-handler and Reanimated; it loads on the first tap of a picture,
+// so the screens that show the gallery do not wait for it.
+const FullScreenPicture = lazy(() =>
+  import('./FullScreenPicture').then((module) => ({ default: module.FullScreenPicture })),
+);
+
 /** Asks the export service to keep the picture, and tells the learner how it went. */
 async function handleSaveImage(visual: SampleVisualAid) {
   const result = await saveImage(visual.uri, visual.title);
@@ -54,6 +59,8 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
   const { colors } = useTheme();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
+  // Mounted from the first opening on, so later closings keep the zoom view's own close.
+  const [zoomWanted, setZoomWanted] = useState(false);
 
   if (visualAids.length === 0) {
     return (
@@ -98,7 +105,10 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
           <Pressable
             role="button"
             accessibilityLabel={`Open ${visual.title} full screen`}
-            onPress={() => setFullScreen(true)}
+            onPress={() => {
+              setZoomWanted(true);
+              setFullScreen(true);
+            }}
             style={[styles.pictureCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
             {/* Keyed by position, so a picture that failed to load does not mark the next one. */}
             <Picture key={index} source={source} title={visual.title} />
@@ -129,13 +139,17 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
         onNext={() => setCurrentIndex(Math.min(index + 1, total - 1))}
       />
 
-      <FullScreenPicture
-        visible={fullScreen}
-        source={source}
-        title={visual.title}
-        size={FULL_SCREEN_SIZE}
-        onClose={() => setFullScreen(false)}
-      />
+      {zoomWanted ? (
+        <Suspense fallback={null}>
+          <FullScreenPicture
+            visible={fullScreen}
+            source={source}
+            title={visual.title}
+            size={FULL_SCREEN_SIZE}
+            onClose={() => setFullScreen(false)}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
