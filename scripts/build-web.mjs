@@ -23,9 +23,14 @@ const args = process.argv.slice(2);
 const buildDir = resolve(root, outputDir(args));
 const exportArgs = args.some((arg) => arg.startsWith('--output-dir')) ? args : [...args, '--output-dir', buildDir];
 
+// Expo's graph optimisation and tree shaking drop the exports no module imports (with
+// ES import support in metro.config.js); they apply to production exports only.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...exportArgs], {
   cwd: root,
   stdio: 'inherit',
+  env: { ...process.env, ...treeShaking },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
