@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { OnboardingSlider } from '@/components/OnboardingSlider';
 import { SplashView } from '@/components/SplashView';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { AlertHost } from '@/platform/alert';
@@ -23,10 +22,16 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+type Slides = typeof import('@/components/OnboardingSlider').OnboardingSlider;
+
+// Only a first run shows the slides, so their code (and the list view under them) stays
+// out of a returning learner's first load; a first run fetches it while the splash is up.
+const loadSlides = () => import('@/components/OnboardingSlider').then((module) => module.OnboardingSlider);
+
 /** Splash, then the onboarding slides on a first run, else the screen stack. */
 export function RootLayoutContent() {
   const [loading, setLoading] = useState(true);
-  const [onboarding, setOnboarding] = useState(false);
+  const [Onboarding, setOnboarding] = useState<Slides | null>(null);
   const [onboardingFinished, setOnboardingFinished] = useState(false);
 
   useEffect(() => {
@@ -34,7 +39,10 @@ export function RootLayoutContent() {
       try {
         await wait(STARTUP_PAUSE_MS);
         const done = await AsyncStorage.getItem(STORAGE_KEYS.onboardingComplete);
-        if (!done) setOnboarding(true);
+        if (!done) {
+          const Slides = await loadSlides();
+          setOnboarding(() => Slides);
+        }
       } catch (error) {
         console.error('Error checking onboarding status:', error);
       }
@@ -52,12 +60,12 @@ export function RootLayoutContent() {
   }, [onboardingFinished]);
 
   if (loading) return <SplashView />;
-  if (onboarding) {
+  if (Onboarding) {
     const finish = () => {
-      setOnboarding(false);
+      setOnboarding(null);
       setOnboardingFinished(true);
     };
-    return <OnboardingSlider onFinished={finish} />;
+    return <Onboarding onFinished={finish} />;
   }
   return (
     <Stack
