@@ -91,7 +91,7 @@ describe('Home', () => {
     await visible(headerTitle(page, 'Results'));
     assert.equal(new URL(page.url()).search, '');
     await page.goBack();
-    await page.getByRole('button', { name: 'Kenya trade routes', exact: true }).click();
+    await page.getByRole('button', { name: /^Kenya trade routes/ }).click();
     await visible(headerTitle(page, 'Results'));
     assert.equal(new URL(page.url()).searchParams.get('docId'), 'doc-2');
     await app.close();

@@ -57,7 +57,7 @@ describe('Home', () => {
     expect(screen.getByText('Document 3')).toBeTruthy();
     expect(screen.queryByText('Document 4')).toBeNull();
     expect(screen.getByText('1/2/2026')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Document 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Document 2\b/ }));
     expect(await screen.findByTestId('where')).toHaveTextContent('/results {"docId":"4"}');
   });
 
@@ -99,7 +99,8 @@ describe('Home', () => {
 });
 
 describe('Home: managing the kept documents', () => {
-  const titles = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string).filter((label) => /^Document \d$/.test(label));
+  /** The titles of the document cards shown, in order. */
+  const titles = () => screen.queryAllByText(/^Document \d$/).map((text) => String(text.props.children));
 
   it('"See all" lists every kept document when there are more than three, and "Show fewer" three again', async () => {
     await openHome(recent(5));

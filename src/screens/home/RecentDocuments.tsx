@@ -56,9 +56,10 @@ export function RecentDocuments() {
 function RecentDocumentCard({ document }: { document: RecentDocument }) {
   const router = useRouter();
   return (
+    // Named by the texts it shows (title, subject, date), so what a screen reader says
+    // matches what the learner sees.
     <Pressable
       role="button"
-      accessibilityLabel={document.title}
       onPress={() => router.push(`/results?docId=${encodeURIComponent(document.id)}`)}
       style={styles.open}>
       <View style={styles.cardText}>
