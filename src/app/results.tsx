@@ -1,1 +1,1 @@
-export { ResultsScreen as default } from '@/screens/ResultsScreen';
+export { ResultsScreen as default } from '@/screens/results/ResultsScreen';

@@ -1,1 +1,1 @@
-export { UploadScreen as default } from '@/screens/UploadScreen';
+export { UploadScreen as default } from '@/screens/upload/UploadScreen';

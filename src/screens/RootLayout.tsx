@@ -4,9 +4,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { SplashView } from '@/components/SplashView';
-import { UpdateBanner } from '@/components/UpdateBanner';
+import { ErrorBoundary } from '@/components/shell/ErrorBoundary';
+import { SplashView } from '@/components/shell/SplashView';
+import { UpdateBanner } from '@/components/shell/UpdateBanner';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { AppStores } from '@/stores/AppStores';
@@ -22,11 +22,11 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-type Slides = typeof import('@/components/OnboardingSlider').OnboardingSlider;
+type Slides = typeof import('@/components/shell/OnboardingSlider').OnboardingSlider;
 
 // Only a first run shows the slides, so their code (and the list view under them) stays
 // out of a returning learner's first load; a first run fetches it while the splash is up.
-const loadSlides = () => import('@/components/OnboardingSlider').then((module) => module.OnboardingSlider);
+const loadSlides = () => import('@/components/shell/OnboardingSlider').then((module) => module.OnboardingSlider);
 
 /** Splash, then the onboarding slides on a first run, else the screen stack. */
 export function RootLayoutContent() {

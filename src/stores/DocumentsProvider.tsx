@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { storageLogger } from '@/components/logger';
+import { storageLogger } from '@/logger/logger';
 import type { StudyTools } from '@/pipeline/studyTools';
 
 import { createStoreContext } from './createStoreContext';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useMemo, type ReactNode } from 'react';
 
-import { storageLogger } from '@/components/logger';
+import { storageLogger } from '@/logger/logger';
 
 import { createStoreContext } from './createStoreContext';
 import { STORAGE_KEYS } from './storageKeys';

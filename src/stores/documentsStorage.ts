@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storageLogger } from '@/components/logger';
+import { storageLogger } from '@/logger/logger';
 import type { StudyTools } from '@/pipeline/studyTools';
 import { DOCUMENT_STORAGE_ROOM, documentTextFiles } from '@/platform/documentFiles';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storageLogger } from '@/components/logger';
+import { storageLogger } from '@/logger/logger';
 
 import { unreadableCopyKey, type StorageKey } from './storageKeys';
 import { isListOf, parseStoredJson } from './storedJson';

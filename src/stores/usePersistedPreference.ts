@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
 
-import { storageLogger } from '@/components/logger';
+import { storageLogger } from '@/logger/logger';
 
 import type { StorageKey } from './storageKeys';
 

@@ -6,10 +6,10 @@ import type { QuizQuestion } from '@/samples/types';
 import { contrastRatio, isOpaqueHexColor } from '@/stores/palettes';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 
-import { FlashcardViewer } from '../FlashcardViewer';
-import { ImageViewer } from '../ImageViewer';
-import { NoteModal } from '../NoteModal';
-import { QuizViewer } from '../QuizViewer';
+import { FlashcardViewer } from '../study/FlashcardViewer';
+import { ImageViewer } from '../study/ImageViewer';
+import { NoteModal } from '../notes/NoteModal';
+import { QuizViewer } from '../study/QuizViewer';
 
 // The filled controls of the viewers and the note editor, in the states that fill them,
 // in both themes: every label must reach WCAG AA (4.5:1) against the fill it sits on.

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 
-import { HomeScreen } from '../HomeScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import { RootLayout } from '../RootLayout';
-import { SettingsScreen } from '../SettingsScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
 
 // The launch image belongs to the phone; here it is a pair of recorded calls.
 jest.mock('expo-splash-screen', () => ({

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemedText } from '@/components/ThemedText';
+import { ThemedText } from '@/components/ui/ThemedText';
 import { showAlert } from '@/platform/alert';
 import { useDocuments, type RecentDocument } from '@/stores/DocumentsProvider';
 import { useLanguage } from '@/stores/LanguageProvider';

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button } from '@/components/ui/Button';
 import { RangeSlider } from '@/platform/rangeSlider';
 import { useTheme } from '@/stores/ThemeProvider';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NotesList } from '@/components/NotesList';
-import { ThemedText } from '@/components/ThemedText';
+import { NotesList } from '@/components/notes/NotesList';
+import { ThemedText } from '@/components/ui/ThemedText';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 

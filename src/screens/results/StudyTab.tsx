@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FlashcardViewer } from '@/components/FlashcardViewer';
-import { QuizViewer } from '@/components/QuizViewer';
-import { ThemedText } from '@/components/ThemedText';
+import { FlashcardViewer } from '@/components/study/FlashcardViewer';
+import { QuizViewer } from '@/components/study/QuizViewer';
+import { ThemedText } from '@/components/ui/ThemedText';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { LazyMarkdownView } from '@/components/markdown/LazyMarkdownView';
-import { ThemedText } from '@/components/ThemedText';
+import { ThemedText } from '@/components/ui/ThemedText';
 import { onColor, readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 

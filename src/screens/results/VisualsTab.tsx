@@ -1,4 +1,4 @@
-import { ImageViewer } from '@/components/ImageViewer';
+import { ImageViewer } from '@/components/study/ImageViewer';
 
 import { Placeholder } from './Placeholder';
 import type { ResultsContent } from './resultsContent';

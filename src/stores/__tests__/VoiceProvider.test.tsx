@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { logger } from '@/components/logger';
+import { logger } from '@/logger/logger';
 
 import { useVoice, VoiceProvider } from '../VoiceProvider';
 

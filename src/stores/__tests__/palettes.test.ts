@@ -1,4 +1,4 @@
-import { ONBOARDING_SLIDES } from '@/components/onboardingSlides';
+import { ONBOARDING_SLIDES } from '@/components/shell/onboardingSlides';
 
 import {
   contrastRatio,

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { uiLogger } from '@/components/logger';
-import { ThemedText } from '@/components/ThemedText';
+import { uiLogger } from '@/logger/logger';
+import { ThemedText } from '@/components/ui/ThemedText';
 import { speechEngine } from '@/platform/speech';
 import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fixedColors } from '@/stores/palettes';
 
-import { ThemedText } from './ThemedText';
+import { ThemedText } from '../ui/ThemedText';
 import { CLOSE_BUTTON_BACKDROP, FULL_SCREEN_BACKDROP } from './visualAidStyles';
 
 interface FullScreenPictureProps {

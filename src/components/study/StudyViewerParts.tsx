@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { ThemedText } from './ThemedText';
+import { ThemedText } from '../ui/ThemedText';
 
 /** The bold heading above a viewer; callers leave it out when the lesson has no subject. */
 export function ViewerHeading({ text }: { text: string }) {

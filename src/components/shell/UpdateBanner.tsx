@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { uiLogger } from '@/components/logger';
+import { uiLogger } from '@/logger/logger';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { fixedColors, onColor } from '@/stores/palettes';
 

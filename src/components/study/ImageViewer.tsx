@@ -16,7 +16,7 @@ import {
   ViewerButton,
   ViewerHeading,
 } from './StudyViewerParts';
-import { ThemedText } from './ThemedText';
+import { ThemedText } from '../ui/ThemedText';
 import { HINT_BACKDROP, pictureSource, visualTypeLook } from './visualAidStyles';
 
 export interface ImageViewerProps {

@@ -5,7 +5,7 @@ import { useStreak } from '@/stores/StreakProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { getStreakColor, getStreakEmoji, motivationalLine } from './streakLook';
-import { ThemedText } from './ThemedText';
+import { ThemedText } from '../ui/ThemedText';
 
 interface Props {
   onPress?: () => void;

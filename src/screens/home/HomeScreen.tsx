@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { SampleCard } from '@/components/SampleCards';
-import { StreakBadge } from '@/components/StreakBadge';
-import { ThemedText } from '@/components/ThemedText';
+import { Button } from '@/components/ui/Button';
+import { SampleCard } from '@/components/lessons/SampleCards';
+import { StreakBadge } from '@/components/streak/StreakBadge';
+import { ThemedText } from '@/components/ui/ThemedText';
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import { SAMPLE_CARDS } from '@/samples/cards';
 import { useLanguage } from '@/stores/LanguageProvider';
@@ -13,7 +13,7 @@ import { tint } from '@/stores/palettes';
 import { useStreak } from '@/stores/StreakProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { RecentDocuments } from './home/RecentDocuments';
+import { RecentDocuments } from './RecentDocuments';
 import { pickTip } from './homeTips';
 
 /** Each lesson card takes 40 % of the launch width. */

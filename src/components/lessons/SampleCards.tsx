@@ -5,7 +5,7 @@ import type { SampleCardInfo } from '@/samples/cards';
 import { readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { ThemedText } from './ThemedText';
+import { ThemedText } from '../ui/ThemedText';
 
 interface CardProps {
   sample: SampleCardInfo;

@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-
 import { useFontSize } from '@/stores/FontSizeProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { Button } from './Button';
-import { ThemedText } from './ThemedText';
+import { Button } from '../ui/Button';
+import { ThemedText } from '../ui/ThemedText';
 
 export interface NoteModalProps {
   visible: boolean;

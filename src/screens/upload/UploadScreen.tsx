@@ -2,16 +2,16 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { QuickStartCard } from '@/components/SampleCards';
-import { ThemedText } from '@/components/ThemedText';
+import { Button } from '@/components/ui/Button';
+import { QuickStartCard } from '@/components/lessons/SampleCards';
+import { ThemedText } from '@/components/ui/ThemedText';
 import { pickDocument } from '@/platform/documentPicker';
 import { SAMPLE_CARDS } from '@/samples/cards';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { readerHref } from './readerRoute';
+import { readerHref } from '../reader/readerRoute';
 import { historyIcon, loadUploadHistory, saveToHistory, type UploadHistoryEntry } from './uploadHistory';
 
 const QUICK_START = SAMPLE_CARDS.slice(0, 4);

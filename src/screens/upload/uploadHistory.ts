@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { isRecord } from '@/stores/storedJson';
 
-import { readStoredList } from './storedList';
+import { readStoredList } from '../storedList';
 
 /** One document the learner picked on the Upload screen. */
 export interface UploadHistoryEntry {

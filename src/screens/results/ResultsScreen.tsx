@@ -2,25 +2,25 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { NoteModal } from '@/components/NoteModal';
+import { Button } from '@/components/ui/Button';
+import { NoteModal } from '@/components/notes/NoteModal';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { AudioTab } from './results/AudioTab';
-import { ResultsHeader } from './results/ResultsHeader';
-import { resolveResultsContent, type ResultsParams } from './results/resultsContent';
-import { ResultsTabBar, type ResultsTab } from './results/ResultsTabBar';
-import { StudyTab, type StudyMode } from './results/StudyTab';
-import { TextTab } from './results/TextTab';
-import { useNoteEditor } from './results/useNoteEditor';
-import { useReadAloud } from './results/useReadAloud';
-import { useSavedDocument } from './results/useSavedDocument';
-import { useStudySession } from './results/useStudySession';
-import { useStudyToolsMaker } from './results/useStudyToolsMaker';
-import { useTextViewPreference } from './results/useTextViewPreference';
-import { useVoices } from './results/useVoices';
-import { VisualsTab } from './results/VisualsTab';
+import { AudioTab } from './AudioTab';
+import { ResultsHeader } from './ResultsHeader';
+import { resolveResultsContent, type ResultsParams } from './resultsContent';
+import { ResultsTabBar, type ResultsTab } from './ResultsTabBar';
+import { StudyTab, type StudyMode } from './StudyTab';
+import { TextTab } from './TextTab';
+import { useNoteEditor } from './useNoteEditor';
+import { useReadAloud } from './useReadAloud';
+import { useSavedDocument } from './useSavedDocument';
+import { useStudySession } from './useStudySession';
+import { useStudyToolsMaker } from './useStudyToolsMaker';
+import { useTextViewPreference } from './useTextViewPreference';
+import { useVoices } from './useVoices';
+import { VisualsTab } from './VisualsTab';
 
 // The home button keeps its grey in both themes.
 const HOME_GREY = '#757575';

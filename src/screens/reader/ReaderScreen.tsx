@@ -2,9 +2,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { ProcessingAnimation } from '@/components/ProcessingAnimation';
-import { ThemedText } from '@/components/ThemedText';
+import { Button } from '@/components/ui/Button';
+import { ProcessingAnimation } from '@/components/processing/ProcessingAnimation';
+import { ThemedText } from '@/components/ui/ThemedText';
 import { isTruncated, TRUNCATED_NOTICE, type ProcessingResult } from '@/pipeline';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';

@@ -5,10 +5,10 @@ import type { QuizQuestion } from '@/samples/types';
 import { onColor, readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { Button } from './Button';
+import { Button } from '../ui/Button';
 import { isPassed, reduceAttempt, scorePercentage, startAttempt, type QuizAttempt } from './quizAttempt';
 import { EmptyViewer, ProgressLine, ViewerHeading } from './StudyViewerParts';
-import { ThemedText } from './ThemedText';
+import { ThemedText } from '../ui/ThemedText';
 
 export interface QuizViewerProps {
   /** The quiz, asked in list order. */

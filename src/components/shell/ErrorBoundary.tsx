@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { fixedColors } from '@/stores/palettes';
 
-import { Button } from './Button';
-import { logger } from './logger';
+import { Button } from '../ui/Button';
+import { logger } from '../../logger/logger';
 
 interface Props {
   children: ReactNode;

@@ -6,7 +6,7 @@ import { fixedColors, readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { deleteConfirmationMessage, formatDate } from './noteText';
-import { ThemedText } from './ThemedText';
+import { ThemedText } from '../ui/ThemedText';
 
 // The card controls keep their own colours in both themes.
 const EDIT_COLOR = fixedColors.primary;

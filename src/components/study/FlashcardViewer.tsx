@@ -7,7 +7,7 @@ import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { EmptyViewer, NavigationRow, ProgressDots, ProgressLine, ViewerHeading } from './StudyViewerParts';
-import { ThemedText } from './ThemedText';
+import { ThemedText } from '../ui/ThemedText';
 import { useFlashcardDeck } from './useFlashcardDeck';
 
 export interface FlashcardViewerProps {

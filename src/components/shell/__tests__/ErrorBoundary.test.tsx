@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { ErrorBoundary } from '../ErrorBoundary';
-import { logger } from '../logger';
+import { logger } from '../../../logger/logger';
 
 const fault = { present: false };
 
