@@ -48,10 +48,11 @@ async function goHome(page: Page) {
 async function recentTitles(page: Page): Promise<string[]> {
   const section = shown(page, 'recent-documents');
   if ((await section.count()) === 0) return [];
-  const labels = await section.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((element) => element.getAttribute('aria-label') ?? ''),
+  // A card is named by the texts it shows, its title first; the other buttons carry a label.
+  const names = await section.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((element) => element.getAttribute('aria-label') ?? (element as HTMLElement).innerText.split('\n')[0]),
   );
-  return labels.filter((label) => label !== '' && !/^(Delete: |See all|Show fewer)/.test(label));
+  return names.filter((name) => name !== '' && !/^(Delete: |See all|Show fewer)/.test(name));
 }
 
 describe('kept documents', () => {
@@ -75,7 +76,7 @@ describe('kept documents', () => {
 
     // Reopening reads it from the device: no new request reaches the service.
     const requestsAfterProcessing = standIn().requests.length;
-    await button(page, 'Cells and tissues').click();
+    await button(page, /^Cells and tissues/).click();
     await visible(page.getByText('Cells are the smallest units of life', { exact: false }).filter({ visible: true }));
     await button(page, 'Switch to original text').click();
     await visible(page.getByText('📖 Original Text', { exact: false }).filter({ visible: true }));
@@ -97,7 +98,7 @@ describe('kept documents', () => {
     assert.deepEqual(await recentTitles(page), ['atoms', 'Cells and tissues']);
 
     // Study tools on request, kept with the document.
-    await button(page, 'Cells and tissues').click();
+    await button(page, /^Cells and tissues/).click();
     await tab(page, '📚 Study').click();
     const requestsBeforeStudyTools = standIn().requests.length;
     await visible(button(page, '✨ Make flashcards and a quiz'));
