@@ -34,6 +34,13 @@ const DEVICE_VISUALS: SampleVisualAid[] = [
 
 let alert: jest.SpyInstance;
 
+// The zoom view is loaded on the first opening. On a cold cache, compiling it and the
+// gesture and animation libraries behind it takes longer than one test may, so it is
+// loaded once here instead of inside whichever test opens a picture first.
+beforeAll(async () => {
+  await import('../FullScreenPicture');
+}, 60_000);
+
 beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
