@@ -103,7 +103,8 @@ function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((least) => {
     const controls = document.querySelectorAll<HTMLElement>(
       // The switch is left out: the platform draws it (40 × 20 on the web) and its row is no target.
-      '[role=button],[role=tab],[role=radio],[role=checkbox],[role=slider],[role=combobox],button,select,input:not([role=switch]),textarea',
+      // The header's back arrow is a link that stands alone, so it counts as a control.
+      '[role=button],[role=tab],[role=radio],[role=checkbox],[role=slider],[role=combobox],button,select,input:not([role=switch]),textarea,a[aria-label="Go back"],a[aria-label$=", back"]',
     );
     const found: string[] = [];
     for (const control of controls) {

@@ -9,6 +9,7 @@ import { SplashView } from '@/components/shell/SplashView';
 import { UpdateBanner } from '@/components/shell/UpdateBanner';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { headerLeft } from '@/platform/headerBack';
 import { AppStores } from '@/stores/AppStores';
 import { fixedColors } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
@@ -75,6 +76,7 @@ export function RootLayoutContent() {
         headerTintColor: fixedColors.surface,
         headerTitleStyle: { fontWeight: 'bold' },
         contentStyle: { backgroundColor: fixedColors.background },
+        headerLeft,
       }}>
       {(Object.keys(ROUTE_TITLES) as RouteName[]).map((name) => (
         <Stack.Screen key={name} name={name} options={{ title: ROUTE_TITLES[name] }} />

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   section: { marginBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   gridCard: { width: '48%' },
-  allSamples: { alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingVertical: 12, marginTop: 12 },
+  allSamples: { alignItems: 'center', justifyContent: 'center', minHeight: 44, borderWidth: 1, borderRadius: 8, paddingVertical: 12, marginTop: 12 },
   historyCard: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12, marginBottom: 8 },
   historyIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   historyText: { flex: 1 },
