@@ -3,7 +3,7 @@
 // get it (scripts/build-web.mjs), opens every route in a fresh Chromium context for a
 // returning learner, and adds up every script fetched until the screen is up and the
 // network is quiet.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { findChromium } from '../e2e/chromium.mjs';
 import { serveBuild } from '../e2e/staticServer';
 import { report } from './standInProcess';
 
@@ -27,10 +28,6 @@ const ROUTES: { path: string; ready: string }[] = [
   { path: '/results?sampleId=biology_cells', ready: 'Cell Structure and Functions' },
   { path: '/settings', ready: 'Choose Your Reader' },
 ];
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** Gzip bytes of every script the page fetched while opening `path`, and their names. */
 async function scriptsFor(browser: Browser, url: string, path: string, ready: string) {
@@ -64,7 +61,7 @@ async function main() {
   if (built.status !== 0) throw new Error('The web build failed');
 
   const server = await serveBuild(buildDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     for (const { path, ready } of ROUTES) {
       const { gzip, names } = await scriptsFor(browser, server.url, path, ready);

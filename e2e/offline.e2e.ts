@@ -8,6 +8,7 @@ import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
 
 import { useGeminiStandIn } from './geminiStandIn';
 import { headerTitle, useHarness, visible, type AppSession } from './harness';
+import { pickThroughBrowse } from './picking';
 import { cachedAddresses, takeOffline, untilServiceWorkerControls } from './pwaSupport';
 
 const RETURNING = { '@onboarding_complete': 'true' };
@@ -27,9 +28,7 @@ async function startOffline(app: AppSession) {
 /** Picks a document on the Upload screen, which opens the Reader with it. */
 async function pickDocument(page: Page, path: string) {
   await page.getByRole('button', { name: '📤 Upload Document' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '📂 Browse Files' }).click();
-  await (await chooser).setFiles(path);
+  await pickThroughBrowse(page, path);
   await visible(headerTitle(page, 'Reader'));
 }
 

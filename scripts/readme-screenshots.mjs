@@ -2,10 +2,11 @@
 // docs/screenshots.png, the picture at the top of the README. Run `npm test` (or
 // `npm run e2e`) first: the screenshots come from e2e/.artifacts/.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(root, 'e2e', '.artifacts');
@@ -15,11 +16,6 @@ const ROWS = [
   ['home-light-recent', 'reader-summary', 'results-math_quadratic-text-light-formula', 'results-biology_cells-study-light', 'settings-light'],
   ['home-dark', 'a11y-Upload-with-history-dark', 'results-biology_cells-text-dark-table', 'results-biology_cells-visuals-dark', 'settings-dark'],
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const missing = ROWS.flat().filter((name) => !existsSync(join(artifacts, `${name}.png`)));
 if (missing.length > 0) {
@@ -35,7 +31,7 @@ const html = `<!doctype html><style>
   img { width: 260px; border-radius: 12px; box-shadow: 0 1px 4px #0004; }
 </style><div class="grid">${ROWS.flat().map(cell).join('')}</div>`;
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 1600, height: 1200 } });
 await page.setContent(html);
 const grid = page.locator('.grid');

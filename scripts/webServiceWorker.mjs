@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 /** The service worker's file name in the build; the page registers this address. */
-export const SERVICE_WORKER_FILE = 'sw.js';
+const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
  * Files the export names after a hash of their content (entry-<hash>.js,

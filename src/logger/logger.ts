@@ -90,12 +90,6 @@ export class Logger {
 
 export const logger = new Logger(typeof __DEV__ !== 'undefined' && __DEV__);
 
-/** The lines a module prints in its own fixed form ("[Notes] Failed to save notes:" and the error). */
-const FIXED_LINE_CONSOLE = {
-  WARN: (...args: unknown[]) => console.warn(...args),
-  ERROR: (...args: unknown[]) => console.error(...args),
-};
-
 export interface ModuleLogger {
   debug: (message: string, data?: unknown) => void;
   info: (message: string, data?: unknown) => void;
@@ -106,7 +100,7 @@ export interface ModuleLogger {
    * `console.error(text, data)` would, the form the app's log lines are known by, and
    * keeps it in the history, so a bug report holds it too.
    */
-  line: (level: keyof typeof FIXED_LINE_CONSOLE, text: string, data?: unknown) => void;
+  line: (level: 'WARN' | 'ERROR', text: string, data?: unknown) => void;
 }
 
 function moduleLogger(module: string): ModuleLogger {
@@ -117,8 +111,8 @@ function moduleLogger(module: string): ModuleLogger {
     error: (message, data) => logger.error(module, message, data),
     line: (level, text, data) => {
       logger.keep(level, module, text, data);
-      if (data === undefined) FIXED_LINE_CONSOLE[level](text);
-      else FIXED_LINE_CONSOLE[level](text, data);
+      if (data === undefined) CONSOLE[level](text);
+      else CONSOLE[level](text, data);
     },
   };
 }

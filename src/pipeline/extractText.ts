@@ -5,7 +5,6 @@ import { describeFailure } from './failureText';
 import { generateGeminiReplyWithRetry } from './geminiClient';
 import { EXTRACTION_PROMPT } from './prompts';
 import type { ExtractionResult } from './records';
-import { uint8ArrayToBase64 } from './utils';
 
 /** A document to process: its URI, or the picked file with the name the picker reported. */
 export type DocumentSource = string | PickedFile;
@@ -34,7 +33,7 @@ const MIME_TYPES: Record<string, string> = {
 const WITHOUT_EXTENSION = 'application/pdf';
 
 /** What the learner is told the service accepts. */
-export const ACCEPTED_FILES = 'a PDF, a JPG, PNG, WEBP or HEIC/HEIF picture, or a text file (.txt, .md, .csv)';
+const ACCEPTED_FILES = 'a PDF, a JPG, PNG, WEBP or HEIC/HEIF picture, or a text file (.txt, .md, .csv)';
 
 /**
  * The MIME type a document is sent under, by its extension (with the dot, any case), or
@@ -89,13 +88,14 @@ export async function extractTextFromUri(source: DocumentSource): Promise<Extrac
         `File size (${(file.size / 1048576).toFixed(2)} MB) exceeds maximum limit of 50MB`,
       );
     }
-    const base64 = file.readBase64
-      ? await file.readBase64()
-      : uint8ArrayToBase64(await file.readBytes());
+    // Read as Base64 where the platform can; raw bytes are encoded once by the client.
+    const fileData = file.readBase64
+      ? { base64: await file.readBase64(), mimeType }
+      : { data: await file.readBytes(), mimeType };
     console.log('[Extract] Sending to Gemini for text extraction...');
     const reply = await generateGeminiReplyWithRetry({
       prompt: EXTRACTION_PROMPT,
-      fileData: { base64, mimeType },
+      fileData,
       maxRetries: 3,
     });
     const rawText = reply.text.trim();

@@ -3,9 +3,9 @@ import { AIProcessingErrorType, isAIProcessingError } from './errors';
 /** What the learner can do when Gemini is busy or the day's free quota is spent. */
 export const QUOTA_HINT = "Gemini is busy or today's free quota is used up. Try again in a few minutes.";
 /** What the learner can do when no answer came back at all. */
-export const CONNECTION_HINT = 'Check your internet connection and try again.';
+const CONNECTION_HINT = 'Check your internet connection and try again.';
 /** What the learner can do when the service itself failed. */
-export const SERVER_HINT = 'Gemini had a problem. Try again in a few minutes.';
+const SERVER_HINT = 'Gemini had a problem. Try again in a few minutes.';
 
 const GAVE_UP = /^Failed after \d+ attempts$/;
 const TOO_MANY_REQUESTS = 429;

@@ -11,9 +11,9 @@ export interface StudyTools {
   keyTakeaways: string[];
 }
 
-export const FLASHCARD_COUNT = 8;
-export const QUIZ_QUESTION_COUNT = 5;
-export const KEY_TAKEAWAY_COUNT = 5;
+const FLASHCARD_COUNT = 8;
+const QUIZ_QUESTION_COUNT = 5;
+const KEY_TAKEAWAY_COUNT = 5;
 const OPTION_COUNT = 4;
 
 /** Asks made for one set of study tools: the first, and one more when its reply is unusable. */
@@ -109,7 +109,7 @@ function readQuestion(value: unknown, index: number): QuizQuestion {
  * Checks a parsed value strictly and returns the tools with their texts trimmed and only
  * the fields the viewers know, so a stored or generated set always shows whole.
  */
-export function readStudyTools(value: unknown): StudyTools {
+function readStudyTools(value: unknown): StudyTools {
   const tools = fields(value, 'the reply');
   return {
     flashcards: list(tools.flashcards, FLASHCARD_COUNT, 'flashcards').map(readFlashcard),

@@ -11,7 +11,7 @@ export interface PickedDocument {
 }
 
 /** What the learner may pick: PDFs, pictures and text files. */
-export const PICKABLE_TYPES = ['application/pdf', 'image/*', 'text/plain'];
+const PICKABLE_TYPES = ['application/pdf', 'image/*', 'text/plain'];
 
 /**
  * Opens the device's document picker for one file; null when the learner cancels.

@@ -77,7 +77,8 @@ export function NotesProvider({ children }: { children: ReactNode }) {
 
   /** Runs one change with its log lines; a failure is logged and passed to the caller. */
   const apply = useCallback(
-    async (build: (previous: Note[]) => Note[], doneLine: string, failurePrefix: string) => {
+    /** `build` returns null when there is nothing to change, so nothing is written. */
+    async (build: (previous: Note[]) => Note[] | null, doneLine: string, failurePrefix: string) => {
       try {
         await change(build);
         console.log(doneLine);
@@ -112,7 +113,10 @@ export function NotesProvider({ children }: { children: ReactNode }) {
         ),
       deleteNotesForDocument: (documentId: string) =>
         apply(
-          (previous) => previous.filter((note) => note.documentId !== documentId),
+          (previous) =>
+            previous.some((note) => note.documentId === documentId)
+              ? previous.filter((note) => note.documentId !== documentId)
+              : null,
           `[Notes] Deleted notes of document: ${documentId}`,
           '[Notes] Failed to delete notes:',
         ),

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fixedColors } from '@/stores/palettes';
 
 /** One more dot every 400 ms. */
-export const DOT_INTERVAL_MS = 400;
+const DOT_INTERVAL_MS = 400;
 const MOST_DOTS = 3;
 
 /** "", ".", "..", "..." and round again, while it is on screen. */

@@ -7,6 +7,8 @@ import { NoteModal } from '@/components/notes/NoteModal';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { firstParam } from '../reader/readerRoute';
+
 import { AudioTab } from './AudioTab';
 import { ResultsHeader } from './ResultsHeader';
 import { resolveResultsContent, type ResultsParams } from './resultsContent';
@@ -29,13 +31,12 @@ type RawParams = { [Name in keyof ResultsParams]?: string | string[] };
 
 /** A parameter given twice in the address counts with its first value. */
 function firstValues(raw: RawParams): ResultsParams {
-  const take = (value?: string | string[]) => (Array.isArray(value) ? value[0] : value);
   return {
-    sampleId: take(raw.sampleId),
-    text: take(raw.text),
-    processingTime: take(raw.processingTime),
-    truncated: take(raw.truncated),
-    docId: take(raw.docId),
+    sampleId: firstParam(raw.sampleId),
+    text: firstParam(raw.text),
+    processingTime: firstParam(raw.processingTime),
+    truncated: firstParam(raw.truncated),
+    docId: firstParam(raw.docId),
   };
 }
 

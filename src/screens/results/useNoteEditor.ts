@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { useNotes, type Note } from '@/stores/NotesProvider';
@@ -9,6 +9,8 @@ import { useNotes, type Note } from '@/stores/NotesProvider';
  */
 export function useNoteEditor(documentId: string) {
   const { addNote, updateNote, deleteNote, getNotesForDocument } = useNotes();
+  // Sorted anew only when the notes change, not on every redraw of the screen (a slider drag).
+  const notes = useMemo(() => getNotesForDocument(documentId), [getNotesForDocument, documentId]);
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<Note>();
 
@@ -29,7 +31,7 @@ export function useNoteEditor(documentId: string) {
   };
 
   return {
-    notes: getNotesForDocument(documentId),
+    notes,
     open,
     editing,
     startAdding,
