@@ -23,6 +23,10 @@ const untranspiled = [
 ].join('|');
 
 module.exports = {
+  // A suite's first render transforms every module it loads on demand (a modal, a lazy
+  // viewer). On a fresh machine, with no transform cache, that alone can take several
+  // seconds, so Jest's 5 s default fails tests that are not slow at all.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
