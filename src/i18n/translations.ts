@@ -75,6 +75,12 @@ export const TRANSLATIONS = {
     sw: 'Huna mtandao. Kutengeneza kadi na jaribio kunahitaji mtandao.',
   },
   'study.notKept': { en: 'Not Saved', sw: 'Haijahifadhiwa' },
+  'reader.offline': {
+    en: "You're offline. Processing a document needs an internet connection.",
+    sw: 'Huna mtandao. Kuchakata hati kunahitaji mtandao.',
+  },
+  'shell.updateReady': { en: 'A new version is ready', sw: 'Toleo jipya liko tayari' },
+  'shell.reload': { en: 'Reload', sw: 'Pakia upya' },
   'common.tryAgain': { en: 'Try Again', sw: 'Jaribu Tena' },
   'processing.title': { en: 'Processing Document', sw: 'Inachakata Hati' },
   'processing.extract': { en: 'Extracting text', sw: 'Inachukua maandishi' },

@@ -92,9 +92,10 @@ export function RootLayout() {
       <ErrorBoundary>
         <AppStores>
           <RootLayoutContent />
+          {/* In the learner's language, at the foot of whatever screen shows. */}
+          <UpdateBanner />
         </AppStores>
       </ErrorBoundary>
-      <UpdateBanner />
       <AlertHost />
     </GestureRoot>
   );

@@ -3,11 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { uiLogger } from '@/logger/logger';
 import { registerServiceWorker } from '@/platform/serviceWorker';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { fixedColors, onColor } from '@/stores/palettes';
-
-// Fixed English, like the shell's other start-up texts.
-const MESSAGE = 'A new version is ready';
-const ACTION = 'Reload';
 
 /**
  * Registers the offline service worker and, once a newer version of the app has been
@@ -16,6 +13,7 @@ const ACTION = 'Reload';
  * nothing at all on phones.
  */
 export function UpdateBanner() {
+  const { t } = useLanguage();
   const [reload, setReload] = useState<(() => void) | null>(null);
 
   useEffect(() => {
@@ -25,11 +23,13 @@ export function UpdateBanner() {
   }, []);
 
   if (!reload) return null;
+  const message = t('shell.updateReady');
+  const action = t('shell.reload');
   return (
-    <Pressable role="button" accessibilityLabel={`${MESSAGE} — ${ACTION}`} onPress={reload} style={styles.banner}>
+    <Pressable role="button" accessibilityLabel={`${message} — ${action}`} onPress={reload} style={styles.banner}>
       <Text style={styles.label}>
-        {`${MESSAGE} — `}
-        <Text style={styles.action}>{ACTION}</Text>
+        {`${message} — `}
+        <Text style={styles.action}>{action}</Text>
       </Text>
     </Pressable>
   );

@@ -8,11 +8,11 @@ import {
   type ProcessingResult,
 } from '@/pipeline';
 import { isOffline } from '@/platform/network';
+import { useLanguage } from '@/stores/LanguageProvider';
 
 /** How long each paced step shows before or after the pipeline. */
 export const STEP_PAUSE_MS = 1000;
 const UNEXPECTED_FAILURE = 'An unexpected error occurred during processing';
-const OFFLINE_FAILURE = "You're offline. Processing a document needs an internet connection.";
 
 export type RunStatus = 'idle' | 'processing' | 'success' | 'error';
 
@@ -41,6 +41,7 @@ export function useDocumentRun(
   document: PickedFile | undefined,
   keep?: (result: ProcessingResult) => Promise<void>,
 ): DocumentRun {
+  const { t } = useLanguage();
   const [status, setStatus] = useState<RunStatus>('idle');
   const [currentStep, setCurrentStep] = useState(0);
   const [result, setResult] = useState<ProcessingResult>();
@@ -53,7 +54,7 @@ export function useDocumentRun(
     if (!document || running.current) return;
     if (isOffline()) {
       // Every attempt would fail with no network: say so at once and send nothing.
-      setErrorMessage(OFFLINE_FAILURE);
+      setErrorMessage(t('reader.offline'));
       setErrorHint(undefined);
       setStatus('error');
       return;
@@ -82,7 +83,7 @@ export function useDocumentRun(
     } finally {
       running.current = false;
     }
-  }, [document, keep]);
+  }, [document, keep, t]);
 
   // A new document starts a run when none has happened yet on this screen.
   const idle = status === 'idle';

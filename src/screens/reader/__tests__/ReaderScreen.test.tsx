@@ -16,6 +16,8 @@ import { ReaderScreen } from '../ReaderScreen';
 // each run's outcome is handed to the screen when the test says so.
 jest.mock('@/pipeline', () => ({ ...jest.requireActual('@/pipeline'), processDocument: jest.fn() }));
 const processMock = jest.mocked(processDocument);
+const mockNetwork = { offline: false };
+jest.mock('@/platform/network', () => ({ isOffline: () => mockNetwork.offline }));
 
 const ROUTES = {
   _layout: StoresLayout,
@@ -107,6 +109,7 @@ const activeStep = () => screen.getByTestId(/^step-\d-active$/).props.testID;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockNetwork.offline = false;
   jest.useFakeTimers();
   processMock.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -212,6 +215,18 @@ describe('Reader', () => {
     if (hint) expect(screen.getByText(hint)).toBeTruthy();
     expect(screen.getByText('notes.pdf')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('Processing failed:', failure);
+  });
+
+  it.each([
+    ['en', "You're offline. Processing a document needs an internet connection."],
+    ['sw', 'Huna mtandao. Kuchakata hati kunahitaji mtandao.'],
+  ])('offline, it says so at once in the learner\'s language (%s) and sends nothing', async (language, message) => {
+    mockNetwork.offline = true;
+    await AsyncStorage.setItem('@app_language', language);
+    await openReader(NOTES);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId(/^step-\d-active$/)).toBeNull();
+    expect(processMock).not.toHaveBeenCalled();
   });
 
   it('Try Again starts over at step 1 with the full pacing and the same document', async () => {
