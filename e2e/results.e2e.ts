@@ -115,6 +115,9 @@ describe('Results', () => {
     const cards = biologyCellsLesson.flashcards!;
     await tab(page, 'study').click();
     await visible(page.getByText(`Card 1 of ${cards.length}`));
+    // A screen reader meets the card once, as its flip button, not again as the face's texts.
+    const spoken = await page.getByTestId('flashcard-area').ariaSnapshot();
+    assert.equal(spoken.split(cards[0].term).length - 1, 1, spoken);
     await page.getByRole('button', { name: `Term: ${cards[0].term}` }).click();
     await visible(page.getByRole('button', { name: `Definition: ${cards[0].definition}` }));
 

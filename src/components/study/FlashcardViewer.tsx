@@ -46,10 +46,11 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
         testID="flashcard-area"
         style={[styles.cardArea, { transform: [{ translateX: deck.slideOffset }] }]}
         {...deck.panHandlers}>
-        {/* The button lies over the faces rather than around them: it reads the shown face
-            by its label, and the face's texts stay texts of their own. */}
+        {/* The button lies over the faces rather than around them and reads the shown face by
+            its label, so screen readers skip the faces' own texts instead of reading them twice. */}
         <Animated.View
-          aria-hidden={deck.flipped}
+          testID="flashcard-front"
+          aria-hidden
           style={[
             styles.face,
             { backgroundColor: colors.card, borderColor: colors.border },
@@ -60,7 +61,8 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
           <ThemedText tone="textSecondary" size={12} style={styles.hint}>{FLIP_HINT}</ThemedText>
         </Animated.View>
         <Animated.View
-          aria-hidden={!deck.flipped}
+          testID="flashcard-back"
+          aria-hidden
           style={[
             styles.face,
             { backgroundColor: colors.primary, borderColor: colors.primary },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { Flashcard } from '@/samples/types';
@@ -84,7 +85,17 @@ async function drag(path: number[]): Promise<boolean> {
   return claimed;
 }
 
-const showsTerm = (text: string) => expect(screen.getByText(text)).toBeOnTheScreen();
+// The faces are hidden from screen readers, which read the card through the flip button's
+// label: the label says which face shows.
+const showsFace = (label: string) => expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+const faceGone = (label: string) => expect(screen.queryByRole('button', { name: label })).toBeNull();
+/** The face drawn once the turn has ended. */
+async function drawnFace() {
+  await settle();
+  const opacity = (face: string) => StyleSheet.flatten(screen.getByTestId(face, { includeHiddenElements: true }).props.style).opacity;
+  expect(opacity('flashcard-front') + opacity('flashcard-back')).toBe(1);
+  return opacity('flashcard-front') === 1 ? 'front' : 'back';
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -94,7 +105,7 @@ describe('FlashcardViewer', () => {
     await renderCards(CARDS, 'Integrated Science');
     expect(screen.getByText('📚 Integrated Science')).toBeOnTheScreen();
     expect(screen.getByText('Card 1 of 3')).toBeOnTheScreen();
-    showsTerm('Cell (Seli)');
+    showsFace('Term: Cell (Seli)');
     const hidden = { includeHiddenElements: true };
     expect(screen.getAllByTestId('dot', hidden)).toHaveLength(2);
     expect(screen.getByTestId('dot-current', hidden)).toHaveStyle({ width: 10, height: 10 });
@@ -113,18 +124,20 @@ describe('FlashcardViewer', () => {
 
   it('scales its texts with the reading size', async () => {
     await renderWithStores(<FlashcardViewer flashcards={CARDS} />, { [STORAGE_KEYS.fontSize]: 'large' });
-    expect(screen.getByText('Cell (Seli)')).toHaveStyle({ fontSize: 24 * 1.15 });
+    expect(screen.getByText('Cell (Seli)', { includeHiddenElements: true })).toHaveStyle({ fontSize: 24 * 1.15 });
   });
 
   it('turns the card over and back with each tap', async () => {
     await renderCards();
     await fireEvent.press(screen.getByRole('button', { name: 'Term: Cell (Seli)' }));
-    showsTerm('The smallest unit of life.');
-    expect(screen.queryByText('Cell (Seli)')).toBeNull();
+    showsFace('Definition: The smallest unit of life.');
+    faceGone('Term: Cell (Seli)');
+    expect(await drawnFace()).toBe('back');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Definition: The smallest unit of life.' }));
-    showsTerm('Cell (Seli)');
-    expect(screen.queryByText('The smallest unit of life.')).toBeNull();
+    showsFace('Term: Cell (Seli)');
+    faceGone('Definition: The smallest unit of life.');
+    expect(await drawnFace()).toBe('front');
   });
 
   it('keeps Previous disabled on the first card and Next on the last', async () => {
@@ -182,8 +195,8 @@ describe('FlashcardViewer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Term: Cell (Seli)' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Next →' }));
     await settle();
-    showsTerm('Nucleus (Kiini)');
-    expect(screen.queryByText('The control centre of the cell.')).toBeNull();
+    showsFace('Term: Nucleus (Kiini)');
+    faceGone('Definition: The control centre of the cell.');
   });
 
   describe('swiping', () => {
@@ -221,7 +234,7 @@ describe('FlashcardViewer', () => {
       await onCard(1);
       expect(await drag([3, -5, 5])).toBe(false);
       await fireEvent.press(screen.getByRole('button', { name: 'Term: Cell (Seli)' }));
-      showsTerm('The smallest unit of life.');
+      showsFace('Definition: The smallest unit of life.');
       expect(screen.getByText('Card 1 of 3')).toBeOnTheScreen();
     });
 
