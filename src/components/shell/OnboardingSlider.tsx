@@ -1,14 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { onColor } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 
-import { ONBOARDING_SLIDES, type Slide } from './onboardingSlides';
-
-/** A slide counts as the current page once more than half of it is in view. */
-const MOST_OF_A_SLIDE = { itemVisiblePercentThreshold: 51 };
+import { ONBOARDING_SLIDES } from './onboardingSlides';
 
 interface Props {
   /** Tells the shell the introduction is over, so it can show Home in its place. */
@@ -19,7 +25,10 @@ interface Props {
 export function OnboardingSlider({ onFinished }: Props) {
   const [page, setPage] = useState(0);
   const [{ width, height }] = useState(() => Dimensions.get('window'));
-  const list = useRef<FlatList<Slide>>(null);
+  // Four slides need no list virtualizing: a paging scroll view draws them all.
+  const slides = useRef<ScrollView>(null);
+  // While Next scrolls the slides on, the page it moved from and the page it goes to.
+  const moving = useRef<{ from: number; to: number } | null>(null);
   const isLast = page === ONBOARDING_SLIDES.length - 1;
 
   const onDone = async () => {
@@ -34,38 +43,40 @@ export function OnboardingSlider({ onFinished }: Props) {
 
   const goNext = () => {
     const next = page + 1;
-    list.current?.scrollToIndex({ index: next, animated: true });
+    moving.current = { from: page, to: next };
+    slides.current?.scrollTo({ x: next * width, animated: true });
     setPage(next);
   };
 
-  // The page follows the scroll position through the list's own visibility tracking: it is
-  // worked out from every scroll event, on phones and on the web alike (the web never ends
-  // a momentum scroll), and a Next press that already moved the page sees no step back.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Slide>[] }) => {
-    const shown = viewableItems[0]?.index;
-    if (typeof shown === 'number') setPage(shown);
-  }, []);
+  // The page is the slide more than half in view, worked out from every scroll event, on
+  // phones and on the web alike (the web never ends a momentum scroll). While Next scrolls
+  // on, the slide it left still shows for a moment; that is no step back.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(nativeEvent.contentOffset.x / width);
+    if (moving.current) {
+      if (shown === moving.current.from) return;
+      moving.current = null;
+    }
+    setPage(Math.min(Math.max(shown, 0), ONBOARDING_SLIDES.length - 1));
+  };
 
   const slide = ONBOARDING_SLIDES[page];
   // Texts on a slide take white or black, whichever reads on its fill, like every label on a fill.
   const onSlide = { color: onColor(slide.backgroundColor) };
   return (
     <View style={[styles.screen, { backgroundColor: slide.backgroundColor }]} testID="onboarding">
-      <FlatList
-        ref={list}
+      <ScrollView
+        ref={slides}
         testID="onboarding-slides"
-        data={ONBOARDING_SLIDES}
-        keyExtractor={(item) => item.key}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={MOST_OF_A_SLIDE}
-        // The slide list scrolls sideways: keyboard users reach it and move it with the arrow keys.
-        focusable
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => (
-          <View style={[styles.slide, { width, height, backgroundColor: item.backgroundColor }]}>
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // The slides scroll sideways: keyboard users reach them and move them with the arrow keys.
+        focusable>
+        {ONBOARDING_SLIDES.map((item) => (
+          <View key={item.key} style={[styles.slide, { width, height, backgroundColor: item.backgroundColor }]}>
             <View style={styles.column}>
               <Text style={styles.icon}>{item.icon}</Text>
               <Text style={[styles.title, { color: onColor(item.backgroundColor) }]} role="heading">
@@ -74,8 +85,8 @@ export function OnboardingSlider({ onFinished }: Props) {
               <Text style={[styles.text, { color: onColor(item.backgroundColor) }]}>{item.text}</Text>
             </View>
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
       <View style={styles.bottomBar}>
         <Pressable onPress={onDone} role="button" accessibilityLabel="Skip" style={styles.skip}>
           <Text style={[styles.skipText, onSlide]}>Skip</Text>

@@ -27,28 +27,41 @@ describe('OnboardingSlider', () => {
     expect(screen.queryByText('Next')).toBeNull();
   });
 
-  it('follows a swipe: the page comes from the scroll position, not from a scroll-end event', async () => {
-    const { width, height } = Dimensions.get('window');
-    await render(<OnboardingSlider onFinished={jest.fn()} />);
-    const swipeTo = (page: number) =>
-      act(async () => {
-        // Only a scroll event, as react-native-web sends: no momentum-end event follows.
-        fireEvent.scroll(screen.getByTestId('onboarding-slides'), {
-          nativeEvent: {
-            contentOffset: { x: page * width, y: 0 },
-            layoutMeasurement: { width, height },
-            contentSize: { width: 4 * width, height },
-          },
-        });
+  const { width, height } = Dimensions.get('window');
+  /** The slides scrolled to `page` (a fraction lies in between): only a scroll event, as
+   * react-native-web sends, with no momentum-end event after it. */
+  const scrollTo = (page: number) =>
+    act(async () => {
+      fireEvent.scroll(screen.getByTestId('onboarding-slides'), {
+        nativeEvent: {
+          contentOffset: { x: page * width, y: 0 },
+          layoutMeasurement: { width, height },
+          contentSize: { width: 4 * width, height },
+        },
       });
-    await swipeTo(3);
+    });
+
+  it('follows a swipe: the page comes from the scroll position, not from a scroll-end event', async () => {
+    await render(<OnboardingSlider onFinished={jest.fn()} />);
+    await scrollTo(3);
     expect(screen.getByText('Get Started 🚀')).toBeTruthy();
-    await swipeTo(1);
+    await scrollTo(1);
     expect(screen.getByText('Next')).toBeTruthy();
     // Next goes on from where the swipe left the slides.
     await fireEvent.press(screen.getByText('Next'));
     await fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText('Get Started 🚀')).toBeTruthy();
+  });
+
+  it('Next does not step back while the slides scroll on, and a swipe after it is followed', async () => {
+    await render(<OnboardingSlider onFinished={jest.fn()} />);
+    for (let slide = 0; slide < 3; slide += 1) await fireEvent.press(screen.getByText('Next'));
+    // The scroll Next started passes through the slide it left.
+    await scrollTo(2.2);
+    expect(screen.getByText('Get Started 🚀')).toBeTruthy();
+    await scrollTo(3);
+    await scrollTo(1);
+    expect(screen.getByText('Next')).toBeTruthy();
   });
 
   it('still leads Home when the flag cannot be written, leaving it unset', async () => {
