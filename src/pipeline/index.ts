@@ -1,5 +1,5 @@
-// The pipeline's entry point for screens: everything the Reader and the Results screen
-// need from it comes from this module.
+// The pipeline's entry point for screens: everything the Reader, the Results screen and
+// Settings run of it comes from this module, loaded through `loadPipeline()`.
 type ProcessDocument = typeof import('./processDocument').processDocument;
 
 /** Runs the pipeline on a document; the Gemini stages load on the first call (see geminiStages). */
@@ -19,6 +19,8 @@ export {
   speakText,
   stopSpeech,
 } from './speechService';
+// Settings previews a voice on the engine itself: one short phrase, with no reading to manage.
+export { speechEngine } from '@/platform/speech';
 export type { DocumentSource } from './extractText';
 export type { PickedFile } from '@/platform/readFile';
 export type { SpeechOptions } from './speechService';

@@ -1,9 +1,9 @@
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { extractTextFromUri, sourceUri, type DocumentSource } from './extractText';
 import { describeFailure } from './failureText';
+import { loadPipeline } from './loadPipeline';
 import type { ProcessingConfig, ProcessingResult } from './records';
 import { simplifyContent } from './simplify';
-import { speakText } from './speechService';
 import { generateVisuals } from './visuals';
 
 const RULE = '========================================';
@@ -51,6 +51,10 @@ export async function processDocument(
     console.log('');
 
     console.log('🔊 [3/4] Generating audio narration...');
+    // The speech service comes from the pipeline's entry, which is loaded already (it loads
+    // this module): imported here, it would also sit in the Gemini stages' chunk, and the web
+    // build would then move it, with the speech engine, into the chunk every page loads.
+    const { speakText } = await loadPipeline();
     const audio = await speakText(simplification.simplifiedText, {
       language: config?.audio?.language || 'en-US',
       voiceSpeed: config?.audio?.speed || 1,

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { ProcessingAnimation } from '@/components/processing/ProcessingAnimation';
 import { ThemedText } from '@/components/ui/ThemedText';
-import { isTruncated, TRUNCATED_NOTICE, type ProcessingResult } from '@/pipeline';
+import type { ProcessingResult } from '@/pipeline';
+import { isTruncated, TRUNCATED_NOTICE } from '@/pipeline/truncation';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 

@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  failureHint,
-  isAIProcessingError,
-  processDocument,
-  type PickedFile,
-  type ProcessingResult,
-} from '@/pipeline';
+import type { PickedFile, ProcessingResult } from '@/pipeline';
+import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { isOffline } from '@/platform/network';
 import { useLanguage } from '@/stores/LanguageProvider';
 
@@ -64,12 +59,19 @@ export function useDocumentRun(
     setErrorMessage(undefined);
     setErrorHint(undefined);
     setCurrentStep(1);
+    // The pipeline's code loads while steps 1 and 2 show. A load that fails (no connection
+    // and no cached copy) ends the run at step 3 like any failure; until then it waits here
+    // rather than surfacing as an unhandled rejection.
+    const loading = loadPipeline();
+    loading.catch(() => {});
+    let pipeline: Pipeline | undefined;
     try {
       await wait(STEP_PAUSE_MS);
       setCurrentStep(2);
       await wait(STEP_PAUSE_MS);
       setCurrentStep(3);
-      const processed = await processDocument(document);
+      pipeline = await loading;
+      const processed = await pipeline.processDocument(document);
       setCurrentStep(4);
       // Kept while step 4 shows, so the summary opens on a document that is already kept.
       await Promise.all([keep?.(processed), wait(STEP_PAUSE_MS)]);
@@ -77,8 +79,9 @@ export function useDocumentRun(
       setStatus('success');
     } catch (error) {
       console.error('Processing failed:', error);
-      setErrorMessage(isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE);
-      setErrorHint(failureHint(error));
+      // Only the pipeline raises its own errors, so a run whose pipeline never loaded has none.
+      setErrorMessage(pipeline?.isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE);
+      setErrorHint(pipeline?.failureHint(error));
       setStatus('error');
     } finally {
       running.current = false;

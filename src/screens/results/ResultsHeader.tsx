@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ui/ThemedText';
-import { TRUNCATED_NOTICE } from '@/pipeline';
+import { TRUNCATED_NOTICE } from '@/pipeline/truncation';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isSpeaking, speakText, stopSpeech } from '@/pipeline';
+import { loadPipeline } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
 
 /**
@@ -13,6 +13,7 @@ export function useReadAloud(text: string, voiceId: string | undefined, speed: n
 
   const togglePlayback = async () => {
     try {
+      const { isSpeaking, speakText, stopSpeech } = await loadPipeline();
       if ((await isSpeaking()) || playing) {
         await stopSpeech();
         setPlaying(false);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { failureHint, generateStudyTools, isAIProcessingError } from '@/pipeline';
 import type { TranslationKey } from '@/i18n/translations';
+import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
 import { isOffline } from '@/platform/network';
 import { useDocuments, type SavedDocument } from '@/stores/DocumentsProvider';
@@ -46,8 +46,10 @@ export function useStudyToolsMaker(
     }
     running.current = true;
     setState({ status: 'making' });
+    let pipeline: Pipeline | undefined;
     try {
-      const studyTools = await generateStudyTools(document.simplifiedText);
+      pipeline = await loadPipeline();
+      const studyTools = await pipeline.generateStudyTools(document.simplifiedText);
       try {
         onMade(await saveStudyTools(document.id, studyTools));
       } catch (error) {
@@ -59,8 +61,9 @@ export function useStudyToolsMaker(
       console.error('[Results] Failed to make study tools:', error);
       setState({
         status: 'failed',
-        failure: isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE,
-        hint: failureHint(error),
+        // Only the pipeline raises its own errors, so a pipeline that never loaded leaves none.
+        failure: pipeline?.isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE,
+        hint: pipeline?.failureHint(error),
       });
     } finally {
       running.current = false;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { getAvailableVoices, type Voice } from '@/pipeline';
+import type { Voice } from '@/pipeline';
+import { loadPipeline } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
 import { useVoice } from '@/stores/VoiceProvider';
 
@@ -23,7 +24,8 @@ export function useVoices(prefersSwahili: boolean): VoicesState {
 
   useEffect(() => {
     let alive = true;
-    getAvailableVoices()
+    loadPipeline()
+      .then((pipeline) => pipeline.getAvailableVoices())
       .then((list) => {
         if (alive) setVoices(list);
       })

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { uiLogger } from '@/logger/logger';
 import { ThemedText } from '@/components/ui/ThemedText';
-import { speechEngine } from '@/platform/speech';
+import { loadPipeline } from '@/pipeline/loadPipeline';
 import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { onColor, tint, type Palette } from '@/stores/palettes';
@@ -49,6 +49,7 @@ export function SettingsScreen() {
     let alive = true;
     const loadAndMapVoices = async () => {
       try {
+        const { speechEngine } = await loadPipeline();
         const voices = await speechEngine.getAvailableVoices();
         console.log(`[Settings] Found ${voices.length} system voices`);
         const mapped = mapPersonasToVoices(voices);
@@ -67,6 +68,8 @@ export function SettingsScreen() {
     setTappedVoice(persona.id);
     // Without both writes there is no preview; the store has logged the failure.
     if (!(await setVoice(persona.id, persona.systemVoice.identifier))) return;
+    // Loaded already: the rows come from the voice list it gave.
+    const { speechEngine } = await loadPipeline();
     speechEngine.speak(previewPhrase(persona), {
       language: persona.systemVoice.language,
       voice: persona.systemVoice.identifier,

@@ -8,6 +8,7 @@ import {
   type ProcessingResult,
 } from '@/pipeline';
 import { QUOTA_HINT } from '@/pipeline/failureHints';
+import * as pipelineLoader from '@/pipeline/loadPipeline';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 
 import { ReaderScreen } from '../ReaderScreen';
@@ -246,6 +247,27 @@ describe('Reader', () => {
     expect(processMock).toHaveBeenCalledTimes(2);
     expect(processMock).toHaveBeenLastCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' });
     await second.resolve(result());
+    await advance(1000);
+    expect(screen.getByText('Success!')).toBeTruthy();
+  });
+
+  it('a pipeline whose code cannot load ends in the plain failure view after the paced steps; Try Again loads it anew', async () => {
+    const load = jest.spyOn(pipelineLoader, 'loadPipeline').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await openReader(NOTES);
+    expect(activeStep()).toBe('step-1-active');
+    await advance(1000);
+    expect(activeStep()).toBe('step-2-active');
+    await advance(1000);
+    expect(screen.getByTestId('reader-failure')).toHaveTextContent(
+      '❌Processing FailedAn unexpected error occurred during processingTry AgainSelect Different Document',
+    );
+    expect(processMock).not.toHaveBeenCalled();
+
+    const run = pendingRun();
+    await fireEvent.press(screen.getByText('Try Again'));
+    await advance(2000);
+    expect(load).toHaveBeenCalledTimes(2);
+    await run.resolve(result());
     await advance(1000);
     expect(screen.getByText('Success!')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AIProcessingError, AIProcessingErrorType, generateStudyTools } from '@/pipeline';
+import * as pipelineLoader from '@/pipeline/loadPipeline';
 import type { StudyTools } from '@/pipeline/studyTools';
 import type { EngineSpeakOptions, EngineVoice } from '@/platform/speechTypes';
 import { getSampleDocument } from '@/samples';
@@ -279,6 +280,21 @@ describe('ResultsScreen audio tab', () => {
     expect(screen.getByRole('button', { name: '▶️ Play Audio' })).toBeTruthy();
   });
 
+  it('keeps the default voice and says Play failed when the pipeline cannot load (offline, nothing cached)', async () => {
+    jest.spyOn(pipelineLoader, 'loadPipeline').mockRejectedValue(new TypeError('Failed to fetch'));
+    await openAudio({ text: 'Plants make food.' });
+    await waitFor(() =>
+      expect(alerts.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Voice Loading Error', 'Could not load available voices. Using default system voice.'],
+      ]),
+    );
+    expect(screen.queryByText('Voice:')).toBeNull();
+    await play();
+    await waitFor(() => expect(lastAlert()).toEqual(['Audio Error', 'Failed to play audio. Please try again.']));
+    expect(screen.getByRole('button', { name: '▶️ Play Audio' })).toBeTruthy();
+    expect(mockEngine.spoken).toEqual([]);
+  });
+
   it('alerts when speech cannot start', async () => {
     // A text of spaces only is refused before the engine is asked.
     await openAudio({ text: '   ' });
@@ -538,6 +554,22 @@ describe('ResultsScreen with a kept document', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(makeMock).toHaveBeenCalledTimes(2);
     await second.resolve(studyToolsAbout('Cells'));
+    expect(screen.getByText('Card 1 of 8')).toBeTruthy();
+  });
+
+  it('ends in the plain failure when the pipeline cannot load, and Try Again loads it anew', async () => {
+    const load = jest.spyOn(pipelineLoader, 'loadPipeline').mockRejectedValue(new TypeError('Failed to fetch'));
+    await openCellsAndMakeStudyTools();
+    expect(screen.getByTestId('study-tools-failure')).toHaveTextContent(
+      '❌Could not make the study toolsSomething went wrong while making the study tools.Try Again',
+    );
+    expect(makeMock).not.toHaveBeenCalled();
+
+    load.mockRestore();
+    const making = pendingMaking();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(makeMock).toHaveBeenCalledWith(cells.simplifiedText);
+    await making.resolve(studyToolsAbout('Cells'));
     expect(screen.getByText('Card 1 of 8')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as pipelineLoader from '@/pipeline/loadPipeline';
 import type { EngineVoice } from '@/platform/speechTypes';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 
@@ -96,6 +97,18 @@ describe('SettingsScreen voices', () => {
     await screen.findByText('Choose Your Reader');
     await act(async () => {});
     expect(screen.getByText('Loading voices...')).toBeTruthy();
+  });
+
+  it('keeps showing "Loading voices..." when the pipeline cannot load (offline, nothing cached), logs why, and the rest still works', async () => {
+    const failure = new TypeError('Failed to fetch');
+    jest.spyOn(pipelineLoader, 'loadPipeline').mockRejectedValue(failure);
+    await renderWithStores(<SettingsScreen />);
+    await screen.findByText('Choose Your Reader');
+    await act(async () => {});
+    expect(screen.getByText('Loading voices...')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Failed to load voices:', failure);
+    await fireEvent.press(screen.getByLabelText('🇰🇪 Kiswahili'));
+    expect(await screen.findByText('Mipangilio')).toBeTruthy();
   });
 });
 
