@@ -3,8 +3,9 @@
 // Goals: Base64 within 2× of Node's encoder; extraction's peak extra memory within 4× the
 // file; the pipeline's own time for a 1 MB text within 50 ms, and against the bare client
 // no more than before (ratio 1.29); the scripts the web build loads for "/" within 300 KB
-// gzip. The file-reading line sets the Node form's own Base64 read against reading the
-// bytes and encoding them in JavaScript.
+// gzip; a returning learner's visit to "/" blocking the main thread at most 200 ms. The
+// file-reading line sets the Node form's own Base64 read against reading the bytes and
+// encoding them in JavaScript.
 import { spawnSync } from 'node:child_process';
 
 const BENCHMARKS = [
@@ -12,6 +13,7 @@ const BENCHMARKS = [
   'bench/extractionMemory.bench.ts',
   'bench/pipelineTime.bench.ts',
   'bench/webScripts.bench.ts',
+  'bench/returningVisit.bench.ts',
 ];
 
 let failed = false;
