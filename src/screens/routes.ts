@@ -11,3 +11,9 @@ export type RouteName = keyof typeof ROUTE_TITLES;
 
 /** The time the splash view stays before the first-run check. */
 export const STARTUP_PAUSE_MS = 2000;
+
+/** The Results screen showing a built-in lesson. */
+export const lessonHref = (sampleId: string) => ({ pathname: '/results' as const, params: { sampleId } });
+
+/** The Results screen showing a kept document. */
+export const keptDocumentHref = (docId: string) => ({ pathname: '/results' as const, params: { docId } });

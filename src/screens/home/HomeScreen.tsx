@@ -13,6 +13,7 @@ import { tint } from '@/stores/palettes';
 import { useStreak } from '@/stores/StreakProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { lessonHref } from '../routes';
 import { RecentDocuments } from './RecentDocuments';
 import { pickTip } from './homeTips';
 
@@ -27,7 +28,7 @@ export function HomeScreen() {
   const [tip] = useState(pickTip);
   const { streakData } = useStreak();
 
-  const handleSampleSelect = (id: string) => router.push(`/results?sampleId=${encodeURIComponent(id)}`);
+  const handleSampleSelect = (id: string) => router.push(lessonHref(id));
 
   return (
     <ScrollView

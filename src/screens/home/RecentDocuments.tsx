@@ -8,6 +8,8 @@ import { useDocuments, type RecentDocument } from '@/stores/DocumentsProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { keptDocumentHref } from '../routes';
+
 /** How many recent documents Home lists before "See all". */
 export const RECENT_DOCUMENTS_SHOWN = 3;
 
@@ -60,7 +62,7 @@ function RecentDocumentCard({ document }: { document: RecentDocument }) {
     // matches what the learner sees.
     <Pressable
       role="button"
-      onPress={() => router.push(`/results?docId=${encodeURIComponent(document.id)}`)}
+      onPress={() => router.push(keptDocumentHref(document.id))}
       style={styles.open}>
       <View style={styles.cardText}>
         <ThemedText>{document.title}</ThemedText>

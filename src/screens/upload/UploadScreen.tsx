@@ -11,6 +11,7 @@ import { useLanguage } from '@/stores/LanguageProvider';
 import { tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { lessonHref } from '../routes';
 import { readerHref } from '../reader/readerRoute';
 import { historyIcon, loadUploadHistory, saveToHistory, type UploadHistoryEntry } from './uploadHistory';
 
@@ -53,7 +54,7 @@ export function UploadScreen() {
     }
   };
 
-  const handleSampleSelect = (id: string) => router.push(`/results?sampleId=${encodeURIComponent(id)}`);
+  const handleSampleSelect = (id: string) => router.push(lessonHref(id));
 
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
