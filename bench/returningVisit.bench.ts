@@ -15,7 +15,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { serveBuild } from '../e2e/staticServer';
@@ -34,19 +34,21 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-function launch(profile: string, withServiceWorker: boolean): Promise<BrowserContext> {
-  return chromium
-    .launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
-    .then(async (context) => {
-      if (!withServiceWorker) await context.route('**/sw.js', (route) => route.abort());
-      return context;
-    });
+/** The browser on `profile`, with its one page; the service worker's script is refused unless allowed. */
+async function openBrowser(profile: string, withServiceWorker: boolean) {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  if (!withServiceWorker) await context.route('**/sw.js', (route) => route.abort());
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
 }
 
 /** The first visit: the introduction is done and, when allowed, the service worker installed. */
 async function firstVisit(url: string, profile: string, withServiceWorker: boolean) {
-  const context = await launch(profile, withServiceWorker);
-  const page = context.pages()[0] ?? (await context.newPage());
+  const { context, page } = await openBrowser(profile, withServiceWorker);
   await page.goto(url);
   await page.evaluate(() => localStorage.setItem('@onboarding_complete', 'true'));
   if (withServiceWorker) await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
@@ -70,8 +72,7 @@ function pageMainThread(events: TraceEvent[]): string {
 
 /** Blocking time in ms of the traced returning visit. */
 async function returningVisit(url: string, profile: string, withServiceWorker: boolean): Promise<number> {
-  const context = await launch(profile, withServiceWorker);
-  const page = context.pages()[0] ?? (await context.newPage());
+  const { context, page } = await openBrowser(profile, withServiceWorker);
   const cdp = await context.newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));

@@ -27,8 +27,8 @@ export function OnboardingSlider({ onFinished }: Props) {
   const [{ width, height }] = useState(() => Dimensions.get('window'));
   // Four slides need no list virtualizing: a paging scroll view draws them all.
   const slides = useRef<ScrollView>(null);
-  // While Next scrolls the slides on, the page it moved from and the page it goes to.
-  const moving = useRef<{ from: number; to: number } | null>(null);
+  // While Next scrolls the slides on, the page it moved from.
+  const leaving = useRef<number | null>(null);
   const isLast = page === ONBOARDING_SLIDES.length - 1;
 
   const onDone = async () => {
@@ -43,7 +43,7 @@ export function OnboardingSlider({ onFinished }: Props) {
 
   const goNext = () => {
     const next = page + 1;
-    moving.current = { from: page, to: next };
+    leaving.current = page;
     slides.current?.scrollTo({ x: next * width, animated: true });
     setPage(next);
   };
@@ -53,9 +53,9 @@ export function OnboardingSlider({ onFinished }: Props) {
   // on, the slide it left still shows for a moment; that is no step back.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = Math.round(nativeEvent.contentOffset.x / width);
-    if (moving.current) {
-      if (shown === moving.current.from) return;
-      moving.current = null;
+    if (leaving.current !== null) {
+      if (shown === leaving.current) return;
+      leaving.current = null;
     }
     setPage(Math.min(Math.max(shown, 0), ONBOARDING_SLIDES.length - 1));
   };
