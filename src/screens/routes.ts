@@ -5,6 +5,7 @@ export const ROUTE_TITLES = {
   reader: 'Reader',
   settings: 'Settings',
   results: 'Results',
+  review: 'Review',
 } as const;
 
 export type RouteName = keyof typeof ROUTE_TITLES;

@@ -4,6 +4,7 @@ import { DocumentsProvider } from './DocumentsProvider';
 import { FontSizeProvider } from './FontSizeProvider';
 import { LanguageProvider } from './LanguageProvider';
 import { NotesProvider } from './NotesProvider';
+import { ReviewsProvider } from './ReviewsProvider';
 import { StreakProvider } from './StreakProvider';
 import { ThemeProvider } from './ThemeProvider';
 import { VoiceProvider } from './VoiceProvider';
@@ -15,12 +16,14 @@ export function AppStores({ children }: { children: ReactNode }) {
       <FontSizeProvider>
         <LanguageProvider>
           <NotesProvider>
-            {/* Inside the notes, which it deletes with a document. */}
-            <DocumentsProvider>
-              <StreakProvider>
-                <VoiceProvider>{children}</VoiceProvider>
-              </StreakProvider>
-            </DocumentsProvider>
+            <ReviewsProvider>
+              {/* Inside the notes and the review items, which it deletes with a document. */}
+              <DocumentsProvider>
+                <StreakProvider>
+                  <VoiceProvider>{children}</VoiceProvider>
+                </StreakProvider>
+              </DocumentsProvider>
+            </ReviewsProvider>
           </NotesProvider>
         </LanguageProvider>
       </FontSizeProvider>

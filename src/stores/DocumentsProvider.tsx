@@ -7,6 +7,7 @@ import { createStoreContext } from './createStoreContext';
 import type { ProcessedDocument, RecentDocument, SavedDocument } from './documents';
 import * as library from './documentsStorage';
 import { useNotes } from './NotesProvider';
+import { useReviews } from './ReviewsProvider';
 
 export type { ProcessedDocument, RecentDocument, SavedDocument } from './documents';
 export { DocumentStorageError, type DocumentStorageProblem } from './documentsStorage';
@@ -23,7 +24,7 @@ export interface DocumentsStore {
   saveDocument: (processed: ProcessedDocument) => Promise<SavedDocument>;
   /** The document with its texts, or null when none is saved under the id (or it cannot be read). */
   getDocument: (id: string) => Promise<SavedDocument | null>;
-  /** Deletes the document and all its notes; fails with the storage error. */
+  /** Deletes the document with all its notes and review items; fails with the storage error. */
   deleteDocument: (id: string) => Promise<void>;
   /** Keeps study tools with a saved document; fails with a `DocumentStorageError`. */
   saveStudyTools: (id: string, studyTools: StudyTools) => Promise<SavedDocument>;
@@ -35,12 +36,14 @@ export { useDocuments };
 const NO_DOCUMENTS: RecentDocument[] = [];
 
 /**
- * The processed documents the learner kept. Lies inside `NotesProvider`, whose notes it
- * deletes with a document. Changes run one after another, each reading the stored list
- * afresh, and show only once stored, so the list on screen is always the stored one.
+ * The processed documents the learner kept. Lies inside `NotesProvider` and `ReviewsProvider`,
+ * whose notes and review items it deletes with a document. Changes run one after another,
+ * each reading the stored list afresh, and show only once stored, so the list on screen is
+ * always the stored one.
  */
 export function DocumentsProvider({ children }: { children: ReactNode }) {
   const { deleteNotesForDocument } = useNotes();
+  const { deleteItemsOf } = useReviews();
   const [documents, setDocuments] = useState(NO_DOCUMENTS);
   const [isLoading, setIsLoading] = useState(true);
   const queue = useRef<Promise<unknown>>(Promise.resolve());
@@ -96,6 +99,7 @@ export function DocumentsProvider({ children }: { children: ReactNode }) {
       deleteDocument: async (id: string) => {
         await change(() => library.deleteDocument(id), '[Documents] Failed to delete document:', (entries) => entries);
         await deleteNotesForDocument(id);
+        await deleteItemsOf('document', id);
         console.log(`[Documents] Deleted document: ${id}`);
       },
       saveStudyTools: async (id: string, studyTools: StudyTools) => {
@@ -107,7 +111,7 @@ export function DocumentsProvider({ children }: { children: ReactNode }) {
         return document;
       },
     }),
-    [change, inTurn, deleteNotesForDocument],
+    [change, inTurn, deleteNotesForDocument, deleteItemsOf],
   );
 
   const store = useMemo<DocumentsStore>(

@@ -6,6 +6,8 @@ export const STORAGE_KEYS = {
   language: '@app_language',
   notes: '@tavio_notes',
   studyStreak: '@tavio_study_streak',
+  /** The flashcards and quiz questions under spaced review, with their schedules. */
+  reviews: '@tavio_reviews',
   recentDocuments: '@recent_documents',
   /** Followed by a saved document's id: that document's whole record. */
   documentRecordPrefix: '@tavio_document/',

@@ -15,6 +15,8 @@ export interface FlashcardViewerProps {
   flashcards: Flashcard[];
   /** Heading above the cards; none when empty or absent. */
   subject?: string;
+  /** Called with the card's index each time a card is turned to its back. */
+  onBackShown?: (index: number) => void;
 }
 
 const CARD_HEIGHT = 400;
@@ -24,7 +26,7 @@ const FLIP_HINT = 'Tap to flip ↻';
  * A lesson's flashcards one at a time: the term on the front, the definition on the
  * back. A tap flips the card; the buttons or a sideways swipe move between cards.
  */
-export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
+export function FlashcardViewer({ flashcards, subject, onBackShown }: FlashcardViewerProps) {
   const { colors } = useTheme();
   const deck = useFlashcardDeck(flashcards.length, WINDOW_WIDTH);
   const faces = useFaceAnimation(deck.flipAngle);
@@ -35,6 +37,10 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
 
   const card = flashcards[deck.index];
   const total = flashcards.length;
+  const flip = () => {
+    if (!deck.flipped) onBackShown?.(deck.index);
+    deck.flip();
+  };
 
   return (
     <View style={styles.container}>
@@ -76,7 +82,7 @@ export function FlashcardViewer({ flashcards, subject }: FlashcardViewerProps) {
           role="button"
           accessibilityLabel={deck.flipped ? `Definition: ${card.definition}` : `Term: ${card.term}`}
           accessibilityHint="Flips the card"
-          onPress={deck.flip}
+          onPress={flip}
           style={styles.cardPressable}
         />
       </Animated.View>

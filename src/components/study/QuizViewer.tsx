@@ -17,6 +17,8 @@ export interface QuizViewerProps {
   subject?: string;
   /** Called once per attempt, when the learner finishes, with the score and the number of questions. */
   onComplete?: (score: number, total: number) => void;
+  /** Called when a question is answered, with its index and whether the answer was right. */
+  onAnswered?: (index: number, correct: boolean) => void;
 }
 
 // Right and wrong keep the same greens and reds in both themes.
@@ -29,13 +31,13 @@ const VERDICTS = {
 } as const;
 
 /** Letters A, B, C, … by position. */
-const optionLetter = (index: number) => String.fromCharCode(65 + index);
+export const optionLetter = (index: number) => String.fromCharCode(65 + index);
 
 /**
  * A lesson's multiple-choice quiz, one question at a time: pick, submit, see the
  * verdict and the explanation, move on; then a score page with a retake.
  */
-export function QuizViewer({ questions, subject, onComplete }: QuizViewerProps) {
+export function QuizViewer({ questions, subject, onComplete, onAnswered }: QuizViewerProps) {
   const [attempt, dispatch] = useReducer(reduceAttempt, questions.length, startAttempt);
   // Guards against a second report when Finish is tapped twice before the score page shows.
   const reported = useRef(false);
@@ -66,7 +68,12 @@ export function QuizViewer({ questions, subject, onComplete }: QuizViewerProps) 
       total={total}
       attempt={attempt}
       onPick={(option) => dispatch({ type: 'pick', option })}
-      onSubmit={() => dispatch({ type: 'submit', correctAnswer: questions[index].correctAnswer })}
+      onSubmit={() => {
+        const { correctAnswer } = questions[index];
+        if (attempt.selected === null || attempt.submitted) return;
+        onAnswered?.(index, attempt.selected === correctAnswer);
+        dispatch({ type: 'submit', correctAnswer });
+      }}
       onNext={advance}
     />
   );
@@ -149,10 +156,10 @@ function QuestionPage({ subject, question, index, total, attempt, onPick, onSubm
   );
 }
 
-type OptionMark = 'right' | 'wrong' | 'picked' | 'none';
+export type OptionMark = 'right' | 'wrong' | 'picked' | 'none';
 
 /** How an option row is marked; after submission the right option always shows green. */
-function markFor(option: number, selected: number | null, submitted: boolean, correctAnswer: number): OptionMark {
+export function markFor(option: number, selected: number | null, submitted: boolean, correctAnswer: number): OptionMark {
   if (submitted && option === correctAnswer) return 'right';
   if (submitted && option === selected) return 'wrong';
   if (option === selected) return 'picked';
@@ -169,7 +176,7 @@ interface OptionRowProps {
   onPress: () => void;
 }
 
-function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProps) {
+export function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProps) {
   const { colors } = useTheme();
   const markColor = { right: RIGHT, wrong: WRONG, picked: colors.primary, none: colors.border }[mark];
   const filled = mark !== 'none';
@@ -197,13 +204,14 @@ function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProps) {
   );
 }
 
-function Explanation({ correct, explanation }: { correct: boolean; explanation: string }) {
+/** The verdict and the question's explanation; `verdictLine` replaces the fixed English verdict. */
+export function Explanation({ correct, explanation, verdictLine }: { correct: boolean; explanation: string; verdictLine?: string }) {
   const verdict = correct ? VERDICTS.correct : VERDICTS.incorrect;
   return (
     <View
       testID="explanation"
       style={[styles.explanation, { backgroundColor: verdict.background, borderColor: verdict.border }]}>
-      <ThemedText size={16} style={[styles.verdict, { color: verdict.text }]}>{verdict.line}</ThemedText>
+      <ThemedText size={16} style={[styles.verdict, { color: verdict.text }]}>{verdictLine ?? verdict.line}</ThemedText>
       <ThemedText size={14} style={{ color: verdict.text }}>{explanation}</ThemedText>
     </View>
   );

@@ -16,6 +16,7 @@ import { useTheme } from '@/stores/ThemeProvider';
 import { lessonHref } from '../routes';
 import { RecentDocuments } from './RecentDocuments';
 import { pickTip } from './homeTips';
+import { ReviewCard } from './ReviewCard';
 
 /** Each lesson card takes 40 % of the launch width. */
 const SAMPLE_CARD_WIDTH = WINDOW_WIDTH * 0.4;
@@ -44,6 +45,8 @@ export function HomeScreen() {
         </View>
         {streakData.currentStreak > 0 && <StreakBadge onPress={() => router.push('/results')} />}
       </View>
+
+      <ReviewCard />
 
       <View
         style={[styles.tipCard, { backgroundColor: tint(colors.accent, '15'), borderLeftColor: colors.accent }]}

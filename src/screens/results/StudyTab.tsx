@@ -9,6 +9,7 @@ import { useTheme } from '@/stores/ThemeProvider';
 import { MakeStudyTools } from './MakeStudyTools';
 import { Placeholder } from './Placeholder';
 import type { ResultsContent } from './resultsContent';
+import { useReviewEntry } from './useReviewEntry';
 import type { StudyToolsMaker } from './useStudyToolsMaker';
 
 export type StudyMode = 'flashcards' | 'quiz';
@@ -29,6 +30,7 @@ export interface StudyTabProps {
 /** The study selector with the viewer of the chosen mode; only that viewer exists. */
 export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) {
   const { colors } = useTheme();
+  const review = useReviewEntry(content);
   if (content.flashcards.length === 0 && content.quiz.length === 0) {
     if (content.savedDocument) return <MakeStudyTools maker={maker} />;
     return (
@@ -66,7 +68,7 @@ export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) 
       </View>
       {mode === 'flashcards' ? (
         content.flashcards.length > 0 ? (
-          <FlashcardViewer flashcards={content.flashcards} subject={subject} />
+          <FlashcardViewer flashcards={content.flashcards} subject={subject} onBackShown={review.onBackShown} />
         ) : (
           <Placeholder icon="📚" title="No Flashcards" message="Flashcards are not available for this content yet." />
         )
@@ -75,6 +77,7 @@ export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) 
           questions={content.quiz}
           subject={subject}
           onComplete={(score, total) => console.log(`Quiz completed: ${score}/${total}`)}
+          onAnswered={review.onAnswered}
         />
       ) : (
         <Placeholder icon="🎯" title="No Quiz" message="Quiz questions are not available for this content yet." />

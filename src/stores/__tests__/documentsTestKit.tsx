@@ -7,6 +7,7 @@ import type { StudyTools } from '@/pipeline/studyTools';
 import type { ProcessedDocument } from '../documents';
 import { DocumentsProvider, useDocuments } from '../DocumentsProvider';
 import { NotesProvider, useNotes } from '../NotesProvider';
+import { ReviewsProvider, useReviews } from '../ReviewsProvider';
 
 // The storage test double is itself a mock, so its own behaviour is kept to fall back on.
 export const storeSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
@@ -56,17 +57,22 @@ export function studyTools(): StudyTools {
 function Stores({ children }: { children: ReactNode }) {
   return (
     <NotesProvider>
-      <DocumentsProvider>{children}</DocumentsProvider>
+      <ReviewsProvider>
+        <DocumentsProvider>{children}</DocumentsProvider>
+      </ReviewsProvider>
     </NotesProvider>
   );
 }
 
-/** The documents and notes stores as the app nests them, once both have loaded. */
+/** The documents, notes and review stores as the app nests them, once all have loaded. */
 export async function openStores() {
-  const hook = await renderHook(() => ({ documents: useDocuments(), notes: useNotes() }), { wrapper: Stores });
+  const hook = await renderHook(() => ({ documents: useDocuments(), notes: useNotes(), reviews: useReviews() }), {
+    wrapper: Stores,
+  });
   await waitFor(() => {
     expect(hook.result.current.documents.isLoading).toBe(false);
     expect(hook.result.current.notes.isLoading).toBe(false);
+    expect(hook.result.current.reviews.isLoading).toBe(false);
   });
   return hook;
 }

@@ -1,0 +1,121 @@
+import { buildReviewQueue, localDateText, NEW_ITEMS_PER_DAY, startOfLocalDay } from '../reviewQueue';
+import { CARD_STATE, reviewItemId, type ReviewItem } from '../reviews';
+
+const HOUR = 3_600_000;
+// 10:00 on 5 March 2026 in Nairobi (UTC+3), where the tests run.
+const NOW = Date.UTC(2026, 2, 5, 7);
+
+function item(sourceId: string, index: number, state: number, due: number, extra: Partial<ReviewItem> = {}): ReviewItem {
+  return {
+    source: 'lesson',
+    sourceId,
+    kind: 'flashcard',
+    index,
+    added: NOW - 10 * HOUR + index,
+    card: {
+      due,
+      stability: state === CARD_STATE.new ? 0 : 3,
+      difficulty: state === CARD_STATE.new ? 0 : 5,
+      elapsed_days: 0,
+      scheduled_days: 0,
+      learning_steps: 0,
+      reps: state === CARD_STATE.new ? 0 : 1,
+      lapses: 0,
+      state: state as ReviewItem['card']['state'],
+    },
+    log: [],
+    ...extra,
+  };
+}
+
+const fresh = (sourceId: string, index: number, extra?: Partial<ReviewItem>) =>
+  item(sourceId, index, CARD_STATE.new, NOW - HOUR, extra);
+const dueAt = (sourceId: string, index: number, due: number) => item(sourceId, index, CARD_STATE.review, due);
+const ids = (items: ReviewItem[]) => items.map(reviewItemId);
+
+describe("the learner's calendar", () => {
+  it.each([
+    ['late evening UTC is already the next day in Nairobi', Date.UTC(2026, 2, 4, 22), '2026-03-05'],
+    ['just before local midnight', Date.UTC(2026, 2, 4, 20, 59), '2026-03-04'],
+  ])('%s', (_name, moment, date) => {
+    expect(localDateText(moment)).toBe(date);
+  });
+
+  it('starts the next day at local midnight', () => {
+    expect(startOfLocalDay(NOW, 1)).toBe(Date.UTC(2026, 2, 5, 21));
+    expect(startOfLocalDay(NOW)).toBe(Date.UTC(2026, 2, 4, 21));
+  });
+});
+
+describe("today's review queue", () => {
+  it('puts due items first, earliest first, then new ones; items not yet due wait', () => {
+    const queue = buildReviewQueue(
+      [fresh('cells', 0), dueAt('cells', 1, NOW - HOUR), dueAt('cells', 2, NOW - 2 * HOUR), dueAt('cells', 3, NOW + HOUR)],
+      NOW,
+    );
+    expect(ids(queue.items)).toEqual([
+      'lesson/cells/flashcard/2',
+      'lesson/cells/flashcard/1',
+      'lesson/cells/flashcard/0',
+    ]);
+    expect([queue.due, queue.fresh, queue.nextReview]).toEqual([2, 1, NOW + HOUR]);
+  });
+
+  it('mixes the items of several lessons instead of running through one lesson at a time', () => {
+    const items = [
+      dueAt('cells', 0, NOW - 5 * HOUR),
+      dueAt('cells', 1, NOW - 4 * HOUR),
+      dueAt('cells', 2, NOW - 3 * HOUR),
+      dueAt('atoms', 0, NOW - 2 * HOUR),
+      dueAt('atoms', 1, NOW - HOUR),
+    ];
+    expect(buildReviewQueue(items, NOW).items.map((entry) => entry.sourceId)).toEqual([
+      'cells',
+      'atoms',
+      'cells',
+      'atoms',
+      'cells',
+    ]);
+  });
+
+  it.each([
+    ['none introduced yet', 0, 30, NEW_ITEMS_PER_DAY],
+    ['five introduced today', 5, 30, NEW_ITEMS_PER_DAY - 5],
+    ['the allowance used up', NEW_ITEMS_PER_DAY, 30, 0],
+    ['fewer waiting than allowed', 0, 3, 3],
+  ])('lets at most 20 new items join a day: %s', (_name, introduced, waiting, expected) => {
+    const today = localDateText(NOW);
+    const introducedToday = Array.from({ length: introduced }, (_, index) =>
+      item('atoms', index, CARD_STATE.review, NOW + 30 * HOUR, { introducedOn: today }),
+    );
+    const waitingNew = Array.from({ length: waiting }, (_, index) => fresh('cells', index));
+    const queue = buildReviewQueue([...introducedToday, ...waitingNew], NOW);
+    expect(queue.fresh).toBe(expected);
+    expect(queue.items).toHaveLength(expected);
+    // New items held back may join when the day turns, before the reviews due the day after.
+    const next = waiting > expected ? startOfLocalDay(NOW, 1) : introduced > 0 ? NOW + 30 * HOUR : null;
+    expect(queue.nextReview).toBe(next);
+  });
+
+  it("counts new items by the learner's day, so yesterday's do not use up today's allowance", () => {
+    const yesterday = localDateText(NOW - 24 * HOUR);
+    const introduced = Array.from({ length: NEW_ITEMS_PER_DAY }, (_, index) =>
+      item('atoms', index, CARD_STATE.review, NOW + 48 * HOUR, { introducedOn: yesterday }),
+    );
+    expect(buildReviewQueue([...introduced, fresh('cells', 0)], NOW).fresh).toBe(1);
+  });
+
+  it('leaves out items whose lesson or document is not at hand', () => {
+    const queue = buildReviewQueue(
+      [dueAt('cells', 0, NOW - HOUR), dueAt('gone', 0, NOW - HOUR), dueAt('gone', 1, NOW + HOUR)],
+      NOW,
+      (entry) => entry.sourceId !== 'gone',
+    );
+    expect(ids(queue.items)).toEqual(['lesson/cells/flashcard/0']);
+    expect(queue.nextReview).toBeNull();
+  });
+
+  it('is empty, with no next review, without items', () => {
+    expect(buildReviewQueue([], NOW)).toEqual({ items: [], due: 0, fresh: 0, nextReview: null });
+  });
+});

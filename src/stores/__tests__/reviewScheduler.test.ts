@@ -1,0 +1,81 @@
+import { dueAfterEachGrade, gradeCard, newCard, Rating, State, type Grade, type StoredCard } from '../reviewScheduler';
+import { CARD_STATE } from '../reviews';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const START = Date.UTC(2026, 2, 2, 6); // 09:00 in Nairobi
+
+/** Grades a new card in turn, each grade given the moment the card falls due. */
+function run(grades: Grade[]): { card: StoredCard; gradedAt: number } {
+  let card = newCard(START);
+  let gradedAt = START;
+  for (const grade of grades) {
+    gradedAt = Math.max(gradedAt, card.due);
+    card = gradeCard(card, grade, gradedAt).card;
+  }
+  return { card, gradedAt };
+}
+
+describe('the scheduler with default parameters, retention 0.9 and fuzz', () => {
+  it.each<[string, Grade[], State, [number, number]]>([
+    ['new → Again: learning again in a minute', [Rating.Again], State.Learning, [MINUTE, MINUTE]],
+    ['new → Hard: a learning step of minutes', [Rating.Hard], State.Learning, [5 * MINUTE, 7 * MINUTE]],
+    ['new → Good: the next learning step, ten minutes', [Rating.Good], State.Learning, [10 * MINUTE, 10 * MINUTE]],
+    ['new → Good → Good: a review in days', [Rating.Good, Rating.Good], State.Review, [DAY, 4 * DAY]],
+    ['new → Easy: a review in days at once', [Rating.Easy], State.Review, [5 * DAY, 12 * DAY]],
+    [
+      'a learnt card forgotten → Again: relearning in minutes',
+      [Rating.Good, Rating.Good, Rating.Again],
+      State.Relearning,
+      [MINUTE, 10 * MINUTE],
+    ],
+    [
+      'remembered again and again: the interval grows to months',
+      [Rating.Good, Rating.Good, Rating.Good, Rating.Good, Rating.Good],
+      State.Review,
+      [14 * DAY, 365 * DAY],
+    ],
+  ])('%s', (_name, grades, state, [shortest, longest]) => {
+    const { card, gradedAt } = run(grades);
+    expect(card.state).toBe(state);
+    expect(card.due - gradedAt).toBeGreaterThanOrEqual(shortest);
+    expect(card.due - gradedAt).toBeLessThanOrEqual(longest);
+    expect(card.reps).toBe(grades.length);
+  });
+
+  it('keeps a card plain JSON: moments as ms, and the same schedule after a round trip', () => {
+    const { card } = run([Rating.Good, Rating.Good]);
+    const copy: StoredCard = JSON.parse(JSON.stringify(card));
+    expect(typeof copy.due).toBe('number');
+    expect(typeof copy.last_review).toBe('number');
+    const later = card.due + DAY;
+    expect(gradeCard(copy, Rating.Good, later)).toEqual(gradeCard(card, Rating.Good, later));
+  });
+
+  it('shows on each button the due moment that grading with it gives', () => {
+    const { card } = run([Rating.Good, Rating.Good]);
+    const at = card.due;
+    const dues = dueAfterEachGrade(card, at);
+    for (const grade of [Rating.Again, Rating.Hard, Rating.Good, Rating.Easy] as Grade[]) {
+      expect(gradeCard(card, grade, at).card.due).toBe(dues[grade]);
+    }
+    expect(dues[Rating.Again]).toBeLessThan(dues[Rating.Hard]);
+    expect(dues[Rating.Hard]).toBeLessThan(dues[Rating.Good]);
+    expect(dues[Rating.Good]).toBeLessThan(dues[Rating.Easy]);
+  });
+
+  it('logs each grading with the state it was given in', () => {
+    const card = newCard(START);
+    const { entry } = gradeCard(card, Rating.Good, START + MINUTE);
+    expect(entry).toEqual({ rating: Rating.Good, state: State.New, review: START + MINUTE, due: START + 11 * MINUTE });
+  });
+
+  it('stores the states under the numbers the review list reads', () => {
+    expect(CARD_STATE).toEqual({
+      new: State.New,
+      learning: State.Learning,
+      review: State.Review,
+      relearning: State.Relearning,
+    });
+  });
+});
