@@ -56,8 +56,8 @@ function mixedAcrossSources(items: ReviewItem[]): ReviewItem[] {
 
 /**
  * Today's queue at `now`: every due item, earliest first, then new items (oldest first) up
- * to what is left of today's allowance. `isAvailable` leaves out items whose lesson or
- * document is not at hand.
+ * to what is left of today's allowance. A new item joins from the day after it was first
+ * seen. `isAvailable` leaves out items whose lesson or document is not at hand.
  */
 export function buildReviewQueue(
   all: readonly ReviewItem[],
@@ -65,6 +65,8 @@ export function buildReviewQueue(
   isAvailable: (item: ReviewItem) => boolean = () => true,
 ): ReviewQueue {
   const today = localDateText(now);
+  const startOfToday = startOfLocalDay(now);
+  const tomorrow = startOfLocalDay(now, 1);
   const due: ReviewItem[] = [];
   const fresh: ReviewItem[] = [];
   let introducedToday = 0;
@@ -72,16 +74,19 @@ export function buildReviewQueue(
   for (const item of all) {
     if (item.introducedOn === today) introducedToday++;
     if (!isAvailable(item)) continue;
-    if (item.card.state === CARD_STATE.new) fresh.push(item);
-    else if (item.card.due <= now) due.push(item);
-    else nextReview = Math.min(nextReview, item.card.due);
+    if (item.card.state !== CARD_STATE.new) {
+      if (item.card.due <= now) due.push(item);
+      else nextReview = Math.min(nextReview, item.card.due);
+    } else if (item.added < startOfToday) fresh.push(item);
+    // A card first seen today was just studied: its first review is tomorrow.
+    else nextReview = Math.min(nextReview, tomorrow);
   }
   due.sort((a, b) => a.card.due - b.card.due);
   fresh.sort((a, b) => a.added - b.added || a.index - b.index);
   const allowance = Math.max(0, NEW_ITEMS_PER_DAY - introducedToday);
   const todaysNew = fresh.slice(0, allowance);
   // New items held back by the daily limit may join tomorrow.
-  if (fresh.length > allowance) nextReview = Math.min(nextReview, startOfLocalDay(now, 1));
+  if (fresh.length > allowance) nextReview = Math.min(nextReview, tomorrow);
   return {
     items: [...mixedAcrossSources(due), ...mixedAcrossSources(todaysNew)],
     due: due.length,

@@ -11,7 +11,7 @@ function item(sourceId: string, index: number, state: number, due: number, extra
     sourceId,
     kind: 'flashcard',
     index,
-    added: NOW - 10 * HOUR + index,
+    added: NOW - 30 * HOUR + index,
     card: {
       due,
       stability: state === CARD_STATE.new ? 0 : 3,
@@ -103,6 +103,14 @@ describe("today's review queue", () => {
       item('atoms', index, CARD_STATE.review, NOW + 48 * HOUR, { introducedOn: yesterday }),
     );
     expect(buildReviewQueue([...introduced, fresh('cells', 0)], NOW).fresh).toBe(1);
+  });
+
+  it('brings a card first seen today from tomorrow, having just been studied', () => {
+    const seenThisMorning = fresh('cells', 0, { added: startOfLocalDay(NOW) });
+    const seenLastNight = fresh('cells', 1, { added: startOfLocalDay(NOW) - 1 });
+    const queue = buildReviewQueue([seenThisMorning, seenLastNight], NOW);
+    expect(ids(queue.items)).toEqual(['lesson/cells/flashcard/1']);
+    expect(queue.nextReview).toBe(startOfLocalDay(NOW, 1));
   });
 
   it('leaves out items whose lesson or document is not at hand', () => {
