@@ -3,9 +3,11 @@ import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/shell/ErrorBoundary';
 import { SplashView } from '@/components/shell/SplashView';
+import { StatusBarOver, SystemThemeSync } from '@/components/shell/SystemBars';
 import { UpdateBanner } from '@/components/shell/UpdateBanner';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -89,14 +91,21 @@ export function RootLayoutContent() {
 export function RootLayout() {
   return (
     <GestureRoot style={styles.root}>
-      <ErrorBoundary>
-        <AppStores>
-          <RootLayoutContent />
-          {/* In the learner's language, at the foot of whatever screen shows. */}
-          <UpdateBanner />
-        </AppStores>
-      </ErrorBoundary>
-      <AlertHost />
+      {/* The insets are known before the first frame, so nothing jumps when they arrive. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ErrorBoundary>
+          <AppStores>
+            <SystemThemeSync />
+            {/* Under the stack's header, whose purple stays in both themes. The splash, the
+                slides and full-screen layers set their own while they show. */}
+            <StatusBarOver fill={fixedColors.primary} />
+            <RootLayoutContent />
+            {/* In the learner's language, at the foot of whatever screen shows. */}
+            <UpdateBanner />
+          </AppStores>
+        </ErrorBoundary>
+        <AlertHost />
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

@@ -5,6 +5,7 @@ import { useFontSize } from '@/stores/FontSizeProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { Button } from '../ui/Button';
+import { useInsetPadding } from '../ui/SafeArea';
 import { ThemedText } from '../ui/ThemedText';
 
 export interface NoteModalProps {
@@ -30,6 +31,9 @@ export function NoteModal({ visible, onClose, onSave, initialContent = '', mode 
   }
 
   const canSave = text.trim() !== '';
+  // The sheet's buttons stay above the gesture bar, and a keyboard pushing it up stops it below the status bar.
+  const backdrop = useInsetPadding(styles.backdrop, ['top']);
+  const sheet = useInsetPadding([styles.sheet, { backgroundColor: colors.card }], ['bottom', 'left', 'right']);
 
   const save = () => {
     if (!canSave) return;
@@ -48,8 +52,8 @@ export function NoteModal({ visible, onClose, onSave, initialContent = '', mode 
   return (
     // The sheet is a dialog; screen readers announce it by its title.
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel} aria-label={title}>
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: colors.card }]}>
+      <KeyboardAvoidingView behavior="padding" style={backdrop}>
+        <View style={sheet}>
           <ThemedText size={18} style={styles.title}>
             {title}
           </ThemedText>

@@ -5,6 +5,8 @@ import { showAlert } from '@/platform/alert';
 import { fixedColors } from '@/stores/palettes';
 
 import { Button } from '../ui/Button';
+import { ALL_EDGES, InsetView } from '../ui/SafeArea';
+import { StatusBarOver } from './SystemBars';
 import { logger } from '../../logger/logger';
 
 interface Props {
@@ -56,19 +58,23 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.hasError) return this.props.children;
     if (this.props.fallback) return this.props.fallback;
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <Text style={styles.icon}>😵</Text>
-        <Text style={styles.title}>Oops! Something went wrong</Text>
-        <Text style={styles.message}>
-          We encountered an unexpected error. Don&apos;t worry, your data is safe.
-        </Text>
-        <Button title="Try Again" onPress={this.handleReset} style={styles.button} />
-        <Button
-          title="Report Bug"
-          onPress={this.handleReportBug}
-          style={[styles.button, styles.reportButton]}
-        />
-      </ScrollView>
+      // Nothing is drawn around the recovery view, so it keeps clear of every edge itself.
+      <InsetView edges={ALL_EDGES} style={styles.screen}>
+        <StatusBarOver fill={fixedColors.background} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.icon}>😵</Text>
+          <Text style={styles.title}>Oops! Something went wrong</Text>
+          <Text style={styles.message}>
+            We encountered an unexpected error. Don&apos;t worry, your data is safe.
+          </Text>
+          <Button title="Try Again" onPress={this.handleReset} style={styles.button} />
+          <Button
+            title="Report Bug"
+            onPress={this.handleReportBug}
+            style={[styles.button, styles.reportButton]}
+          />
+        </ScrollView>
+      </InsetView>
     );
   }
 }

@@ -10,11 +10,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onColor } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 
 import { ONBOARDING_SLIDES } from './onboardingSlides';
+import { StatusBarOver } from './SystemBars';
 
 interface Props {
   /** Tells the shell the introduction is over, so it can show Home in its place. */
@@ -30,6 +32,7 @@ export function OnboardingSlider({ onFinished }: Props) {
   // While Next scrolls the slides on, the page it moved from.
   const leaving = useRef<number | null>(null);
   const isLast = page === ONBOARDING_SLIDES.length - 1;
+  const insets = useSafeAreaInsets();
 
   const onDone = async () => {
     try {
@@ -65,6 +68,7 @@ export function OnboardingSlider({ onFinished }: Props) {
   const onSlide = { color: onColor(slide.backgroundColor) };
   return (
     <View style={[styles.screen, { backgroundColor: slide.backgroundColor }]} testID="onboarding">
+      <StatusBarOver fill={slide.backgroundColor} />
       <ScrollView
         ref={slides}
         testID="onboarding-slides"
@@ -87,7 +91,7 @@ export function OnboardingSlider({ onFinished }: Props) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <View style={[styles.bottomBar, { bottom: BAR_GAP + insets.bottom }]}>
         <Pressable onPress={onDone} role="button" accessibilityLabel="Skip" style={styles.skip}>
           <Text style={[styles.skipText, onSlide]}>Skip</Text>
         </Pressable>
@@ -116,6 +120,8 @@ export function OnboardingSlider({ onFinished }: Props) {
 }
 
 const DONE_PILL = '#FFFFFF';
+/** The bottom bar's distance above the gesture bar or the screen's edge. */
+const BAR_GAP = 40;
 /** The least height of a button a finger has to hit. */
 const TOUCH_TARGET = 44;
 
@@ -130,7 +136,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 40,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uiLogger } from '@/logger/logger';
 import { registerServiceWorker } from '@/platform/serviceWorker';
@@ -15,6 +16,7 @@ import { fixedColors, onColor } from '@/stores/palettes';
 export function UpdateBanner() {
   const { t } = useLanguage();
   const [reload, setReload] = useState<(() => void) | null>(null);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     registerServiceWorker((apply) => setReload(() => apply)).catch((error) =>
@@ -26,7 +28,7 @@ export function UpdateBanner() {
   const message = t('shell.updateReady');
   const action = t('shell.reload');
   return (
-    <Pressable role="button" accessibilityLabel={`${message} — ${action}`} onPress={reload} style={styles.banner}>
+    <Pressable role="button" accessibilityLabel={`${message} — ${action}`} onPress={reload} style={[styles.banner, { bottom: BANNER_GAP + insets.bottom }]}>
       <Text style={styles.label}>
         {`${message} — `}
         <Text style={styles.action}>{action}</Text>
@@ -35,12 +37,14 @@ export function UpdateBanner() {
   );
 }
 
+/** The banner's distance above the gesture bar or the page's foot. */
+const BANNER_GAP = 24;
+
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 24,
     minHeight: 48,
     borderRadius: 8,
     paddingVertical: 12,

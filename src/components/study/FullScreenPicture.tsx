@@ -1,6 +1,8 @@
 import { ImageZoom } from '@likashefqet/react-native-image-zoom';
+import { StatusBar } from 'expo-status-bar';
 import { Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors } from '@/stores/palettes';
 
@@ -19,10 +21,13 @@ interface FullScreenPictureProps {
 
 /** A picture over a near-black layer that fades in, zoomable from 1× to 3× by pinching and panned by swiping. */
 export function FullScreenPicture({ visible, source, title, size, onClose }: FullScreenPictureProps) {
+  // The layer covers the status bar and the gesture bar too; its controls and texts keep clear of both.
+  const insets = useSafeAreaInsets();
   return (
     <Modal testID="full-screen-layer" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {/* A modal lies outside the app's gesture root on Android, so it brings its own. */}
       <GestureHandlerRootView style={styles.backdrop}>
+        <StatusBar style="light" />
         <View style={[styles.pictureBox, { width: size, height: size }]}>
           {source !== null ? (
             <ImageZoom
@@ -38,11 +43,11 @@ export function FullScreenPicture({ visible, source, title, size, onClose }: Ful
             />
           ) : null}
         </View>
-        <View style={styles.panel}>
+        <View style={[styles.panel, { bottom: EDGE_GAP + insets.bottom }]}>
           <ThemedText size={16} style={styles.title}>{title}</ThemedText>
           <ThemedText size={12} style={styles.hint}>Pinch to zoom • Swipe to pan</ThemedText>
         </View>
-        <Pressable role="button" accessibilityLabel="✕ Close" onPress={onClose} hitSlop={8} style={styles.close}>
+        <Pressable role="button" accessibilityLabel="✕ Close" onPress={onClose} hitSlop={8} style={[styles.close, { top: EDGE_GAP + insets.top }]}>
           <ThemedText size={16} style={styles.closeLabel}>✕ Close</ThemedText>
         </Pressable>
       </GestureHandlerRootView>
@@ -50,16 +55,18 @@ export function FullScreenPicture({ visible, source, title, size, onClose }: Ful
   );
 }
 
+/** How far the close button and the caption keep from the safe area's edges. */
+const EDGE_GAP = 16;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: FULL_SCREEN_BACKDROP, alignItems: 'center', justifyContent: 'center' },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
-  panel: { position: 'absolute', left: 20, right: 20, bottom: 40, alignItems: 'center' },
+  panel: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
   // On the black layer the texts are white whatever the theme.
   title: { color: fixedColors.surface, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
   hint: { color: fixedColors.surface, opacity: 0.7, textAlign: 'center' },
   close: {
     position: 'absolute',
-    top: 48,
     right: 16,
     paddingVertical: 8,
     paddingHorizontal: 14,

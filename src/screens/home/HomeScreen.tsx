@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { SampleCard } from '@/components/lessons/SampleCards';
 import { StreakBadge } from '@/components/streak/StreakBadge';
+import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import { SAMPLE_CARDS } from '@/samples/cards';
@@ -28,13 +29,14 @@ export function HomeScreen() {
   // A new tip each time Home is created; it stays while this screen lives.
   const [tip] = useState(pickTip);
   const { streakData } = useStreak();
+  const content = useInsetPadding(styles.content);
 
   const handleSampleSelect = (id: string) => router.push(lessonHref(id));
 
   return (
     <ScrollView
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={content}
       showsVerticalScrollIndicator={false}>
       <View style={styles.header}>
         <View>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { ProcessingAnimation } from '@/components/processing/ProcessingAnimation';
+import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import type { ProcessingResult } from '@/pipeline';
 import { isTruncated, TRUNCATED_NOTICE } from '@/pipeline/truncation';
@@ -30,17 +31,18 @@ export function ReaderScreen() {
   const { status, currentStep, result, errorMessage, errorHint, retry } = useDocumentRun(document, kept.keep);
 
   const toUpload = () => router.push('/upload');
+  const content = useInsetPadding(styles.content);
 
   if (status === 'processing') {
     return (
-      <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+      <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={content}>
         <ProcessingAnimation currentStep={currentStep} />
       </ScrollView>
     );
   }
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={content}>
       <FileCard name={fileName} kind={kind} />
       {status === 'success' && result && (
         <Summary

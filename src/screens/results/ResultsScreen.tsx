@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { NoteModal } from '@/components/notes/NoteModal';
+import { useInsetPadding } from '@/components/ui/SafeArea';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
@@ -67,6 +68,8 @@ export function ResultsScreen() {
   const voices = useVoices(content.lesson?.subject === 'Kiswahili');
   const reading = useReadAloud(displayedText, voices.selectedVoiceId, speed);
   const noteEditor = useNoteEditor(content.documentId);
+  // The footer's fill runs on under the gesture bar; its button sits above it.
+  const footer = useInsetPadding([styles.footer, { backgroundColor: colors.surface, borderTopColor: colors.border }]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -103,7 +106,7 @@ export function ResultsScreen() {
           </>
         )}
       </ScrollView>
-      <View style={[styles.footer, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
+      <View style={footer}>
         <Button title="🏠 Back to Home" style={{ backgroundColor: HOME_GREY }} onPress={() => router.push('/')} />
       </View>
       <NoteModal

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { uiLogger } from '@/logger/logger';
+import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { loadPipeline } from '@/pipeline/loadPipeline';
 import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
@@ -44,6 +45,7 @@ export function SettingsScreen() {
   const [personas, setPersonas] = useState<MappedPersona[]>([]);
   const selectedVoice = tappedVoice ?? preferredVoice ?? DEFAULT_PERSONA_ID;
   const onAccent = onColor(colors.accent);
+  const content = useInsetPadding(styles.content);
 
   useEffect(() => {
     let alive = true;
@@ -85,7 +87,7 @@ export function SettingsScreen() {
   }
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={content}>
       <ThemedText size={32} weight="bold" style={styles.title} role="heading">
         {t('settings.title')}
       </ThemedText>

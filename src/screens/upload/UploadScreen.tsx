@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { QuickStartCard } from '@/components/lessons/SampleCards';
+import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { pickDocument } from '@/platform/documentPicker';
 import { SAMPLE_CARDS } from '@/samples/cards';
@@ -22,6 +23,7 @@ export function UploadScreen() {
   const { colors } = useTheme();
   const { t } = useLanguage();
   const [history, setHistory] = useState<UploadHistoryEntry[]>([]);
+  const content = useInsetPadding(styles.content);
   // The list a new pick is added to: what was read, then what each pick wrote. A pick made
   // before the read has answered waits for it, so it cannot write over the stored history.
   const historyLoaded = useRef<Promise<UploadHistoryEntry[]> | null>(null);
@@ -57,7 +59,7 @@ export function UploadScreen() {
   const handleSampleSelect = (id: string) => router.push(lessonHref(id));
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={content}>
       <ThemedText size={24} weight="bold">
         {t('upload.title')}
       </ThemedText>
