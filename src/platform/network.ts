@@ -13,7 +13,7 @@ Network.addNetworkStateListener((state) => {
 Network.getNetworkStateAsync()
   .then((state) => {
     // A change reported while the query ran is newer than its answer.
-    known ??= state;
+    if (state) known ??= state;
   })
   .catch(() => {
     // No answer: the phone counts as online and a request's own failure tells the learner.

@@ -27,13 +27,13 @@ const CELLULAR_NO_INTERNET: NetworkState = {
 const NONE: NetworkState = { type: 'NONE' as NetworkState['type'], isConnected: false, isInternetReachable: false };
 const UNKNOWN_DISCONNECTED: NetworkState = { type: 'UNKNOWN' as NetworkState['type'], isConnected: false };
 
+// Each test starts the app afresh: the module asks the phone when it is first loaded.
 let isOffline: () => boolean;
-beforeEach(() => {
+beforeEach(async () => {
   mockPhone.listeners = [];
   mockPhone.answer = null;
-  jest.isolateModules(() => {
-    ({ isOffline } = require('../network'));
-  });
+  jest.resetModules();
+  ({ isOffline } = await import('../network'));
 });
 
 const answer = async (state: NetworkState) => {

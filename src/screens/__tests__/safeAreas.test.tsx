@@ -26,6 +26,7 @@ const processMock = jest.mocked(processDocument);
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
   useLocalSearchParams: () => mockParams,
   useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
 }));

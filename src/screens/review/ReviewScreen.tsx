@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { storageLogger } from '@/logger/logger';
 import { showAlert } from '@/platform/alert';
@@ -41,6 +42,7 @@ export function ReviewScreen() {
   const { queue, now, hasItems, isLoading, refresh } = useTodaysReviews();
   const { recordStudySession } = useStreak();
   const scheduler = useScheduler();
+  const scrollContent = useInsetPadding(styles.content);
 
   // The session's items as they were when it started, for the lessons and documents to read.
   const [startItems, setStartItems] = useState<ReviewItem[] | null>(null);
@@ -133,7 +135,7 @@ export function ReviewScreen() {
   }
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={scrollContent}>
       {body}
     </ScrollView>
   );
