@@ -36,7 +36,7 @@ async function main() {
       return wall - served;
     };
 
-    const client = createGeminiClient('bench-key');
+    const client = createGeminiClient({ kind: 'key', apiKey: 'bench-key' });
     const send = (parts: object[]) =>
       client.models.generateContent({ model: 'gemini-2.5-flash', contents: [{ role: 'user', parts }] });
     const bareClient = async () => {

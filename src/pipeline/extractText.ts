@@ -4,13 +4,10 @@ import { AIProcessingError, AIProcessingErrorType, asStageError } from './errors
 import { describeFailure } from './failureText';
 import { generateGeminiReplyWithRetry } from './geminiClient';
 import { EXTRACTION_PROMPT } from './prompts';
-import type { ExtractionResult } from './records';
+import { MAX_FILE_SIZE_BYTES, type ExtractionResult } from './records';
 
 /** A document to process: its URI, or the picked file with the name the picker reported. */
 export type DocumentSource = string | PickedFile;
-
-/** The largest document sent to the model: 50 MB. */
-export const MAX_FILE_SIZE_BYTES = 52_428_800;
 
 const CHARACTERS_PER_PAGE = 500;
 

@@ -2,7 +2,7 @@ import type { GoogleGenAI, Part } from '@google/genai';
 
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { describeFailure, withoutApiKey } from './failureText';
-import { API_KEY_SETTING, createGeminiClient, readApiKey } from './geminiConfig';
+import { API_KEY_SETTING, createGeminiClient, readGeminiAccess } from './geminiConfig';
 import { readReply, type GeminiReply } from './geminiReply';
 import { GeminiModel } from './records';
 import { sleep, uint8ArrayToBase64 } from './utils';
@@ -47,17 +47,17 @@ const NOT_RETRIED = new Set([AIProcessingErrorType.API_KEY_ERROR, AIProcessingEr
 
 let sharedClient: GoogleGenAI | undefined;
 
-/** The one client the stages share, created on first use; fails when no key is configured. */
+/** The one client the stages share, created on first use; fails when neither a key nor a proxy is set. */
 export function getGeminiClient(): GoogleGenAI {
   if (sharedClient) return sharedClient;
-  const apiKey = readApiKey();
-  if (!apiKey) {
+  const access = readGeminiAccess();
+  if (!access) {
     throw new AIProcessingError(
       AIProcessingErrorType.API_KEY_ERROR,
       `Gemini API key not configured. Please set ${API_KEY_SETTING} in your .env file`,
     );
   }
-  sharedClient = createGeminiClient(apiKey);
+  sharedClient = createGeminiClient(access);
   console.log('[Gemini] Client initialized successfully');
   return sharedClient;
 }

@@ -1,5 +1,7 @@
 import { GoogleGenAI } from '@google/genai';
 
+import { readApiKey } from './geminiKey';
+
 // Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle only where it is written out
 // literally, so each setting is read by its full name below.
 
@@ -19,8 +21,29 @@ export const UPLOAD_ALLOWANCE_BYTES_PER_SECOND = 64 * 1024;
 
 export { readApiKey } from './geminiKey';
 
+/** The header a school's proxy tells its classes apart by. */
+export const CLASS_TOKEN_HEADER = 'X-Tavio-Class-Token';
+
 function readBaseUrl(): string | undefined {
   return process.env.EXPO_PUBLIC_GEMINI_BASE_URL || undefined;
+}
+
+function readClassToken(): string | undefined {
+  return process.env.EXPO_PUBLIC_TAVIO_CLASS_TOKEN || undefined;
+}
+
+/**
+ * How this installation reaches Gemini: with a key built into the app, or through a proxy
+ * (the base address) that adds the school's key itself, so the app holds none.
+ */
+export type GeminiAccess = { kind: 'key'; apiKey: string } | { kind: 'proxy' };
+
+/** The installation's way to Gemini; undefined when neither a key nor a proxy is set. */
+export function readGeminiAccess(): GeminiAccess | undefined {
+  const apiKey = readApiKey();
+  // The example file's placeholder is no key: with a proxy set, it must not be sent as one.
+  if (readBaseUrl() && (apiKey === undefined || apiKey === PLACEHOLDER_API_KEY)) return { kind: 'proxy' };
+  return apiKey ? { kind: 'key', apiKey } : undefined;
 }
 
 function readBaseTimeoutMs(): number {
@@ -86,15 +109,29 @@ export const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
   }
 };
 
+/**
+ * The client library refuses to start in a browser without a key, so a proxied client gets
+ * this stand-in, and its requests leave without the key header (the proxy adds the real one).
+ */
+const KEY_HELD_BY_PROXY = 'key-held-by-proxy';
+
+const fetchWithoutKey: typeof fetch = (input, init = {}) => {
+  const headers = new Headers(init.headers);
+  headers.delete('x-goog-api-key');
+  return fetchWithDeadline(input, { ...init, headers });
+};
+
 /** A Gemini client with the installation's settings (base address, API version, deadlines). */
-export function createGeminiClient(apiKey: string): GoogleGenAI {
+export function createGeminiClient(access: GeminiAccess): GoogleGenAI {
   const baseUrl = readBaseUrl();
+  const classToken = readClassToken();
   return new GoogleGenAI({
-    apiKey,
+    apiKey: access.kind === 'key' ? access.apiKey : KEY_HELD_BY_PROXY,
     httpOptions: {
       apiVersion: GEMINI_API_VERSION,
       ...(baseUrl ? { baseUrl } : {}),
-      fetch: fetchWithDeadline,
+      ...(classToken ? { headers: { [CLASS_TOKEN_HEADER]: classToken } } : {}),
+      fetch: access.kind === 'key' ? fetchWithDeadline : fetchWithoutKey,
     },
   });
 }

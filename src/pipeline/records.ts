@@ -5,6 +5,9 @@ export enum GeminiModel {
   PRO_3_0 = 'gemini-3-pro-preview',
 }
 
+/** The largest document sent to the model: 50 MB. */
+export const MAX_FILE_SIZE_BYTES = 52_428_800;
+
 /** What text extraction returns. */
 export interface ExtractionResult {
   /** The extracted text, trimmed; never empty. */

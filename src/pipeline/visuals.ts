@@ -1,7 +1,7 @@
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { describeFailure } from './failureText';
 import { generateGeminiContentWithRetry } from './geminiClient';
-import { createGeminiClient, PLACEHOLDER_API_KEY, readApiKey } from './geminiConfig';
+import { createGeminiClient, PLACEHOLDER_API_KEY, readGeminiAccess, type GeminiAccess } from './geminiConfig';
 import { imagePrompt, suggestionPrompt } from './prompts';
 import { GeminiModel, type VisualAid, type VisualResult } from './records';
 
@@ -50,8 +50,8 @@ export async function generateVisualSuggestions(text: string): Promise<VisualAid
   }
 }
 
-function isUsableKey(key: string | undefined): key is string {
-  return key !== undefined && key !== '' && key !== PLACEHOLDER_API_KEY;
+function isUsable(access: GeminiAccess | undefined): access is GeminiAccess {
+  return access !== undefined && !(access.kind === 'key' && access.apiKey === PLACEHOLDER_API_KEY);
 }
 
 /**
@@ -59,12 +59,12 @@ function isUsableKey(key: string | undefined): key is string {
  * `url`. A failed request marks only its own aid.
  */
 export async function generateImages(aids: VisualAid[]): Promise<VisualAid[]> {
-  const apiKey = readApiKey();
-  if (!isUsableKey(apiKey)) {
+  const access = readGeminiAccess();
+  if (!isUsable(access)) {
     console.warn('[Visuals] No API key configured, returning suggestions without images');
     return aids.map((aid) => ({ ...aid, url: 'placeholder://no-api-key' }));
   }
-  const client = createGeminiClient(apiKey);
+  const client = createGeminiClient(access);
   const output: VisualAid[] = [];
   for (const aid of aids) {
     try {

@@ -54,7 +54,7 @@ export interface GeminiStandIn {
 }
 
 const HOST = '127.0.0.1';
-const ROUTE = /^\/(v1beta|v1)\/models\/([^/:]+):generateContent$/;
+const ROUTE = /^\/(v1beta|v1)\/models\/([^/:]+):(generateContent|streamGenerateContent)$/;
 const CONTROL = '/__stand-in';
 
 const CORS_HEADERS = {
@@ -120,7 +120,24 @@ function candidateReply(model: string, finishReason: string, text: string | unde
   };
 }
 
-function answer(response: ServerResponse, model: string, reply: StandInReply): void {
+/**
+ * A text reply as the service streams it with `alt=sse`: one event per piece of the text,
+ * the last one carrying the finish reason.
+ */
+function stream(response: ServerResponse, model: string, text: string): void {
+  response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/event-stream' });
+  const middle = Math.ceil(text.length / 2);
+  const pieces = [text.slice(0, middle), text.slice(middle)];
+  pieces.forEach((piece, index) => {
+    const last = index === pieces.length - 1;
+    const candidate = { content: { parts: [{ text: piece }], role: 'model' }, index: 0, ...(last ? { finishReason: 'STOP' } : {}) };
+    response.write(`data: ${JSON.stringify({ candidates: [candidate], modelVersion: model })}\r\n\r\n`);
+  });
+  response.end();
+}
+
+function answer(response: ServerResponse, model: string, reply: StandInReply, streamed: boolean): void {
+  if (streamed && reply.kind === 'text') return stream(response, model, reply.text);
   switch (reply.kind) {
     case 'error':
       return sendServiceError(response, reply.status, reply.message, reply.reason);
@@ -146,7 +163,8 @@ function answer(response: ServerResponse, model: string, reply: StandInReply): v
 
 /**
  * Starts a Gemini stand-in on 127.0.0.1: it answers `POST /{v1beta|v1}/models/{model}:generateContent`
- * in the service's REST shapes, with scripted answers and faults, and records what it got.
+ * (and `:streamGenerateContent?alt=sse`, as server-sent events) in the service's REST shapes,
+ * with scripted answers and faults, and records what it got.
  * Browsers may call it from another origin. The same scripting is open over HTTP under
  * `/__stand-in/` for a stand-in running in a process of its own (see cli.ts).
  */
@@ -168,7 +186,7 @@ export function startGeminiStandIn(options: StandInOptions = {}): Promise<Gemini
   };
 
   async function handleGenerate(request: IncomingMessage, response: ServerResponse, url: URL) {
-    const [, apiVersion, model] = ROUTE.exec(url.pathname) ?? [];
+    const [, apiVersion, model, method] = ROUTE.exec(url.pathname) ?? [];
     const receivedAt = Date.now();
     const started = performance.now();
     const text = await readBody(request);
@@ -206,7 +224,7 @@ export function startGeminiStandIn(options: StandInOptions = {}): Promise<Gemini
         'PERMISSION_DENIED',
       );
     } else {
-      answer(response, model, reply);
+      answer(response, model, reply, method === 'streamGenerateContent' && url.searchParams.get('alt') === 'sse');
     }
   }
 

@@ -5,8 +5,9 @@ import { pathToFileURL } from 'node:url';
 
 import { replies } from '../../../tools/gemini-stand-in/replies';
 import { AIProcessingError } from '../errors';
-import { extractTextFromUri, MAX_FILE_SIZE_BYTES } from '../extractText';
+import { extractTextFromUri } from '../extractText';
 import { EXTRACTION_PROMPT } from '../prompts';
+import { MAX_FILE_SIZE_BYTES } from '../records';
 import { sha256Of, startStandInForFile } from './standInSupport';
 import { captureConsoleInEachTest, failureOf } from './support';
 

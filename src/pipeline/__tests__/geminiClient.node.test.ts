@@ -129,10 +129,13 @@ describe('the request deadline', () => {
 describe('without an API key', () => {
   afterEach(() => {
     process.env.EXPO_PUBLIC_GEMINI_API_KEY = TEST_API_KEY;
+    process.env.EXPO_PUBLIC_GEMINI_BASE_URL = standIn.current.url;
+    delete process.env.EXPO_PUBLIC_TAVIO_CLASS_TOKEN;
   });
 
-  it('fails at once, naming the setting, and reads the key again on the next request', async () => {
+  it('fails at once when no proxy is set either, naming the setting, and reads the key again on the next request', async () => {
     delete process.env.EXPO_PUBLIC_GEMINI_API_KEY;
+    delete process.env.EXPO_PUBLIC_GEMINI_BASE_URL;
     const client = freshClientModule();
     const error = await failureOf(client.generateGeminiContentWithRetry({ prompt: 'Hello' }));
     expect(error).toMatchObject({
@@ -143,8 +146,19 @@ describe('without an API key', () => {
     expect(output.all()).not.toContain('Retrying');
 
     process.env.EXPO_PUBLIC_GEMINI_API_KEY = TEST_API_KEY;
+    process.env.EXPO_PUBLIC_GEMINI_BASE_URL = standIn.current.url;
     await expect(client.generateGeminiContentWithRetry({ prompt: 'Hello' })).resolves.toEqual(expect.any(String));
     expect(output.texts().filter((text) => text === '[Gemini] Client initialized successfully')).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'no key', key: undefined },
+    { name: "the example file's placeholder", key: 'your_gemini_api_key_here' },
+  ])('sends requests with no key through a proxy when it has $name', async ({ key }) => {
+    if (key === undefined) delete process.env.EXPO_PUBLIC_GEMINI_API_KEY;
+    else process.env.EXPO_PUBLIC_GEMINI_API_KEY = key;
+    await failureOf(freshClientModule().generateGeminiContent('Hello'));
+    expect(standIn.current.requests).toEqual([expect.objectContaining({ apiKey: undefined, model: 'gemini-2.5-flash' })]);
   });
 });
 

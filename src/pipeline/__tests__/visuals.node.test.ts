@@ -2,7 +2,7 @@ import { replies } from '../../../tools/gemini-stand-in/replies';
 import * as geminiConfig from '../geminiConfig';
 import { imagePrompt } from '../prompts';
 import type { VisualAid } from '../records';
-import { generateVisuals } from '../visuals';
+import { generateImages, generateVisuals } from '../visuals';
 import { TEST_API_KEY, startStandInForFile } from './standInSupport';
 import { captureConsoleInEachTest, failureOf } from './support';
 
@@ -74,12 +74,16 @@ describe('image requests', () => {
     expect(standIn.current.requests.map((request) => request.kind)).toEqual(['suggestions']);
   });
 
-  it('marks every aid and sends no image request when the key is the example placeholder', async () => {
+  it('marks every aid and sends no image request when the key is the example placeholder and no proxy is set', async () => {
     process.env.EXPO_PUBLIC_GEMINI_API_KEY = 'your_gemini_api_key_here';
-    suggestionsReply(JSON.stringify(threeAids));
-    const result = await generateVisuals('Lesson text.');
-    expect(result.images.map((image) => image.url)).toEqual(Array(3).fill('placeholder://no-api-key'));
-    expect(standIn.current.requests.map((request) => request.kind)).toEqual(['suggestions']);
+    delete process.env.EXPO_PUBLIC_GEMINI_BASE_URL;
+    try {
+      const images = await generateImages(threeAids.map((aid) => ({ ...aid, url: '' })));
+      expect(images.map((image) => image.url)).toEqual(Array(3).fill('placeholder://no-api-key'));
+    } finally {
+      process.env.EXPO_PUBLIC_GEMINI_BASE_URL = standIn.current.url;
+    }
+    expect(standIn.current.requests).toHaveLength(0);
     expect(output.lines).toContainEqual({
       level: 'warn',
       text: '[Visuals] No API key configured, returning suggestions without images',

@@ -1,0 +1,27 @@
+// `npm run proxy`: the key-holding proxy on Node, on 127.0.0.1. Settings come from the
+// environment and `.env` (see the README's "Deploy for a class or school").
+import { existsSync } from 'node:fs';
+
+import { serve } from '@hono/node-server';
+import { getConnInfo } from '@hono/node-server/conninfo';
+
+import { createProxyApp } from './app';
+import { ProxyConfigError, readProxyConfig } from './config';
+
+const HOST = '127.0.0.1';
+
+if (existsSync('.env')) process.loadEnvFile('.env');
+
+let config;
+try {
+  config = readProxyConfig(process.env);
+} catch (error) {
+  if (!(error instanceof ProxyConfigError)) throw error;
+  console.error(`Tavio proxy: ${error.message}`);
+  process.exit(1);
+}
+
+const app = createProxyApp(config, { clientAddress: (c) => getConnInfo(c).remote.address ?? 'unknown' });
+serve({ fetch: app.fetch, port: config.port, hostname: HOST }, (info) => {
+  console.log(`Tavio proxy listening on http://${HOST}:${info.port}`);
+});
