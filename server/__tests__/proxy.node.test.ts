@@ -162,7 +162,8 @@ describe('refusals', () => {
   it('asks for a class token when the school hands them out', async () => {
     const proxy = await startProxy({ CLASS_TOKENS: 'form2-east, form3-west' });
     const statuses = [];
-    for (const headers of [{}, { 'X-Tavio-Class-Token': 'form9' }, { 'X-Tavio-Class-Token': 'form3-west' }]) {
+    const attempts: Record<string, string>[] = [{}, { 'X-Tavio-Class-Token': 'form9' }, { 'X-Tavio-Class-Token': 'form3-west' }];
+    for (const headers of attempts) {
       statuses.push((await post(`${proxy.url}${GENERATE}`, headers)).status);
     }
     expect(statuses).toEqual([403, 403, 200]);
