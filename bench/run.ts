@@ -5,7 +5,8 @@
 // no more than before (ratio 1.29); the scripts the web build loads for "/" within 300 KB
 // gzip; a returning learner's visit to "/" blocking the main thread at most 200 ms. The
 // file-reading line sets the Node form's own Base64 read against reading the bytes and
-// encoding them in JavaScript.
+// encoding them in JavaScript. The key-holding proxy adds at most 5 ms to a 1 MB call and at
+// most 1.5× a 50 MB body to its memory.
 import { spawnSync } from 'node:child_process';
 
 const BENCHMARKS = [
@@ -14,6 +15,7 @@ const BENCHMARKS = [
   'bench/pipelineTime.bench.ts',
   'bench/webScripts.bench.ts',
   'bench/returningVisit.bench.ts',
+  'bench/proxy.bench.ts',
 ];
 
 let failed = false;

@@ -99,6 +99,8 @@ export async function startHarness(dist = process.env.E2E_DIST) {
 
   return {
     open,
+    /** Where the build is served: the page's origin. */
+    url: server.url,
     stop: async () => {
       await browser.close();
       await server.close();

@@ -107,8 +107,11 @@ export function createProxyApp(config: ProxyConfig, runtime: ProxyRuntime): Hono
 
     const target = new URL(`${config.upstreamUrl}/${PROXIED_API_VERSION}/models/${model}:${method}`);
     if (method === 'streamGenerateContent' && c.req.query('alt') === 'sse') target.searchParams.set('alt', 'sse');
-    let bytesIn = 0;
-    const body = c.req.raw.body && counted(c.req.raw.body, (bytes) => (bytesIn = bytes));
+    // A body of known length goes on as it came; counting costs a stream stage per chunk.
+    const length = Number(c.req.header('content-length'));
+    let bytesIn = Number.isFinite(length) ? length : 0;
+    const body =
+      c.req.raw.body && (Number.isFinite(length) ? c.req.raw.body : counted(c.req.raw.body, (bytes) => (bytesIn = bytes)));
     let upstream: Response;
     try {
       upstream = await forward(target, {

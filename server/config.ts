@@ -43,11 +43,13 @@ function list(value: string | undefined): Set<string> {
   return new Set((value ?? '').split(',').map((item) => item.trim()).filter(Boolean));
 }
 
-function positiveInteger(env: Environment, name: string, fallback: number): number {
+function wholeNumber(env: Environment, name: string, fallback: number, least: number): number {
   const raw = env[name]?.trim();
   if (!raw) return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value <= 0) throw new ProxyConfigError(`${name} must be a whole number above 0, not "${raw}"`);
+  if (!Number.isInteger(value) || value < least) {
+    throw new ProxyConfigError(`${name} must be a whole number of at least ${least}, not "${raw}"`);
+  }
   return value;
 }
 
@@ -62,12 +64,13 @@ export function readProxyConfig(env: Environment): ProxyConfig {
     throw new ProxyConfigError(`GEMINI_UPSTREAM_URL is not an address: "${upstream}"`);
   }
   return {
-    port: positiveInteger(env, 'PORT', DEFAULT_PORT),
+    // 0 picks a free port; the "listening" line names it.
+    port: wholeNumber(env, 'PORT', DEFAULT_PORT, 0),
     apiKey,
     upstreamUrl: upstream.replace(/\/+$/, ''),
     allowedOrigins: list(env.ALLOWED_ORIGINS),
-    perMinute: positiveInteger(env, 'RATE_LIMIT_PER_MINUTE', DEFAULT_PER_MINUTE),
-    perDay: positiveInteger(env, 'RATE_LIMIT_PER_DAY', DEFAULT_PER_DAY),
+    perMinute: wholeNumber(env, 'RATE_LIMIT_PER_MINUTE', DEFAULT_PER_MINUTE, 1),
+    perDay: wholeNumber(env, 'RATE_LIMIT_PER_DAY', DEFAULT_PER_DAY, 1),
     classTokens: list(env.CLASS_TOKENS),
   };
 }

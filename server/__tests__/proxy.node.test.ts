@@ -268,6 +268,7 @@ describe('settings', () => {
   it.each([
     [{}, 'GEMINI_API_KEY is not set'],
     [{ GEMINI_API_KEY: 'k', PORT: 'eighty' }, 'PORT must be a whole number'],
+    [{ GEMINI_API_KEY: 'k', PORT: '-1' }, 'PORT must be a whole number of at least 0'],
     [{ GEMINI_API_KEY: 'k', RATE_LIMIT_PER_DAY: '0' }, 'RATE_LIMIT_PER_DAY must be a whole number'],
     [{ GEMINI_API_KEY: 'k', GEMINI_UPSTREAM_URL: 'not an address' }, 'GEMINI_UPSTREAM_URL is not an address'],
   ])('refuses %p', (env, message) => {
