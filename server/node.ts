@@ -8,9 +8,10 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import { createProxyApp } from './app';
 import { ProxyConfigError, readProxyConfig } from './config';
 
-const HOST = '127.0.0.1';
-
 if (existsSync('.env')) process.loadEnvFile('.env');
+
+// Loopback unless told otherwise: in a container, HOST=0.0.0.0 lets the front server reach it.
+const HOST = process.env.HOST?.trim() || '127.0.0.1';
 
 let config;
 try {
