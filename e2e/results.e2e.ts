@@ -14,6 +14,8 @@ import { mathQuadraticLesson } from '../src/samples/lessons/math_quadratic';
 import { physicsMotionLesson } from '../src/samples/lessons/physics_motion';
 import type { SampleLesson } from '../src/samples/types';
 
+import { spokenSentences } from '../src/reading/spokenText';
+
 import { FAKE_VOICES } from './fakeSpeech';
 import { useHarness, visible, type AppSession } from './harness';
 
@@ -234,7 +236,7 @@ describe('Results', () => {
     await page.getByRole('button', { name: '▶️ Play Audio' }).click();
     await page.waitForFunction(() => (window as any).__spoken.length > 0);
     const [spoken] = await app.spoken();
-    assert.equal(spoken.text, historyPrecolonialKenyaLesson.simplifiedText);
+    assert.equal(spoken.text, spokenSentences(historyPrecolonialKenyaLesson.simplifiedText)[0].text);
     assert.equal(spoken.voiceURI, 'fake-daniel');
     assert.ok(Math.abs(spoken.rate - 1.2) < 1e-9);
     await app.close();

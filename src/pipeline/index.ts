@@ -12,18 +12,21 @@ export { failureHint } from './failureHints';
 export { isTruncated, TRUNCATED_NOTICE } from './truncation';
 export { GeminiModel } from './records';
 export {
+  changeReadingSettings,
   getAvailableVoices,
   isSpeaking,
   pauseSpeech,
   resumeSpeech,
   speakText,
+  speechSentences,
   stopSpeech,
 } from './speechService';
 // Settings previews a voice on the engine itself: one short phrase, with no reading to manage.
 export { speechEngine } from '@/platform/speech';
 export type { DocumentSource } from './extractText';
 export type { PickedFile } from '@/platform/readFile';
-export type { SpeechOptions } from './speechService';
+export type { ReadingSettings, SpeechOptions, SpokenWord } from './speechService';
+export type { SpokenSentence } from '@/reading/spokenText';
 export type {
   AudioResult,
   ProcessingConfig,

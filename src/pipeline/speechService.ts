@@ -1,4 +1,6 @@
-import { speechEngine, type EngineSpeakOptions } from '@/platform/speech';
+import { speechEngine, type EngineBoundary, type EngineSpeakOptions } from '@/platform/speech';
+import { loadSpokenText } from '@/platform/spokenText';
+import type { SpokenSentence } from '@/reading/spokenText';
 
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { describeFailure } from './failureText';
@@ -16,25 +18,53 @@ export interface SpeechOptions {
   voiceSpeed?: number;
   /** The `id` of a `Voice`; the engine's default voice when absent. */
   voiceId?: string;
+  /** The sentence to begin with, counted from 0 in `speechSentences(text)`; the first when absent or past the end. */
+  fromSentence?: number;
   onStart?: () => void;
   onDone?: () => void;
   onStopped?: () => void;
   onError?: (error: Error) => void;
+  /** The engine has started saying sentence `index` of `speechSentences(text)`. */
+  onSentenceStart?: (index: number) => void;
+  /** The engine has said sentence `index` to its end. */
+  onSentenceEnd?: (index: number) => void;
+  /** The engine has reached a word of sentence `index`, where it reports words. */
+  onWord?: (index: number, word: SpokenWord) => void;
+}
+
+/** A word's place in its sentence's text. */
+export interface SpokenWord {
+  start: number;
+  length: number;
+}
+
+/** What may change while a text is read; it applies from the next sentence. */
+export interface ReadingSettings {
+  voiceId?: string;
+  voiceSpeed?: number;
 }
 
 const WORDS_PER_MINUTE = 150;
 
-type Notices = Pick<SpeechOptions, 'onStart' | 'onDone' | 'onStopped' | 'onError'>;
+type Notices = Omit<SpeechOptions, 'language' | 'pitch' | 'voiceSpeed' | 'voiceId' | 'fromSentence'>;
+type EngineSettings = Omit<EngineSpeakOptions, 'onStart' | 'onDone' | 'onStopped' | 'onError' | 'onBoundary'>;
 
-/** One text being read aloud, possibly as several utterances. */
+/** One text being read aloud, one sentence per utterance. */
 interface Reading {
+  sentences: string[];
+  settings: EngineSettings;
   notices: Notices;
-  /** Set by `stopSpeech`: no further part is started and the end counts as stopped. */
+  /** Set by `stopSpeech`: no further sentence is started and the end counts as stopped. */
   stopRequested: boolean;
   finished: boolean;
+  started: boolean;
+  /** Set by `pauseSpeech` on an engine that cannot pause: the sentence under way is the last until resumed. */
+  holding: boolean;
+  /** The sentence to speak on resuming, once a held reading has reached the end of its sentence. */
+  heldAt?: number;
 }
 
-// Readings still under way, so that stopping also ends a reading caught between two parts.
+// Readings still under way, so that stopping also ends a reading caught between two sentences.
 const activeReadings = new Set<Reading>();
 
 function finish(reading: Reading, report: () => void): void {
@@ -63,47 +93,69 @@ function reportError(reading: Reading, error: Error): void {
   });
 }
 
+/** The word an engine reported, with its length found where the engine left it out. */
+function wordAt(sentence: string, boundary: EngineBoundary): SpokenWord {
+  if (boundary.charLength > 0) return { start: boundary.charIndex, length: boundary.charLength };
+  const rest = sentence.slice(boundary.charIndex);
+  return { start: boundary.charIndex, length: /^\S*/.exec(rest)![0].length };
+}
+
 /**
- * Hands the parts to the engine one after another: each starts when the one before is done,
- * and the caller hears of one start, then one done, stopped or error, for the whole text.
+ * Hands the sentences to the engine one after another: each starts when the one before is
+ * done, and the caller hears of each sentence's start and end, and of one start, then one
+ * done, stopped or error, for the whole text.
  */
-function startReading(
-  parts: string[],
-  engineOptions: Omit<EngineSpeakOptions, 'onStart' | 'onDone' | 'onStopped' | 'onError'>,
-  notices: Notices,
-): void {
-  const reading: Reading = { notices, stopRequested: false, finished: false };
-  const speakPart = (index: number) => {
-    speechEngine.speak(parts[index], {
-      ...engineOptions,
-      onStart: () => {
-        if (index !== 0 || reading.finished) return;
+function speakSentence(reading: Reading, index: number): void {
+  const { sentences, notices } = reading;
+  speechEngine.speak(sentences[index], {
+    ...reading.settings,
+    onStart: () => {
+      if (reading.finished) return;
+      if (!reading.started) {
+        reading.started = true;
         console.log('[Audio] ▶️ Playback started');
         notices.onStart?.();
-      },
-      onDone: () => {
-        if (reading.finished) return;
-        if (reading.stopRequested) return reportStopped(reading);
-        if (index < parts.length - 1) {
-          try {
-            speakPart(index + 1);
-          } catch (error) {
-            reportError(reading, error instanceof Error ? error : new Error(String(error)));
-          }
-          return;
-        }
+      }
+      notices.onSentenceStart?.(index);
+    },
+    onBoundary: (boundary) => {
+      if (!reading.finished) notices.onWord?.(index, wordAt(sentences[index], boundary));
+    },
+    onDone: () => {
+      if (reading.finished) return;
+      if (reading.stopRequested) return reportStopped(reading);
+      notices.onSentenceEnd?.(index);
+      if (index === sentences.length - 1) {
         finish(reading, () => {
           console.log('[Audio] ✅ Playback completed');
           notices.onDone?.();
         });
-      },
-      onStopped: () => reportStopped(reading),
-      onError: (error) => reportError(reading, error),
-    });
-  };
+        return;
+      }
+      if (reading.holding) {
+        reading.heldAt = index + 1;
+        return;
+      }
+      speakNext(reading, index + 1);
+    },
+    onStopped: () => reportStopped(reading),
+    onError: (error) => reportError(reading, error),
+  });
+}
+
+function speakNext(reading: Reading, index: number): void {
+  try {
+    speakSentence(reading, index);
+  } catch (error) {
+    reportError(reading, error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+function startReading(sentences: string[], from: number, settings: EngineSettings, notices: Notices): void {
+  const reading: Reading = { sentences, settings, notices, stopRequested: false, finished: false, started: false, holding: false };
   activeReadings.add(reading);
   try {
-    speakPart(0);
+    speakSentence(reading, from);
   } catch (error) {
     activeReadings.delete(reading);
     throw error;
@@ -112,7 +164,7 @@ function startReading(
 
 /**
  * Ends every reading under way, each reporting "stopped" once. A reading caught between
- * two parts gets no event from the engine, so it is ended here.
+ * two sentences gets no event from the engine, so it is ended here.
  */
 async function stopReadings(): Promise<void> {
   const stopping = [...activeReadings];
@@ -134,29 +186,52 @@ function inTurn<T>(start: () => Promise<T>): Promise<T> {
   return started;
 }
 
+/** The sentence rules for a language tag: "sw-KE" reads by Kiswahili's, anything else by English's. */
+function sentenceLocale(language: string): string {
+  return language.toLowerCase().startsWith('sw') ? 'sw' : 'en';
+}
+
 /**
- * Starts reading a text aloud and returns as soon as the engine has accepted it. One text
- * is read at a time: a reading under way is stopped first, so the parts of two texts never
- * interleave. A text longer than the engine takes at once is read in consecutive parts.
+ * The sentences of a Markdown text as they are read aloud, in order: the words a reader
+ * sees, one sentence per utterance. A sentence longer than the engine takes at once is
+ * read as consecutive parts, each counted as a sentence of its own.
+ */
+export async function speechSentences(text: string, language = 'en-US'): Promise<SpokenSentence[]> {
+  const { spokenSentences } = await loadSpokenText();
+  const maxLength = speechEngine.maxSpeechInputLength;
+  return spokenSentences(text, sentenceLocale(language)).flatMap((sentence) =>
+    sentence.text.length <= maxLength
+      ? [sentence]
+      : splitForSpeech(sentence.text, maxLength).map((part) => ({ ...sentence, text: part })),
+  );
+}
+
+/**
+ * Starts reading a Markdown text aloud and returns as soon as the engine has accepted its
+ * first sentence. What is read is the text a reader sees (`speechSentences`), from
+ * `fromSentence` on. One text is read at a time: a reading under way is stopped first, so
+ * the sentences of two texts never interleave.
  */
 export async function speakText(text: string, options: SpeechOptions = {}): Promise<AudioResult> {
   console.log('[Audio] Starting TTS playback...');
   console.log(`[Audio] Text length: ${text.length} characters`);
   console.log('[Audio] Config:', options);
   try {
-    if (text.trim() === '') {
+    const language = options.language || 'en-US';
+    const sentences = text.trim() === '' ? [] : await speechSentences(text, language);
+    if (sentences.length === 0) {
       throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'Cannot speak empty text');
     }
-    const parts = splitForSpeech(text, speechEngine.maxSpeechInputLength);
     const wordCount = countSpaceSeparatedPieces(text);
     const speed = options.voiceSpeed || 1;
     const duration = (wordCount / (WORDS_PER_MINUTE * speed)) * 60;
-    const language = options.language || 'en-US';
     const pitch = options.pitch || 1;
+    const from = options.fromSentence && options.fromSentence < sentences.length ? Math.max(0, options.fromSentence) : 0;
     await inTurn(async () => {
       if (activeReadings.size > 0) await stopReadings();
       startReading(
-        parts,
+        sentences.map((sentence) => sentence.text),
+        from,
         { language, pitch, rate: speed, ...(options.voiceId ? { voice: options.voiceId } : {}) },
         options,
       );
@@ -189,6 +264,20 @@ export async function speakText(text: string, options: SpeechOptions = {}): Prom
   }
 }
 
+/**
+ * Changes the voice or the speed of the reading under way from its next sentence on, so
+ * the learner hears the change without the reading starting again.
+ */
+export function changeReadingSettings(settings: ReadingSettings): void {
+  activeReadings.forEach((reading) => {
+    if (settings.voiceSpeed) reading.settings = { ...reading.settings, rate: settings.voiceSpeed };
+    if ('voiceId' in settings) {
+      const { voice: _previous, ...rest } = reading.settings;
+      reading.settings = settings.voiceId ? { ...rest, voice: settings.voiceId } : rest;
+    }
+  });
+}
+
 /** The engine's voices, in its order. */
 export async function getAvailableVoices(): Promise<Voice[]> {
   console.log('[Audio] Fetching available voices...');
@@ -215,16 +304,34 @@ export function isSpeaking(): Promise<boolean> {
   return speechEngine.isSpeaking();
 }
 
-/** Pauses the engine. */
+/**
+ * Pauses the reading. An engine that can pause holds it mid-sentence; on one that cannot
+ * (Android) the sentence under way is finished and the reading waits before the next.
+ */
 export async function pauseSpeech(): Promise<void> {
   console.log('[Audio] ⏸️ Pausing speech');
-  await speechEngine.pause();
+  if (speechEngine.canPause) {
+    await speechEngine.pause();
+    return;
+  }
+  activeReadings.forEach((reading) => {
+    reading.holding = true;
+  });
 }
 
-/** Resumes the engine. */
+/** Resumes a paused reading: where the engine held it, or at the sentence after the one it finished. */
 export async function resumeSpeech(): Promise<void> {
   console.log('[Audio] ▶️ Resuming speech');
-  await speechEngine.resume();
+  if (speechEngine.canPause) {
+    await speechEngine.resume();
+    return;
+  }
+  activeReadings.forEach((reading) => {
+    reading.holding = false;
+    const next = reading.heldAt;
+    reading.heldAt = undefined;
+    if (next !== undefined) speakNext(reading, next);
+  });
 }
 
 /** Stops the engine, and every reading under way with it, each reporting "stopped" once. */

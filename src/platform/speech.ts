@@ -1,6 +1,6 @@
 import type { SpeechEngine } from './speechTypes';
 
-export type { EngineSpeakOptions, EngineVoice, SpeechEngine } from './speechTypes';
+export type { EngineBoundary, EngineSpeakOptions, EngineVoice, SpeechEngine } from './speechTypes';
 
 /**
  * Node has no speech engine: the command-line runner and Node tests get a silent one
@@ -8,6 +8,7 @@ export type { EngineSpeakOptions, EngineVoice, SpeechEngine } from './speechType
  */
 export const speechEngine: SpeechEngine = {
   maxSpeechInputLength: 4000,
+  canPause: false,
   getAvailableVoices: async () => [],
   speak: (_text, options) => {
     setTimeout(() => {

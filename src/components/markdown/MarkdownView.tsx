@@ -10,6 +10,10 @@ import { markdownLook } from './markdownStyles';
 import { ReadingRenderer } from './ReadingRenderer';
 import { SafeLinkTokenizer } from './safeLinkTokenizer';
 
+// The sentences read aloud are parsed by the same lexer; on the web they are loaded with
+// this chunk (src/platform/spokenText.web.ts says why).
+export * as spokenText from '@/reading/spokenText';
+
 export interface MarkdownViewProps {
   /** Markdown from a lesson or a processed document; treated as untrusted. */
   markdown: string;

@@ -58,8 +58,11 @@ export function formulaText(latex: string): string {
     .trim();
 }
 
-/** The Markdown with every `$$ … $$` display formula outside code turned into a formula block. */
-export function withDisplayFormulas(markdown: string): string {
+/**
+ * The Markdown with every `$$ … $$` display formula outside code turned into a formula block,
+ * its LaTeX written out by `write`: in plain symbols for the eye, in words for the ear.
+ */
+export function withDisplayFormulas(markdown: string, write: (latex: string) => string = formulaText): string {
   const lines = markdown.split('\n');
   const out: string[] = [];
   let inFence = false;
@@ -72,12 +75,12 @@ export function withDisplayFormulas(markdown: string): string {
     }
     const oneLine = ONE_LINE_FORMULA.exec(line);
     if (oneLine) {
-      out.push(...formulaBlock(oneLine[1]));
+      out.push(...formulaBlock(write(oneLine[1])));
       continue;
     }
     const close = line.trim() === '$$' ? lines.findIndex((next, at) => at > index && next.trim() === '$$') : -1;
     if (close > index) {
-      out.push(...formulaBlock(lines.slice(index + 1, close).join(' ')));
+      out.push(...formulaBlock(write(lines.slice(index + 1, close).join(' '))));
       index = close;
       continue;
     }
@@ -86,6 +89,6 @@ export function withDisplayFormulas(markdown: string): string {
   return out.join('\n');
 }
 
-function formulaBlock(latex: string): string[] {
-  return ['', '```' + FORMULA_LANGUAGE, formulaText(latex), '```', ''];
+function formulaBlock(written: string): string[] {
+  return ['', '```' + FORMULA_LANGUAGE, written, '```', ''];
 }

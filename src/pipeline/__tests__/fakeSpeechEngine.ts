@@ -7,17 +7,20 @@ export interface Utterance {
 
 /**
  * A speech engine for tests: it keeps what it was handed, and the test plays the events
- * (start, done, stopped, error) of the utterance being spoken.
+ * (start, word, done, stopped, error) of the utterance being spoken. `canPause` false makes
+ * it an Android engine.
  */
 export function createFakeSpeechEngine(maxSpeechInputLength = 4000) {
   const utterances: Utterance[] = [];
   const engine: SpeechEngine & {
+    canPause: boolean;
     utterances: Utterance[];
     voices: EngineVoice[] | Error;
     refuse?: unknown;
     current(): Utterance;
   } = {
     maxSpeechInputLength,
+    canPause: true,
     utterances,
     voices: [],
     refuse: undefined,

@@ -2,11 +2,13 @@ import { speechEngine } from '@/platform/speech';
 
 import { AIProcessingErrorType } from '../errors';
 import {
+  changeReadingSettings,
   generateAudio,
   getAvailableVoices,
   pauseSpeech,
   resumeSpeech,
   speakText,
+  speechSentences,
   stopSpeech,
 } from '../speechService';
 import { speakAllParts, type FakeSpeechEngine } from './fakeSpeechEngine';
@@ -22,10 +24,14 @@ const words = (count: number) => Array.from({ length: count }, () => 'word').joi
 const longLesson = Array.from({ length: 250 }, (_, i) => `Sentence number ${String(i).padStart(3, '0')} tells one small fact.`).join(' ');
 
 const output = captureConsoleInEachTest();
-beforeEach(() => {
+beforeEach(async () => {
+  // Whatever a test left reading ends here, so no reading spills into the next test.
+  await stopSpeech();
+  [mockEngine.pause, mockEngine.resume, mockEngine.stop].forEach((control) => (control as jest.Mock).mockClear());
   mockEngine.utterances.length = 0;
   mockEngine.refuse = undefined;
   mockEngine.voices = [];
+  mockEngine.canPause = true;
 });
 
 describe('speakText', () => {
@@ -65,7 +71,7 @@ describe('speakText', () => {
     expect(output.texts()).toContain('[Audio] ✅ TTS playback initiated (0.5s estimated) - Voice: sw-KE-voice');
   });
 
-  it.each(['', '   ', '\n\n\t'])('refuses the empty text %p', async (text) => {
+  it.each(['', '   ', '\n\n\t', '🚐 🇰🇪', '---\n\n***'])('refuses the text %p, which has nothing to say', async (text) => {
     const error = await failureOf(speakText(text));
     expect(error).toMatchObject({ type: AIProcessingErrorType.INVALID_INPUT, message: 'Cannot speak empty text' });
     expect(mockEngine.utterances).toHaveLength(0);
@@ -96,10 +102,10 @@ describe('speakText', () => {
   });
 });
 
-describe('reading a long text in parts', () => {
+describe('reading a text sentence by sentence', () => {
   const notices = () => ({ onStart: jest.fn(), onDone: jest.fn(), onStopped: jest.fn(), onError: jest.fn() });
 
-  it('hands the engine one part at a time, each within its maximum, and tells of one start and one done', async () => {
+  it('hands the engine one sentence at a time and tells of one start and one done', async () => {
     const heard = notices();
     const audio = await speakText(longLesson, heard);
 
@@ -107,9 +113,8 @@ describe('reading a long text in parts', () => {
     speakAllParts(mockEngine);
 
     const parts = mockEngine.utterances.map((u) => u.text);
-    expect(parts).toHaveLength(3);
-    parts.forEach((part) => expect(part.length).toBeLessThanOrEqual(4000));
-    parts.forEach((part) => expect(part).toMatch(/fact\.$/));
+    expect(parts).toHaveLength(250);
+    parts.forEach((part) => expect(part).toMatch(/^Sentence number \d{3} tells one small fact\.$/));
     expect(parts.join(' ')).toBe(longLesson);
     expect(heard.onStart).toHaveBeenCalledTimes(1);
     expect(heard.onDone).toHaveBeenCalledTimes(1);
@@ -225,6 +230,146 @@ describe('one reading at a time', () => {
     const stops = (mockEngine.stop as jest.Mock).mock.calls.length;
     await speakText('Another text.');
     expect((mockEngine.stop as jest.Mock).mock.calls.length).toBe(stops);
+  });
+});
+
+describe('what is read aloud', () => {
+  it('is the text a reader sees, not its Markdown', async () => {
+    await speakText('## 🔬 Cells\n\n**All** living things have cells. Some have *one*.\n\n| Part | Job |\n|---|---|\n| Nucleus | Control |');
+    speakAllParts(mockEngine);
+    expect(mockEngine.utterances.map((u) => u.text)).toEqual([
+      'Cells',
+      'All living things have cells.',
+      'Some have one.',
+      'Part: Nucleus. Job: Control.',
+    ]);
+  });
+
+  it('lists the same sentences as the view shows, long ones cut to what the engine takes', async () => {
+    const sentences = await speechSentences(`# Big\n\nLook: ${'a'.repeat(5000)}`);
+    expect(sentences.map((sentence) => [sentence.text.length, sentence.block, sentence.heading])).toEqual([
+      [3, 0, true],
+      [5, 1, false],
+      [4000, 1, false],
+      [1000, 1, false],
+    ]);
+  });
+});
+
+describe('following the reading', () => {
+  const sixSentences = 'One. Two. Three. Four. Five. Six.';
+  const follower = () => ({ onStart: jest.fn(), onDone: jest.fn(), onStopped: jest.fn(), onSentenceStart: jest.fn(), onSentenceEnd: jest.fn(), onWord: jest.fn() });
+  const say = (index: number) => {
+    mockEngine.utterances[index].options.onStart?.();
+    mockEngine.utterances[index].options.onDone?.();
+  };
+
+  it('reports each sentence as the engine starts and ends it, in order', async () => {
+    const heard = follower();
+    await speakText(sixSentences, heard);
+    const order: string[] = [];
+    heard.onSentenceStart.mockImplementation((index: number) => order.push(`start ${index}`));
+    heard.onSentenceEnd.mockImplementation((index: number) => order.push(`end ${index}`));
+    say(0);
+    say(1);
+    expect(order).toEqual(['start 0', 'end 0', 'start 1', 'end 1']);
+    expect(heard.onStart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [3, ['Four.', 'Five.', 'Six.']],
+    [0, ['One.', 'Two.', 'Three.', 'Four.', 'Five.', 'Six.']],
+    [6, ['One.', 'Two.', 'Three.', 'Four.', 'Five.', 'Six.']],
+    [-2, ['One.', 'Two.', 'Three.', 'Four.', 'Five.', 'Six.']],
+  ])('starts at sentence %p when asked (past the end or below 0: the first)', async (fromSentence, texts) => {
+    const heard = follower();
+    await speakText(sixSentences, { ...heard, fromSentence });
+    speakAllParts(mockEngine);
+    expect(mockEngine.utterances.map((u) => u.text)).toEqual(texts);
+    expect(heard.onSentenceStart.mock.calls[0]).toEqual([6 - texts.length]);
+    expect(heard.onStart).toHaveBeenCalledTimes(1);
+    expect(heard.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with its length', { charIndex: 6, charLength: 5 }, { start: 6, length: 5 }],
+    ['without a length, measured to the next space', { charIndex: 6, charLength: 0 }, { start: 6, length: 6 }],
+  ])('passes on the word the engine reaches, %s', async (_name, boundary, word) => {
+    const heard = follower();
+    await speakText('Cells always divide.', heard);
+    mockEngine.current().options.onStart?.();
+    mockEngine.current().options.onBoundary?.(boundary);
+    expect(heard.onWord).toHaveBeenCalledWith(0, word);
+  });
+
+  it('applies a speed or voice change from the next sentence, without starting again', async () => {
+    await speakText(sixSentences, { voiceSpeed: 1, voiceId: 'amina' });
+    mockEngine.current().options.onStart?.();
+    changeReadingSettings({ voiceSpeed: 1.5, voiceId: 'baraka' });
+    mockEngine.current().options.onDone?.();
+    changeReadingSettings({ voiceId: undefined });
+    say(1);
+    expect(mockEngine.utterances.map((u) => [u.text, u.options.rate, u.options.voice])).toEqual([
+      ['One.', 1, 'amina'],
+      ['Two.', 1.5, 'baraka'],
+      ['Three.', 1.5, undefined],
+    ]);
+  });
+});
+
+describe('pausing', () => {
+  const sixSentences = 'One. Two. Three. Four. Five. Six.';
+  const spokenTexts = () => mockEngine.utterances.map((u) => u.text);
+
+  it('holds the reading in the engine where the engine can pause', async () => {
+    await speakText(sixSentences);
+    await pauseSpeech();
+    await resumeSpeech();
+    expect(mockEngine.pause).toHaveBeenCalledTimes(1);
+    expect(mockEngine.resume).toHaveBeenCalledTimes(1);
+    expect(spokenTexts()).toEqual(['One.']);
+  });
+
+  describe('on an engine without pause (Android)', () => {
+    beforeEach(() => {
+      mockEngine.canPause = false;
+    });
+
+    it('finishes the sentence, waits, and resumes at the next one', async () => {
+      const onSentenceStart = jest.fn();
+      const onDone = jest.fn();
+      await speakText(sixSentences, { onSentenceStart, onDone });
+      mockEngine.current().options.onStart?.();
+      await pauseSpeech();
+      mockEngine.current().options.onDone?.();
+      expect(spokenTexts()).toEqual(['One.']);
+      expect(onDone).not.toHaveBeenCalled();
+
+      await resumeSpeech();
+      expect(spokenTexts()).toEqual(['One.', 'Two.']);
+      mockEngine.current().options.onStart?.();
+      expect(onSentenceStart.mock.calls).toEqual([[0], [1]]);
+      expect(mockEngine.pause).not.toHaveBeenCalled();
+    });
+
+    it('goes straight on when resumed before the sentence has ended', async () => {
+      await speakText(sixSentences);
+      await pauseSpeech();
+      await resumeSpeech();
+      mockEngine.current().options.onDone?.();
+      expect(spokenTexts()).toEqual(['One.', 'Two.']);
+    });
+
+    it('reports a reading stopped while it waits as stopped, once, and a later resume reads nothing', async () => {
+      const onStopped = jest.fn();
+      await speakText(sixSentences, { onStopped });
+      await pauseSpeech();
+      mockEngine.current().options.onDone?.();
+      await stopSpeech();
+      await resumeSpeech();
+      expect(onStopped).toHaveBeenCalledTimes(1);
+      expect(spokenTexts()).toEqual(['One.']);
+    });
   });
 });
 

@@ -42,6 +42,7 @@ const mockEngine = {
 jest.mock('@/platform/speech', () => ({
   speechEngine: {
     maxSpeechInputLength: 100_000,
+    canPause: true,
     getAvailableVoices: async () => {
       if (mockEngine.voicesFail) throw new Error('engine gone');
       return mockEngine.voices;

@@ -15,6 +15,7 @@ const mockEngine = {
 jest.mock('@/platform/speech', () => ({
   speechEngine: {
     maxSpeechInputLength: 4000,
+    canPause: true,
     getAvailableVoices: async () => mockEngine.voices,
     speak: (...args: unknown[]) => mockEngine.speak(...args),
   },

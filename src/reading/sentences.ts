@@ -1,0 +1,108 @@
+// Sentences for reading aloud: the speech engine is handed one sentence at a time, and the
+// Audio tab lights up the one being spoken. Intl.Segmenter knows the sentence rules of the
+// language; Hermes may lack it, so a small splitter with the same rules stands in.
+
+/** Splits one block of text into its sentences, white space kept. */
+export type SentenceSplitter = (text: string) => string[];
+
+// As in ICU's rules, an ellipsis trails off inside a sentence ("Wait… then go.").
+const SENTENCE_ENDS = new Set(['.', '!', '?']);
+const CLOSING_MARKS = new Set(['"', "'", '”', '’', '»', ')', ']']);
+
+/**
+ * Words with a full stop that seldom end a sentence: English and Kiswahili titles and
+ * short forms ("Mr. Kamau", "Bw. Otieno", "k.m. maji"). ICU's sentence rules break after
+ * them, so both splitters join such a sentence to the next one.
+ */
+const SHORT_FORMS = new Set([
+  'mr', 'mrs', 'ms', 'dr', 'prof', 'st', 'mt', 'e.g', 'i.e', 'vs', 'approx',
+  'bw', 'bi', 'dkt', 'mwl', 'mhe', 'k.m', 'yaani',
+]);
+
+function isSpace(char: string | undefined): boolean {
+  return char !== undefined && /\s/.test(char);
+}
+
+function isLowerCaseLetter(char: string | undefined): boolean {
+  return char !== undefined && char.toLowerCase() === char && char.toUpperCase() !== char;
+}
+
+/**
+ * The splitter for platforms without Intl.Segmenter: a sentence ends at ".", "!" or "?"
+ * (with any closing quotes or brackets after it) followed by white space; after a full
+ * stop the next word must not start in lower case, so "3.14" and "e.g. the" stay whole.
+ */
+export const fallbackSplitter: SentenceSplitter = (text) => {
+  const sentences: string[] = [];
+  let begin = 0;
+  for (let index = 0; index < text.length; index++) {
+    if (!SENTENCE_ENDS.has(text[index])) continue;
+    let end = index + 1;
+    while (end < text.length && (SENTENCE_ENDS.has(text[end]) || CLOSING_MARKS.has(text[end]))) end++;
+    if (end < text.length && !isSpace(text[end])) continue;
+    let next = end;
+    while (isSpace(text[next])) next++;
+    if (next < text.length && text[index] === '.' && isLowerCaseLetter(text[next])) continue;
+    sentences.push(text.slice(begin, next));
+    begin = next;
+    index = next - 1;
+  }
+  if (begin < text.length) sentences.push(text.slice(begin));
+  return sentences;
+};
+
+// One segmenter per language: making one costs far more than using it.
+const intlSplitters = new Map<string, SentenceSplitter | undefined>();
+
+/** Intl.Segmenter's sentence splitter for the language, or none where the platform lacks it. */
+export function intlSplitter(locale: string): SentenceSplitter | undefined {
+  if (intlSplitters.has(locale)) return intlSplitters.get(locale);
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  let splitter: SentenceSplitter | undefined;
+  try {
+    if (typeof Segmenter === 'function') {
+      const segmenter = new Segmenter(locale, { granularity: 'sentence' });
+      splitter = (text) => Array.from(segmenter.segment(text), (piece) => piece.segment);
+    }
+  } catch {
+    // An unknown language tag: the fallback's rules serve every language we read.
+  }
+  intlSplitters.set(locale, splitter);
+  return splitter;
+}
+
+/**
+ * Whether a sentence ends in a short form or an initial ("J. K."), so it goes on. A capital
+ * after a number is a unit ("600 N."), which may well end the sentence.
+ */
+function endsInShortForm(sentence: string): boolean {
+  const words = sentence.trimEnd().split(/\s+/);
+  const lastWord = /^(.+)\.$/.exec(words[words.length - 1] ?? '')?.[1];
+  if (!lastWord) return false;
+  const isInitial = /^\p{Lu}$/u.test(lastWord) && !/^[\d.,]+$/.test(words[words.length - 2] ?? '');
+  return isInitial || SHORT_FORMS.has(lastWord.toLowerCase());
+}
+
+/**
+ * The sentences of a block of text, trimmed and in order, none empty. `locale` picks the
+ * segmenter's rules ("en", "sw"); `splitter` is for tests of the fallback.
+ */
+export function splitSentences(
+  text: string,
+  locale = 'en',
+  splitter: SentenceSplitter = intlSplitter(locale) ?? fallbackSplitter,
+): string[] {
+  const sentences: string[] = [];
+  let carried = '';
+  for (const piece of splitter(text)) {
+    const sentence = carried + piece;
+    if (endsInShortForm(sentence)) {
+      carried = sentence;
+      continue;
+    }
+    carried = '';
+    if (sentence.trim()) sentences.push(sentence.trim());
+  }
+  if (carried.trim()) sentences.push(carried.trim());
+  return sentences;
+}

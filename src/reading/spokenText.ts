@@ -1,0 +1,179 @@
+import { Lexer, type Token, type Tokens } from 'marked';
+
+import { FORMULA_LANGUAGE, withDisplayFormulas } from '@/components/markdown/displayFormulas';
+
+import { formulaWords } from './formulaWords';
+import { splitSentences } from './sentences';
+
+// What is read aloud is the text a reader sees, not its Markdown: the document is parsed
+// with the reading view's own lexer and formula step, and each heading, paragraph, list item
+// and table row becomes sentences of plain words. No mark of the markup (asterisks, hashes,
+// pipes, backticks, fences) and no emoji is handed to the speech engine, which would read
+// them out by name.
+
+/** One sentence of a document as it is read aloud and shown in the Audio tab. */
+export interface SpokenSentence {
+  /** What the engine says and the learner sees highlighted. */
+  text: string;
+  /** The block (heading, paragraph, list item, table row, formula) it belongs to, counted from 0. */
+  block: number;
+  /** Whether it is (part of) a heading, drawn in bold. */
+  heading: boolean;
+}
+
+interface SpokenBlock {
+  text: string;
+  heading: boolean;
+  /** A table row or a formula is read as one part; other blocks are split into sentences. */
+  whole: boolean;
+}
+
+// Emoji, their joiners, skin tones, flags' letters and the keycap and emoji-style marks.
+const EMOJI = /[\p{Extended_Pictographic}\u{1F1E6}-\u{1F1FF}\u{1F3FB}-\u{1F3FF}\u{200D}\u{20E3}\u{FE0E}\u{FE0F}]/gu;
+// Marks that mean nothing read aloud once the Markdown is parsed (an escaped "\*", a stray "#").
+const MARKUP_MARKS = /[*#|`]/g;
+// The lines of a drawing in a code block: what is left once its strokes are taken out.
+const DRAWING_STROKES = /[|/\\_\-+.'`~^<>[\]{}()*#]+/g;
+const HTML_TAG = /<[^>]*>/g;
+
+/** A text with the emoji and stray marks taken out and its white space made single. */
+function speakable(text: string): string {
+  return text.replace(EMOJI, '').replace(MARKUP_MARKS, ' ').replace(/\s+/g, ' ').trim();
+}
+
+/** A web address as its host ("example.org"): the reader sees the address, the ear wants its name. */
+function addressName(href: string): string {
+  const host = /^[a-z][a-z0-9+.-]*:\/\/(?:www\.)?([^/?#:]+)/i.exec(href)?.[1];
+  return host ?? href;
+}
+
+function inlineText(tokens: Token[] | undefined): string {
+  return (tokens ?? []).map(inlineTokenText).join('');
+}
+
+function inlineTokenText(token: Token): string {
+  switch (token.type) {
+    case 'text':
+      return 'tokens' in token && token.tokens ? inlineText(token.tokens) : token.text;
+    case 'strong':
+    case 'em':
+    case 'del':
+      return inlineText((token as Tokens.Strong).tokens);
+    case 'link': {
+      const link = token as Tokens.Link;
+      return link.text === link.href ? addressName(link.href) : inlineText(link.tokens);
+    }
+    case 'image':
+      return (token as Tokens.Image).text;
+    case 'br':
+      return ' ';
+    case 'html':
+      return '';
+    case 'codespan':
+    case 'escape':
+      return token.text;
+    default:
+      return 'text' in token && typeof token.text === 'string' ? token.text : '';
+  }
+}
+
+/** The words of a code block: a formula's are its reading; a drawing keeps only its lines of words. */
+function codeText(code: Tokens.Code): string {
+  if (code.lang === FORMULA_LANGUAGE) return code.text;
+  return code.text
+    .split('\n')
+    .map((line) => line.replace(DRAWING_STROKES, ' ').replace(/\s+/g, ' ').trim())
+    .filter((line) => (line.match(/\p{L}{2,}/gu) ?? []).length > 0)
+    .join('. ');
+}
+
+function endsWithStop(text: string): boolean {
+  return /[.!?…:;]$/.test(text);
+}
+
+/** A table row as "Header: value." for each filled cell, so every value keeps its meaning. */
+function rowText(header: Tokens.TableCell[], row: Tokens.TableCell[]): string {
+  return row
+    .map((cell, index) => {
+      const value = speakable(inlineText(cell.tokens));
+      if (!value) return '';
+      const name = header[index] ? speakable(inlineText(header[index].tokens)) : '';
+      const said = name ? `${name}: ${value}` : value;
+      return endsWithStop(said) ? said : `${said}.`;
+    })
+    .filter(Boolean)
+    .join(' ');
+}
+
+function collectBlocks(tokens: Token[], blocks: SpokenBlock[]): void {
+  for (const token of tokens) {
+    switch (token.type) {
+      case 'heading':
+        blocks.push({ text: inlineText((token as Tokens.Heading).tokens), heading: true, whole: false });
+        break;
+      case 'paragraph':
+        blocks.push({ text: inlineText((token as Tokens.Paragraph).tokens), heading: false, whole: false });
+        break;
+      case 'text':
+        blocks.push({ text: inlineTokenText(token), heading: false, whole: false });
+        break;
+      case 'list':
+        // Each item on its own: its words, then its nested lists' items.
+        for (const item of (token as Tokens.List).items) collectBlocks(item.tokens, blocks);
+        break;
+      case 'table': {
+        const table = token as Tokens.Table;
+        for (const row of table.rows) blocks.push({ text: rowText(table.header, row), heading: false, whole: true });
+        break;
+      }
+      case 'blockquote':
+        collectBlocks((token as Tokens.Blockquote).tokens, blocks);
+        break;
+      case 'code':
+        blocks.push({ text: codeText(token as Tokens.Code), heading: false, whole: (token as Tokens.Code).lang === FORMULA_LANGUAGE });
+        break;
+      case 'html':
+        blocks.push({ text: token.text.replace(HTML_TAG, ' '), heading: false, whole: false });
+        break;
+      default:
+        // Rules, blank lines and link definitions say nothing.
+        break;
+    }
+  }
+}
+
+/**
+ * Markup the parser cannot take (nesting deep enough to exhaust its stack) is read line by
+ * line with its marks left out, so reading aloud never fails on what the view can show.
+ */
+function plainBlocks(markdown: string): SpokenBlock[] {
+  return markdown.split('\n').map((line) => ({ text: line.replace(/^[\s>*+\-#]+/, ''), heading: false, whole: false }));
+}
+
+function parsedBlocks(markdown: string): SpokenBlock[] {
+  const blocks: SpokenBlock[] = [];
+  try {
+    collectBlocks(new Lexer().lex(withDisplayFormulas(markdown, formulaWords)), blocks);
+    return blocks;
+  } catch (error) {
+    if (error instanceof RangeError) return plainBlocks(markdown);
+    throw error;
+  }
+}
+
+/**
+ * The sentences of a Markdown document in reading order, as they are read aloud. `locale`
+ * ("en", "sw") chooses the sentence rules.
+ */
+export function spokenSentences(markdown: string, locale = 'en'): SpokenSentence[] {
+  const sentences: SpokenSentence[] = [];
+  let block = 0;
+  for (const { text, heading, whole } of parsedBlocks(markdown)) {
+    const words = speakable(text);
+    if (!words) continue;
+    const pieces = whole ? [words] : splitSentences(words, locale);
+    pieces.forEach((piece) => sentences.push({ text: piece, block, heading }));
+    block++;
+  }
+  return sentences;
+}
