@@ -4,18 +4,18 @@
 // such a require loads react-native-web's index and with it every component it exports
 // (lists, Animated, pan responder…), whether or not any screen uses them.
 // ES `import { View } from 'react-native'` is already narrowed by babel-plugin-react-native-web.
-const { readFileSync } = require('node:fs');
+// The modules come from babel-plugin-react-native-web's own module map, so this plugin and
+// that one always agree on where each export lives (scripts/babel/__tests__ checks both
+// against react-native-web's index).
+const moduleMap = require('babel-plugin-react-native-web/src/moduleMap');
 
 const SOURCES = new Set(['react-native', 'react-native-web']);
 
-/** Export name → module of react-native-web's index (every line reads `export { default as X } from './exports/Y'`). */
-function indexExports() {
-  const index = readFileSync(require.resolve('react-native-web/dist/index.js'), 'utf8');
-  const exports = new Map();
-  for (const [, name, module] of index.matchAll(/export \{ default as (\w+) \} from '\.\/exports\/(\w+)'/g)) {
-    exports.set(name, `react-native-web/dist/exports/${module}`);
-  }
-  return exports;
+/** The module of one of react-native-web's exports, as babel-plugin-react-native-web names it, or null for a name the index lacks. */
+function exportModule(name) {
+  // The one export whose module has another name, as in babel-plugin-react-native-web.
+  const internalName = name === 'unstable_createElement' ? 'createElement' : name;
+  return Object.hasOwn(moduleMap, internalName) ? `react-native-web/dist/exports/${internalName}` : null;
 }
 
 function isReactNativeRequire(t, init) {
@@ -45,13 +45,13 @@ function readNames(binding) {
 }
 
 module.exports = function reactNativeWebImports({ types: t }) {
-  const modules = indexExports();
-
   /** What `rn.name` reads: the export's own module, or undefined for a name the index lacks (e.g. PlatformColor). */
-  const valueOf = (name) =>
-    modules.has(name)
-      ? t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(modules.get(name))]), t.identifier('default'))
+  const valueOf = (name) => {
+    const module = exportModule(name);
+    return module
+      ? t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(module)]), t.identifier('default'))
       : t.identifier('undefined');
+  };
 
   return {
     name: 'narrow-react-native-web-requires',

@@ -38,6 +38,11 @@ export function FullScreenPicture({ visible, source, title, size, onClose }: Ful
               maxScale={3}
               isPinchEnabled
               isPanEnabled
+              // Without double tap the zoom view springs back to 1× as the fingers lift, so a
+              // learner could never pan a picture they enlarged; with it the zoom stays, is kept
+              // in view, and a double tap goes to 3× or back.
+              isDoubleTapEnabled
+              doubleTapScale={3}
               resizeMode="contain"
               style={{ width: size, height: size }}
             />
