@@ -3,7 +3,9 @@
 // Goals: Base64 within 2× of Node's encoder; extraction's peak extra memory within 4× the
 // file; the pipeline's own time for a 1 MB text within 50 ms, and against the bare client
 // no more than before (ratio 1.29); the scripts the web build loads for "/" within 300 KB
-// gzip; a returning learner's visit to "/" blocking the main thread at most 200 ms. The
+// gzip; a returning learner's visit to "/" blocking the main thread at most 200 ms; with
+// 5,000 review items, reading them and building today's queue within 2× a bare JSON.parse,
+// and a grading written back under 50 ms in the browser at 4× CPU. The
 // file-reading line sets the Node form's own Base64 read against reading the bytes and
 // encoding them in JavaScript. The key-holding proxy adds at most 5 ms to a 1 MB call and at
 // most 1.5× a 50 MB body to its memory.
@@ -16,6 +18,7 @@ const BENCHMARKS = [
   'bench/webScripts.bench.ts',
   'bench/returningVisit.bench.ts',
   'bench/proxy.bench.ts',
+  'bench/reviews.bench.ts',
 ];
 
 let failed = false;

@@ -40,6 +40,8 @@ export interface OpenOptions {
   /** Key-value store contents before the app first loads. */
   stored?: Record<string, string>;
   path?: string;
+  /** Installs the page's own fake clock at this moment (ms since 1970) before the app loads; tests move it with `page.clock`. */
+  clock?: number;
 }
 
 /** One browser and one static server for a test file, over the exported build or a copy of it. */
@@ -61,6 +63,7 @@ export async function startHarness(dist = process.env.E2E_DIST) {
     });
     await context.addInitScript({ content: fakeSpeechInitScript() });
     await context.addInitScript({ content: seedStorageInitScript(options.stored ?? {}) });
+    if (options.clock !== undefined) await context.clock.install({ time: options.clock });
 
     const page = await context.newPage();
     const problems: string[] = [];

@@ -8,6 +8,7 @@ import { loadScheduler } from './loadScheduler';
 import type { Grade } from './reviewScheduler';
 import { localDateText } from './reviewQueue';
 import {
+  encodeReviewItems,
   readReviewItems,
   withFlashcardSeen,
   withoutSource,
@@ -72,7 +73,7 @@ async function loadItems(show: (items: ReviewItem[]) => void): Promise<LoadOutco
 
 async function saveItems(items: ReviewItem[]): Promise<void> {
   try {
-    await AsyncStorage.setItem(STORAGE_KEYS.reviews, JSON.stringify(items));
+    await AsyncStorage.setItem(STORAGE_KEYS.reviews, encodeReviewItems(items));
   } catch (error) {
     storageLogger.line('ERROR', '[Reviews] Failed to save review items:', error);
     throw error;

@@ -186,3 +186,20 @@ export function withoutSource(items: ReviewItem[], source: ReviewSource, sourceI
   const kept = items.filter((item) => item.source !== source || item.sourceId !== sourceId);
   return kept.length === items.length ? null : kept;
 }
+
+// Items never change in place (every change makes a new item), so each one's JSON text can
+// be kept with it and a write re-encodes only the items that changed.
+const encoded = new WeakMap<ReviewItem, string>();
+
+/** The list as stored JSON, the same text `JSON.stringify` gives, re-encoding only new items. */
+export function encodeReviewItems(items: readonly ReviewItem[]): string {
+  const parts = items.map((item) => {
+    let text = encoded.get(item);
+    if (text === undefined) {
+      text = JSON.stringify(item);
+      encoded.set(item, text);
+    }
+    return text;
+  });
+  return `[${parts.join(',')}]`;
+}
