@@ -126,7 +126,7 @@ describe('spaced review', () => {
     }));
   }
 
-  const LOOKS = [
+  const LOOKS: { name: string; stored: Record<string, string>; show: string; good: RegExp }[] = [
     { name: 'light', stored: {}, show: 'Show answer', good: /^Good, in / },
     { name: 'dark', stored: { '@app_theme': 'dark' }, show: 'Show answer', good: /^Good, in / },
     { name: 'kiswahili', stored: { '@app_language': 'sw' }, show: 'Onyesha jibu', good: /^Sawa, baada ya / },
