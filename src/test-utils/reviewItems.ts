@@ -1,0 +1,25 @@
+import { gradeCard, newCard, type Grade } from '@/stores/reviewScheduler';
+import type { ReviewItem, ReviewRef } from '@/stores/reviews';
+
+const DAY = 86_400_000;
+
+/**
+ * A stored review item first seen a day before `now`, through the real scheduler: new, or
+ * graded in turn with `grades`, each when it fell due.
+ */
+export function reviewItem(ref: ReviewRef, now: number, grades: Grade[] = []): ReviewItem {
+  const added = now - DAY;
+  let card = newCard(added);
+  const log: ReviewItem['log'] = [];
+  let at = added;
+  for (const grade of grades) {
+    at = Math.max(at, card.due);
+    const graded = gradeCard(card, grade, at);
+    card = graded.card;
+    log.push(graded.entry);
+  }
+  return { ...ref, added, card, log };
+}
+
+/** The items as the review store keeps them. */
+export const storedReviews = (items: ReviewItem[]) => ({ '@tavio_reviews': JSON.stringify(items) });
