@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 
-import { translate } from '@/i18n/translate';
+import { isLanguage, translate } from '@/i18n/translate';
 import type { Language, TranslationKey } from '@/i18n/translations';
 
 import { createStoreContext } from './createStoreContext';
@@ -24,9 +24,12 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     loadFailed: 'Failed to load language:',
     saveFailed: 'Failed to save language:',
   });
+  // A stored text that names no language of the table (hand-edited, or from a later version)
+  // counts as English, so every screen, Settings included, still draws and can change it.
+  const language = isLanguage(value) ? value : 'en';
   const store = useMemo<LanguageStore>(
-    () => ({ language: value, setLanguage: save, t: (key) => translate(value, key) }),
-    [value, save],
+    () => ({ language, setLanguage: save, t: (key) => translate(language, key) }),
+    [language, save],
   );
   if (!loaded) return null;
   return <LanguageContext.Provider value={store}>{children}</LanguageContext.Provider>;

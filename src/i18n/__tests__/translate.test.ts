@@ -32,6 +32,20 @@ describe('translate', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'takes the stored language %p as English, never a property every object has',
+    (language) => {
+      expect(translate(language, 'home.subtitle')).toBe('Welcome to Tavio AI');
+      expect(translate(language, 'settings.title')).toBe('Settings');
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['__proto__', 'constructor', 'toString'])('treats the key %p as missing from the table', (key) => {
+    expect(translate('en', key as TranslationKey)).toBe(key);
+    expect(warn).toHaveBeenCalledWith(`Translation missing for key: ${key}`);
+  });
+
   it('returns a missing key itself and warns on every lookup', () => {
     const key = 'home.nothingHere' as TranslationKey;
     expect(translate('en', key)).toBe(key);

@@ -180,10 +180,14 @@ describe('store values derived from what is stored', () => {
     expect(store.getFontMultiplier()).toBe(0.85);
   });
 
-  it('a stored language the table does not know shows English without warnings', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const store = await withStored(LanguageProvider, '@app_language', 'fr', useLanguage);
-    expect(store.t('home.subtitle')).toBe('Welcome to Tavio AI');
-    expect(warn).not.toHaveBeenCalled();
-  });
+  it.each(['fr', '__proto__', 'constructor', 'toString'])(
+    'a stored language the table does not know (%p) counts as English, without warnings',
+    async (stored) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = await withStored(LanguageProvider, '@app_language', stored, useLanguage);
+      expect(store.language).toBe('en');
+      expect(store.t('home.subtitle')).toBe('Welcome to Tavio AI');
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 });
