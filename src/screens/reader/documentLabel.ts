@@ -1,15 +1,15 @@
 import { extensionOf, lastPathSegment } from '@/platform/readFileTypes';
+import { withoutBidiControls } from '@/stores/displayText';
 
 const UNKNOWN_NAME = 'Unknown Document';
 
 /**
  * The name the Reader shows: the picker's name when the route carries one (the web's
  * `blob:` addresses name nothing), else the URI's last piece, percent-decoded where it
- * decodes ("100%.pdf" stays as it is).
+ * decodes ("100%.pdf" stays as it is), without bidirectional controls.
  */
 export function documentName(uri: string, pickedName?: string): string {
-  if (pickedName) return pickedName;
-  return lastPathSegment(uri) || UNKNOWN_NAME;
+  return withoutBidiControls(pickedName || lastPathSegment(uri)) || UNKNOWN_NAME;
 }
 
 const KIND_BY_EXTENSION: Record<string, string> = {

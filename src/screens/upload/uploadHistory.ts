@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { withoutBidiControls } from '@/stores/displayText';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { isRecord } from '@/stores/storedJson';
 
@@ -37,8 +38,9 @@ export function historyIcon(type: string): string {
 }
 
 /** The stored history, newest first; empty when none is stored or it cannot be read. */
-export function loadUploadHistory(): Promise<UploadHistoryEntry[]> {
-  return readStoredList(STORAGE_KEYS.uploadHistory, isUploadHistoryEntry, 'Error loading upload history:');
+export async function loadUploadHistory(): Promise<UploadHistoryEntry[]> {
+  const history = await readStoredList(STORAGE_KEYS.uploadHistory, isUploadHistoryEntry, 'Error loading upload history:');
+  return history.map((entry) => ({ ...entry, name: withoutBidiControls(entry.name) }));
 }
 
 /**
@@ -52,7 +54,12 @@ export async function saveToHistory(
   type: string,
   now: number = Date.now(),
 ): Promise<UploadHistoryEntry[] | null> {
-  const entry: UploadHistoryEntry = { id: String(now), name, type, date: new Date(now).toLocaleDateString() };
+  const entry: UploadHistoryEntry = {
+    id: String(now),
+    name: withoutBidiControls(name),
+    type,
+    date: new Date(now).toLocaleDateString(),
+  };
   const next = [entry, ...history].slice(0, MAX_HISTORY_ENTRIES);
   try {
     await AsyncStorage.setItem(STORAGE_KEYS.uploadHistory, JSON.stringify(next));

@@ -15,6 +15,10 @@ describe('the Reader names the picked document', () => {
     ['file:///cache/50% off.txt', undefined, '50% off.txt', 'Text Document', '📝'],
     // The web's blob: address names nothing; the picker's name does.
     ['blob:http://localhost:8081/5b2c7e0a-1f3d', 'notes.pdf', 'notes.pdf', 'PDF Document', '📄'],
+    // Bidirectional controls would make a name display as another: they are left out.
+    ['blob:http://localhost:8081/5b2c', 'homework\u202Efdp.exe', 'homeworkfdp.exe', 'Document', '📝'],
+    ['file:///cache/%E2%80%AEgpj.txt', undefined, 'gpj.txt', 'Text Document', '📝'],
+    ['blob:http://localhost:8081/5b2d', '\u2067\u200F\u061C', 'Unknown Document', 'Document', '📝'],
   ])('%s (route name %s) → %s, %s, %s', (uri, routeName, name, kind, icon) => {
     expect(documentName(uri, routeName)).toBe(name);
     expect(documentKind(name)).toBe(kind);
