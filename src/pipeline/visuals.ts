@@ -25,13 +25,38 @@ class NotAListError extends Error {
   }
 }
 
+/** The most aids kept of one reply: the prompt asks for two or three, each costing an image request. */
+export const MAX_VISUAL_AIDS = 3;
+
+/** A suggestion as the model writes it: the aid before its picture. */
+type Suggestion = { type: string; description: string; altText: string; [field: string]: unknown };
+
+/** A suggestion with the three texts the prompt asks for; its other fields come along. */
+function isSuggestion(value: unknown): value is Suggestion {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { type, description, altText } = value as Record<string, unknown>;
+  return typeof type === 'string' && typeof description === 'string' && typeof altText === 'string';
+}
+
+/**
+ * The well-formed suggestions of the reply, at most `MAX_VISUAL_AIDS`, with empty `url`s.
+ * A malformed one is left out with a log line, so it can neither reach the learner's kept
+ * document nor cost a picture request.
+ */
 function parseSuggestions(reply: string): VisualAid[] {
   const parsed: unknown = JSON.parse(unfence(reply));
   if (!Array.isArray(parsed)) throw new NotAListError();
-  return parsed.map((suggestion) => ({ ...(suggestion as VisualAid), url: '' }));
+  const wellFormed = parsed.filter(isSuggestion);
+  if (wellFormed.length < parsed.length) {
+    console.warn(`[Visuals] Left out ${parsed.length - wellFormed.length} malformed suggestions`);
+  }
+  if (wellFormed.length > MAX_VISUAL_AIDS) {
+    console.warn(`[Visuals] Keeping the first ${MAX_VISUAL_AIDS} of ${wellFormed.length} suggestions`);
+  }
+  return wellFormed.slice(0, MAX_VISUAL_AIDS).map((suggestion) => ({ ...suggestion, url: '' }));
 }
 
-/** Asks the model for two or three visual aids for the text; their `url`s are empty. */
+/** Asks the model for two or three visual aids for the text (at most three are kept); their `url`s are empty. */
 export async function generateVisualSuggestions(text: string): Promise<VisualAid[]> {
   const reply = await generateGeminiContentWithRetry({
     prompt: suggestionPrompt(text),

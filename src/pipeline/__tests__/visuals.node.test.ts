@@ -2,7 +2,7 @@ import { replies } from '../../../tools/gemini-stand-in/replies';
 import * as geminiConfig from '../geminiConfig';
 import { imagePrompt } from '../prompts';
 import type { VisualAid } from '../records';
-import { generateImages, generateVisuals } from '../visuals';
+import { generateImages, generateVisuals, MAX_VISUAL_AIDS } from '../visuals';
 import { TEST_API_KEY, startStandInForFile } from './standInSupport';
 import { captureConsoleInEachTest, failureOf } from './support';
 
@@ -44,6 +44,31 @@ describe('reading the suggestion list', () => {
       message: 'Failed to parse visual suggestions from Gemini',
     });
     expect(output.all()).toContain('[Visuals] Failed to parse suggestions:');
+  });
+});
+
+describe('checking each suggestion', () => {
+  it.each<[string, unknown[], number[]]>([
+    ['one without its alt text', [aid('diagram', 1), { type: 'timeline', description: 'what aid 2 shows' }], [1]],
+    ['entries that are not records', [null, 'a diagram', 7, [aid('diagram', 2)], aid('timeline', 3)], [3]],
+    ['texts of the wrong kind', [{ ...aid('diagram', 1), description: 5 }, { ...aid('timeline', 2), type: null }, aid('infographic', 3)], [3]],
+    ['none well-formed', [{}, { type: 'diagram' }], []],
+  ])('keeps the well-formed ones of a reply with %s, and logs the rest', async (_case, list, kept) => {
+    suggestionsReply(JSON.stringify(list));
+    const result = await generateVisuals('Lesson text.');
+    expect(result.status).toBe('ready');
+    expect(result.images.map((image) => image.altText)).toEqual(kept.map((n) => `aid ${n}`));
+    expect(standIn.current.requests.filter((request) => request.kind === 'image')).toHaveLength(kept.length);
+    expect(output.all()).toContain(`[Visuals] Left out ${list.length - kept.length} malformed suggestions`);
+  });
+
+  it('keeps the three the prompt asks for at most, and asks for only their pictures', async () => {
+    const forty = Array.from({ length: 40 }, (_, n) => aid('diagram', n + 1));
+    suggestionsReply(JSON.stringify(forty));
+    const result = await generateVisuals('Lesson text.');
+    expect(result.images.map((image) => image.altText)).toEqual(['aid 1', 'aid 2', 'aid 3']);
+    expect(standIn.current.requests.filter((request) => request.kind === 'image')).toHaveLength(MAX_VISUAL_AIDS);
+    expect(MAX_VISUAL_AIDS).toBe(3);
   });
 });
 
