@@ -18,8 +18,9 @@ export interface DocumentsStore {
   /** True until the list has been read at start. */
   isLoading: boolean;
   /**
-   * Keeps a processed document and lists it first. Fails with a `DocumentStorageError`
-   * whose message the screen can show; the list then stays as it was.
+   * Keeps a processed document and lists it first, in place of an earlier copy of the
+   * same file (whose notes move to it). Fails with a `DocumentStorageError` whose message
+   * the screen can show; the list then stays as it was.
    */
   saveDocument: (processed: ProcessedDocument) => Promise<SavedDocument>;
   /** The document with its texts, or null when none is saved under the id (or it cannot be read). */
@@ -36,13 +37,15 @@ export { useDocuments };
 const NO_DOCUMENTS: RecentDocument[] = [];
 
 /**
+/**
  * The processed documents the learner kept. Lies inside `NotesProvider` and `ReviewsProvider`,
- * whose notes and review items it deletes with a document. Changes run one after another,
- * each reading the stored list afresh, and show only once stored, so the list on screen is
- * always the stored one.
+ * whose notes and review items it deletes with a document; it moves the notes of a document
+ * that a new copy of the same file replaces, and consults them so the limit of twenty never
+ * drops a document with notes. Changes run one after another, each reading the stored list
+ * afresh, and show only once stored, so the list on screen is always the stored one.
  */
 export function DocumentsProvider({ children }: { children: ReactNode }) {
-  const { deleteNotesForDocument } = useNotes();
+  const { deleteNotesForDocument, documentsWithNotes, moveNotes } = useNotes();
   const { deleteItemsOf } = useReviews();
   const [documents, setDocuments] = useState(NO_DOCUMENTS);
   const [isLoading, setIsLoading] = useState(true);
@@ -87,12 +90,18 @@ export function DocumentsProvider({ children }: { children: ReactNode }) {
   const operations = useMemo(
     () => ({
       saveDocument: async (processed: ProcessedDocument) => {
-        const { document } = await change(
-          () => library.saveDocument(processed, Date.now()),
+        const { document, removed } = await change(
+          () => library.saveDocument(processed, Date.now(), { documentsWithNotes, moveNotes }),
           '[Documents] Failed to save document:',
           (saved) => saved.entries,
         );
         console.log(`[Documents] Saved document: ${document.id}`);
+        // A replaced earlier copy, or one the limit let go, takes its review items with it.
+        for (const id of removed) {
+          await deleteItemsOf('document', id).catch((error: unknown) =>
+            storageLogger.line('WARN', `[Documents] Could not delete the review items of ${id}:`, error),
+          );
+        }
         return document;
       },
       getDocument: (id: string) => inTurn(() => library.readDocument(id)),
@@ -111,7 +120,7 @@ export function DocumentsProvider({ children }: { children: ReactNode }) {
         return document;
       },
     }),
-    [change, inTurn, deleteNotesForDocument, deleteItemsOf],
+    [change, inTurn, deleteNotesForDocument, deleteItemsOf, documentsWithNotes, moveNotes],
   );
 
   const store = useMemo<DocumentsStore>(

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 
 import { storageLogger } from '@/logger/logger';
+import { showAlert } from '@/platform/alert';
 
 import { createStoreContext } from './createStoreContext';
-import { isNote, newNote, notesForDocument, withNoteEdited, type Note } from './notes';
+import { newNote, notesForDocument, readStoredNotes, storedNotesText, withNoteEdited, withNotesMoved, type Note } from './notes';
 import { STORAGE_KEYS } from './storageKeys';
-import { parseStoredList } from './storedJson';
-import { damagedValue } from './unreadableCopies';
-import { STORAGE_UNREADABLE, useOrderedPersistence, type LoadOutcome } from './useOrderedPersistence';
+import { useSharedPersistence, type StoredForm } from './useSharedPersistence';
 
 export type { Note } from './notes';
 
@@ -20,6 +19,13 @@ export interface NotesStore {
   deleteNote: (id: string) => Promise<void>;
   /** Deletes every note of one document, as when the document itself is deleted. */
   deleteNotesForDocument: (documentId: string) => Promise<void>;
+  /**
+   * Files the notes of the `from` documents under `to`, as when a document replaces its
+   * earlier copies. Resolves with the step that puts each moved note back.
+   */
+  moveNotes: (from: readonly string[], to: string) => Promise<() => Promise<void>>;
+  /** The ids of the documents with notes, once the stored notes are read and every change is written. */
+  documentsWithNotes: () => Promise<ReadonlySet<string>>;
   /** The document's notes, newest first. */
   getNotesForDocument: (documentId: string) => Note[];
   isLoading: boolean;
@@ -28,38 +34,16 @@ export interface NotesStore {
 const [NotesContext, useNotes] = createStoreContext<NotesStore>('useNotes', 'NotesProvider');
 export { useNotes };
 
-const NO_NOTES: Note[] = [];
+/** Told once a run: the learner can keep writing, but the phone needs room. */
+export const STORAGE_FULL_NOTICE = {
+  title: 'Storage full',
+  message:
+    "Your phone's storage is full. Your notes are still kept, but some older ones could not be read and stay as they were. Delete saved documents you no longer need to make room.",
+};
 
-const LOAD_FAILED = '[Notes] Failed to load notes:';
-
-/**
- * Reads the stored list, keeping every well-formed note of a damaged one; the damaged text
- * is copied aside before the first change writes over it.
- */
-async function loadNotes(show: (notes: Note[]) => void): Promise<LoadOutcome> {
-  let stored: string | null;
+async function writeNotes(text: string, notes: Note[]): Promise<void> {
   try {
-    stored = await AsyncStorage.getItem(STORAGE_KEYS.notes);
-  } catch (error) {
-    storageLogger.line('ERROR', LOAD_FAILED, error);
-    return STORAGE_UNREADABLE;
-  }
-  if (!stored) return;
-  try {
-    const { items, dropped } = parseStoredList(stored, isNote);
-    show(items);
-    console.log(`[Notes] Loaded ${items.length} notes from storage`);
-    if (dropped === 0) return;
-    storageLogger.line('WARN', `[Notes] Left out ${dropped} unreadable notes`);
-  } catch (error) {
-    storageLogger.line('ERROR', LOAD_FAILED, error);
-  }
-  return damagedValue(STORAGE_KEYS.notes, stored);
-}
-
-async function saveNotes(notes: Note[]): Promise<void> {
-  try {
-    await AsyncStorage.setItem(STORAGE_KEYS.notes, JSON.stringify(notes));
+    await AsyncStorage.setItem(STORAGE_KEYS.notes, text);
     console.log(`[Notes] Saved ${notes.length} notes to storage`);
   } catch (error) {
     storageLogger.line('ERROR', '[Notes] Failed to save notes:', error);
@@ -68,12 +52,32 @@ async function saveNotes(notes: Note[]): Promise<void> {
 }
 
 /**
- * The learner's notes for every document, kept as one list under one key. Shows its
- * content at once and loads in the background. A change shows at once and is then
- * written; a failed write leaves it showing and fails the caller.
+ * The learner's notes for every document, kept as one list under one key and shared with
+ * the app's other tabs. Shows its content at once and loads in the background. A change
+ * shows at once and is then written on top of what is stored; a failed write takes it off
+ * the screen again and fails the caller.
  */
 export function NotesProvider({ children }: { children: ReactNode }) {
-  const { value: notes, isLoading, change } = useOrderedPersistence(NO_NOTES, loadNotes, saveNotes);
+  const toldStorageFull = useRef(false);
+  const form = useMemo<StoredForm<Note[]>>(
+    () => ({
+      key: STORAGE_KEYS.notes,
+      initial: [],
+      read: readStoredNotes,
+      serialize: storedNotesText,
+      canKeepDamageInPlace: true,
+      onDamageKeptInPlace: (error) => {
+        storageLogger.line('WARN', '[Notes] No room to copy the unreadable notes aside; they stay in the list:', error);
+        if (toldStorageFull.current) return;
+        toldStorageFull.current = true;
+        showAlert(STORAGE_FULL_NOTICE.title, STORAGE_FULL_NOTICE.message);
+      },
+      write: writeNotes,
+      loadFailed: '[Notes] Failed to load notes:',
+    }),
+    [],
+  );
+  const { value: notes, isLoading, change, current } = useSharedPersistence(form);
 
   /** Runs one change with its log lines; a failure is logged and passed to the caller. */
   const apply = useCallback(
@@ -91,20 +95,48 @@ export function NotesProvider({ children }: { children: ReactNode }) {
   );
 
   // The operations keep their identity across changes, so callers may depend on them.
-  const operations = useMemo(
-    () => ({
-      addNote: (documentId: string, content: string) =>
+  const operations = useMemo(() => {
+    const moveNotes = async (from: readonly string[], to: string) => {
+      let moved = new Map<string, string>();
+      await apply(
+        (previous) => {
+          const result = withNotesMoved(previous, from, to);
+          moved = result.moved;
+          return result.moved.size > 0 ? result.notes : null;
+        },
+        `[Notes] Moved notes of ${from.join(', ')} to document: ${to}`,
+        '[Notes] Failed to move notes:',
+      );
+      const movedBack = moved;
+      return () =>
         apply(
-          (previous) => [...previous, newNote(documentId, content)],
+          (previous) =>
+            previous.map((note) => {
+              const earlier = movedBack.get(note.id);
+              return earlier !== undefined && note.documentId === to ? { ...note, documentId: earlier } : note;
+            }),
+          `[Notes] Moved notes of ${to} back`,
+          '[Notes] Failed to move notes back:',
+        );
+    };
+    return {
+      addNote: (documentId: string, content: string) => {
+        // Made once, so showing the note and writing it add the same note.
+        const note = newNote(documentId, content);
+        return apply(
+          (previous) => [...previous, note],
           `[Notes] Added note for document: ${documentId}`,
           '[Notes] Failed to add note:',
-        ),
-      updateNote: (id: string, content: string) =>
-        apply(
-          (previous) => withNoteEdited(previous, id, content, Date.now()),
+        );
+      },
+      updateNote: (id: string, content: string) => {
+        const now = Date.now();
+        return apply(
+          (previous) => withNoteEdited(previous, id, content, now),
           `[Notes] Updated note: ${id}`,
           '[Notes] Failed to update note:',
-        ),
+        );
+      },
       deleteNote: (id: string) =>
         apply(
           (previous) => previous.filter((note) => note.id !== id),
@@ -120,9 +152,10 @@ export function NotesProvider({ children }: { children: ReactNode }) {
           `[Notes] Deleted notes of document: ${documentId}`,
           '[Notes] Failed to delete notes:',
         ),
-    }),
-    [apply],
-  );
+      moveNotes,
+      documentsWithNotes: async () => new Set((await current()).map((note) => note.documentId)),
+    };
+  }, [apply, current]);
 
   const store = useMemo<NotesStore>(
     () => ({

@@ -19,13 +19,7 @@ import {
   type Milestone,
   type StreakData,
 } from './streak';
-import { damagedValue } from './unreadableCopies';
-import {
-  STORAGE_UNREADABLE,
-  useOrderedPersistence,
-  type DamagedValue,
-  type LoadOutcome,
-} from './useOrderedPersistence';
+import { useSharedPersistence, type Reading, type StoredForm } from './useSharedPersistence';
 
 export type { Milestone, StreakData } from './streak';
 
@@ -42,9 +36,9 @@ export interface StreakStore {
 const [StreakContext, useStreak] = createStoreContext<StreakStore>('useStreak', 'StreakProvider');
 export { useStreak };
 
-async function saveStreakData(record: StreakData): Promise<void> {
+async function writeStreakData(text: string, record: StreakData): Promise<void> {
   try {
-    await AsyncStorage.setItem(STORAGE_KEYS.studyStreak, JSON.stringify(record));
+    await AsyncStorage.setItem(STORAGE_KEYS.studyStreak, text);
     console.log(`[Streak] Saved data: ${record.currentStreak} day streak`);
   } catch (error) {
     storageLogger.line('ERROR', '[Streak] Failed to save streak data:', error);
@@ -56,64 +50,58 @@ const LOAD_FAILED = '[Streak] Failed to load streak data:';
 
 /**
  * Reads the record field by field, so a damaged field takes its default and the others
- * stay, and ends a run the learner let lapse while the app was closed. A damaged text is
- * copied aside before anything is written over it.
+ * stay; a damaged text is copied aside before anything is written over it. A run the
+ * learner let lapse while the app was closed reads as ended, and is written back at start.
  */
-async function loadStreakData(show: (record: StreakData) => void): Promise<LoadOutcome> {
-  let stored: string | null;
+function readStreakData(text: string): Reading<StreakData> {
+  let read: ReturnType<typeof parseStoredRecord<StreakData>>;
   try {
-    stored = await AsyncStorage.getItem(STORAGE_KEYS.studyStreak);
+    read = parseStoredRecord(text, STREAK_FIELDS, DEFAULT_STREAK);
   } catch (error) {
-    storageLogger.line('ERROR', LOAD_FAILED, error);
-    return STORAGE_UNREADABLE;
+    return { value: DEFAULT_STREAK, damaged: text, log: () => storageLogger.line('ERROR', LOAD_FAILED, error) };
   }
-  if (!stored) {
-    console.log('[Streak] No existing data, starting fresh');
-    return;
-  }
-  let record: StreakData;
-  let damaged: DamagedValue | undefined;
-  try {
-    const read = parseStoredRecord(stored, STREAK_FIELDS, DEFAULT_STREAK);
-    record = read.record;
-    show(record);
-    console.log(`[Streak] Loaded data: ${record.currentStreak} day streak`);
-    if (read.repaired.length > 0) {
-      storageLogger.line('WARN', `[Streak] Unreadable fields taken as new: ${read.repaired.join(', ')}`);
-      damaged = damagedValue(STORAGE_KEYS.studyStreak, stored);
-    }
-  } catch (error) {
-    storageLogger.line('ERROR', LOAD_FAILED, error);
-    return damagedValue(STORAGE_KEYS.studyStreak, stored);
-  }
+  const { record, repaired } = read;
   const reset = resetAfterInactivity(record, Date.now());
-  if (!reset) return damaged;
-  show(reset.record);
-  try {
-    await damaged?.keepCopy();
-    damaged = undefined;
-    await saveStreakData(reset.record);
-    console.log(`[Streak] Reset streak due to ${reset.days} days of inactivity`);
-  } catch (error) {
-    storageLogger.line('ERROR', LOAD_FAILED, error);
-  }
-  return damaged;
+  return {
+    value: reset?.record ?? record,
+    damaged: repaired.length > 0 ? text : undefined,
+    log: () => {
+      console.log(`[Streak] Loaded data: ${record.currentStreak} day streak`);
+      if (repaired.length > 0) {
+        storageLogger.line('WARN', `[Streak] Unreadable fields taken as new: ${repaired.join(', ')}`);
+      }
+    },
+    writeBack: reset
+      ? {
+          done: () => console.log(`[Streak] Reset streak due to ${reset.days} days of inactivity`),
+          failed: (error) => storageLogger.line('ERROR', LOAD_FAILED, error),
+        }
+      : undefined,
+  };
 }
 
+const STREAK_FORM: StoredForm<StreakData> = {
+  key: STORAGE_KEYS.studyStreak,
+  initial: DEFAULT_STREAK,
+  read: readStreakData,
+  serialize: (record) => JSON.stringify(record),
+  write: writeStreakData,
+  logNothingStored: () => console.log('[Streak] No existing data, starting fresh'),
+  loadFailed: LOAD_FAILED,
+};
+
 /**
- * The learner's daily study run, kept under one key. Shows its content at once and
- * loads in the background; a recorded session shows at once and is then written.
+ * The learner's daily study run, kept under one key and shared with the app's other tabs.
+ * Shows its content at once and loads in the background; a recorded session shows at
+ * once and is then written on top of what is stored (another tab may have recorded today).
  */
 export function StreakProvider({ children }: { children: ReactNode }) {
-  const {
-    value: streakData,
-    isLoading,
-    change,
-  } = useOrderedPersistence(DEFAULT_STREAK, loadStreakData, saveStreakData);
+  const { value: streakData, isLoading, change } = useSharedPersistence(STREAK_FORM);
 
   const recordStudySession = useCallback(async () => {
     try {
-      const recorded = await change((previous) => withSessionRecorded(previous, Date.now()));
+      const now = Date.now();
+      const recorded = await change((previous) => withSessionRecorded(previous, now));
       if (!recorded) {
         console.log('[Streak] Already studied today, no change');
         return;

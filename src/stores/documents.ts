@@ -1,12 +1,13 @@
 import type { VisualAid } from '@/pipeline/records';
 import { isStudyTools, type StudyTools } from '@/pipeline/studyTools';
 
+import { withoutBidiControls } from './displayText';
 import { isRecord } from './storedJson';
 
 /** The subject every processed document is listed under. */
 export const DOCUMENT_SUBJECT = 'Document';
 
-/** The most documents kept; saving one more drops the oldest. */
+/** The most documents kept: saving one more drops the oldest that has no notes. */
 export const MAX_SAVED_DOCUMENTS = 20;
 
 /** One entry of the recent-documents list, newest first, as Home shows it. */
@@ -50,20 +51,45 @@ export type StoredDocument =
   | SavedDocument
   | (Omit<SavedDocument, keyof DocumentTexts> & { textsInFile: true });
 
-/** The title of a file: its name without the last extension; a name that is only an extension stays whole. */
+/**
+ * The title of a file: its name without the last extension and without bidirectional
+ * controls; a name that is only an extension stays whole.
+ */
 export function titleFromFileName(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot > 0 ? fileName.slice(0, dot) : fileName;
+  const name = withoutBidiControls(fileName);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
+const DIGITS = /^\d+$/;
+
+/** The newer of two ids first: ids are whole numbers of any length, compared exactly. */
+export function newerFirst(a: { id: string }, b: { id: string }): number {
+  const [x, y] = [idValue(a.id), idValue(b.id)];
+  return x === y ? 0 : x > y ? -1 : 1;
+}
+
+/** An id as a whole number; an id that is not digits (written by hand) counts as 0. */
+function idValue(id: string): bigint {
+  return DIGITS.test(id) ? BigInt(id) : 0n;
 }
 
 /**
  * A time-based id, like the upload history's, that is also later than every listed one,
  * so two saves in one millisecond (or after the clock was set back) never share an id and
- * newest-first order is id order.
+ * newest-first order is id order. Counted exactly: a stored id past 2^53 would otherwise
+ * round to its neighbour. `taken` says whether anything is already kept under an id.
  */
-export function nextDocumentId(now: number, entries: readonly RecentDocument[]): string {
-  const latest = Math.max(0, ...entries.map((entry) => Number(entry.id)).filter(Number.isFinite));
-  return String(Math.max(now, latest + 1));
+export async function nextDocumentId(
+  now: number,
+  entries: readonly RecentDocument[],
+  taken: (id: string) => Promise<boolean>,
+): Promise<string> {
+  const latest = entries.reduce((most, entry) => (idValue(entry.id) > most ? idValue(entry.id) : most), 0n);
+  let id = BigInt(Math.max(0, Math.floor(now)));
+  if (id <= latest) id = latest + 1n;
+  while (await taken(String(id))) id += 1n;
+  return String(id);
 }
 
 /** A new record from a run's outcome. */
@@ -75,15 +101,22 @@ export function newSavedDocument(processed: ProcessedDocument, id: string, now: 
     date: new Date(now).toLocaleDateString(),
     simplifiedText: processed.simplifiedText,
     originalText: processed.originalText,
-    visualAids: processed.visualAids,
-    processingTimeMs: processed.processingTimeMs,
-    truncated: processed.truncated ?? false,
+    // Kept in the form the reader takes back, so a document reported kept always reopens.
+    visualAids: processed.visualAids.filter(isVisualAid),
+    processingTimeMs: Number.isFinite(processed.processingTimeMs) ? processed.processingTimeMs : 0,
+    truncated: processed.truncated === true,
   };
 }
 
 /** The list entry of a record, in the list's own four fields. */
 export function entryOf({ id, title, subject, date }: RecentDocument): RecentDocument {
   return { id, title, subject, date };
+}
+
+/** A stored entry or record as shown: a title written by hand or by an older version may hold bidirectional controls. */
+export function withPlainTitle<T extends RecentDocument>(document: T): T {
+  const title = withoutBidiControls(document.title);
+  return title === document.title ? document : { ...document, title };
 }
 
 export function isRecentDocument(value: unknown): value is RecentDocument {
@@ -100,7 +133,8 @@ export function isDocumentTexts(value: unknown): value is DocumentTexts {
   return isRecord(value) && typeof value.simplifiedText === 'string' && typeof value.originalText === 'string';
 }
 
-function isVisualAid(value: unknown): value is VisualAid {
+/** A visual aid in the shape the pipeline makes; any other suggestion is left out. */
+export function isVisualAid(value: unknown): value is VisualAid {
   return (
     isRecord(value) &&
     typeof value.type === 'string' &&
@@ -110,21 +144,46 @@ function isVisualAid(value: unknown): value is VisualAid {
   );
 }
 
+/** A stored record as read, and the secondary fields that took their default or lost items. */
+export interface StoredDocumentReading {
+  record: StoredDocument;
+  repaired: string[];
+}
+
 /**
- * Whether a stored value is a document record. Its study tools are not part of the check:
- * damaged ones are left out on reading (`withReadableStudyTools`), and the learner can make
- * them again, instead of losing the whole document.
+ * Reads a stored document record. It is readable when its list fields and its texts (or
+ * the mark that they are in a file) are; the secondary fields are read as far as they go
+ * (the well-formed visual aids, else none; no time, else 0; not cut, else false), so a
+ * damaged aid never costs the learner the document and its notes. Study tools are read
+ * apart (`withReadableStudyTools`), as the learner can make them again. Null when the
+ * record is unreadable.
  */
-export function isStoredDocument(value: unknown): value is StoredDocument {
-  return (
-    isRecord(value) &&
-    isRecentDocument(value) &&
-    (value.textsInFile === true || isDocumentTexts(value)) &&
-    Array.isArray(value.visualAids) &&
-    value.visualAids.every(isVisualAid) &&
-    typeof value.processingTimeMs === 'number' &&
-    typeof value.truncated === 'boolean'
-  );
+export function readStoredDocument(value: unknown): StoredDocumentReading | null {
+  if (!isRecord(value) || !isRecentDocument(value)) return null;
+  const textsInFile = value.textsInFile === true;
+  if (!textsInFile && !isDocumentTexts(value)) return null;
+  const repaired: string[] = [];
+  const storedAids = Array.isArray(value.visualAids) ? value.visualAids : [];
+  const visualAids = storedAids.filter(isVisualAid);
+  if (!Array.isArray(value.visualAids) || visualAids.length !== storedAids.length) repaired.push('visualAids');
+  const time = value.processingTimeMs;
+  const processingTimeMs = typeof time === 'number' && Number.isFinite(time) ? time : 0;
+  if (processingTimeMs !== time) repaired.push('processingTimeMs');
+  const truncated = value.truncated === true;
+  if (typeof value.truncated !== 'boolean') repaired.push('truncated');
+  const details = {
+    ...withPlainTitle(entryOf(value)),
+    visualAids,
+    processingTimeMs,
+    truncated,
+    ...(value.studyTools !== undefined && { studyTools: value.studyTools }),
+  };
+  const record = (
+    textsInFile
+      ? { ...details, textsInFile: true }
+      : { ...details, simplifiedText: value.simplifiedText, originalText: value.originalText }
+  ) as StoredDocument;
+  return { record, repaired };
 }
 
 /** The record without study tools that fail their check; says whether it left them out. */

@@ -8,25 +8,32 @@ import {
   entryOf,
   isDocumentTexts,
   isRecentDocument,
-  isStoredDocument,
   MAX_SAVED_DOCUMENTS,
+  newerFirst,
   newSavedDocument,
   nextDocumentId,
+  readStoredDocument,
   splitTexts,
   utf8Length,
+  withPlainTitle,
   withReadableStudyTools,
   type ProcessedDocument,
   type RecentDocument,
   type SavedDocument,
+  type StoredDocument,
 } from './documents';
 import { STORAGE_KEYS } from './storageKeys';
-import { parseStoredJson, parseStoredList } from './storedJson';
+import { parseStoredJson, parseStoredList, readJson, StoredValueError } from './storedJson';
+import { keepUnreadableCopy } from './unreadableCopies';
 
 // The list under "@recent_documents" and one record per listed document under
 // "@tavio_document/{id}" (texts too large for the key-value store in a file named by the
 // id, on phones). Every change writes what an entry points to before the entry, and takes
 // the entry away before what it points to, so a failure part way never lists a document
 // whose record is missing; what such a failure leaves unlisted is swept at the next start.
+// An entry is taken off the list only by the learner, or by the limit of twenty; an entry
+// whose record is missing (written by an older version, or by hand) stays listed and opens
+// the default content.
 
 /** Why a document could not be kept or changed; `message` is written for the learner. */
 export type DocumentStorageProblem = 'too-large' | 'storage-full' | 'write-failed' | 'not-found';
@@ -76,68 +83,91 @@ async function removeDocumentData(id: string): Promise<void> {
   await AsyncStorage.removeItem(recordKey(id));
 }
 
-/** Rebuilds a list that cannot be read from the records themselves, newest first. */
-async function listFromRecords(): Promise<RecentDocument[]> {
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => idOfRecordKey(key) !== null);
-  const stored = await AsyncStorage.multiGet(keys);
-  const entries = stored.flatMap(([, text]) => {
+/** A stored record as the app can use it; logs what it had to leave out, fails when it is unreadable. */
+function parseRecord(id: string, text: string): StoredDocument {
+  const reading = readStoredDocument(readJson(text));
+  if (!reading) throw new StoredValueError('Stored value has an unexpected shape');
+  if (reading.repaired.length > 0) {
+    storageLogger.line('WARN', `[Documents] Read ${id} without its unreadable ${reading.repaired.join(', ')}`);
+  }
+  return reading.record;
+}
+
+/** The ids of every stored record. */
+async function recordIds(): Promise<Set<string>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return new Set(keys.map(idOfRecordKey).filter((id): id is string => id !== null));
+}
+
+/** The entries of the readable records the list does not name, newest first. */
+async function unlistedRecordEntries(listed: ReadonlySet<string>): Promise<RecentDocument[]> {
+  const ids = [...(await recordIds())].filter((id) => !listed.has(id));
+  const stored = await AsyncStorage.multiGet(ids.map(recordKey));
+  const entries = stored.flatMap(([key, text]) => {
+    const id = idOfRecordKey(key) ?? '';
     try {
-      return text ? [entryOf(parseStoredJson(text, isStoredDocument))] : [];
+      return text ? [entryOf(parseRecord(id, text))] : [];
     } catch {
       return [];
     }
   });
-  return entries.sort((a, b) => Number(b.id) - Number(a.id)).slice(0, MAX_SAVED_DOCUMENTS);
+  return entries.sort(newerFirst);
 }
 
 /**
- * The stored list, newest first. A list that cannot be read whole (not JSON, not a list,
- * or with a malformed entry) is rebuilt from the records themselves, so no readable
- * document is lost with its entry. Fails with the storage error when the storage does not
- * answer, so no change is built on a list that was never read.
+ * The list as read: its entries, newest first, and the stored text when it could not be
+ * read whole, which is copied aside before anything is written over it.
  */
-export async function readEntries(): Promise<RecentDocument[]> {
-  return entriesOf(await AsyncStorage.getItem(STORAGE_KEYS.recentDocuments));
+export interface ListReading {
+  entries: RecentDocument[];
+  damaged?: string;
 }
 
-async function entriesOf(stored: string | null): Promise<RecentDocument[]> {
-  if (!stored) return [];
+/**
+ * The stored list. A list that cannot be read whole (not JSON, not a list, or with a
+ * malformed entry) keeps its well-formed entries and gains the readable records it no
+ * longer names, so no document is lost with its entry. Fails with the storage error when
+ * the storage does not answer, so no change is built on a list that was never read.
+ */
+export async function readEntries(): Promise<ListReading> {
+  const stored = await AsyncStorage.getItem(STORAGE_KEYS.recentDocuments);
+  if (!stored) return { entries: [] };
+  let listed: RecentDocument[] = [];
   try {
     const { items, dropped } = parseStoredList(stored, isRecentDocument);
-    if (dropped === 0) return items;
-    storageLogger.line('ERROR', `[Documents] Rebuilding the document list: ${dropped} entries are unreadable`);
+    listed = items.map(withPlainTitle);
+    if (dropped === 0) return { entries: listed };
+    storageLogger.line('ERROR', `[Documents] Repairing the document list: ${dropped} entries are unreadable`);
   } catch (error) {
-    storageLogger.line('ERROR', '[Documents] Rebuilding the unreadable document list:', error);
+    storageLogger.line('ERROR', '[Documents] Repairing the unreadable document list:', error);
   }
-  return listFromRecords();
+  const recovered = await unlistedRecordEntries(new Set(listed.map((entry) => entry.id)));
+  return { entries: [...listed, ...recovered].sort(newerFirst), damaged: stored };
 }
 
-async function writeEntries(entries: RecentDocument[]): Promise<void> {
+/** Writes the list, keeping a copy of the damaged text it was read from first. */
+async function writeEntries(reading: ListReading, entries: RecentDocument[]): Promise<void> {
+  if (reading.damaged !== undefined) await keepUnreadableCopy(STORAGE_KEYS.recentDocuments, reading.damaged);
   await AsyncStorage.setItem(STORAGE_KEYS.recentDocuments, JSON.stringify(entries));
+  reading.damaged = undefined;
 }
 
 /**
- * Reads the list at start and brings list, records and files back into step after a
- * change that failed part way: entries whose record is gone are dropped, records and files
- * no entry names are removed. Writes the list back only when it changed.
+ * Reads the list at start and tidies after a change that failed part way: records and
+ * files no entry names are removed. A damaged list is repaired (its copy kept first);
+ * no entry is ever taken off here.
  */
 export async function loadEntries(): Promise<RecentDocument[]> {
-  const stored = await AsyncStorage.getItem(STORAGE_KEYS.recentDocuments);
-  const entries = await entriesOf(stored);
-  const recordIds = new Set(
-    (await AsyncStorage.getAllKeys()).map(idOfRecordKey).filter((id): id is string => id !== null),
-  );
-  const listed = entries.filter((entry) => recordIds.has(entry.id));
-  if (stored !== null && JSON.stringify(listed) !== stored) {
-    await tidy('write the repaired document list', () => writeEntries(listed));
+  const reading = await readEntries();
+  if (reading.damaged !== undefined) {
+    await tidy('write the repaired document list', () => writeEntries(reading, reading.entries));
   }
-
-  const listedIds = new Set(listed.map((entry) => entry.id));
-  const unlisted = new Set([...recordIds, ...(await documentTextFiles.names())]);
+  const listedIds = new Set(reading.entries.map((entry) => entry.id));
+  const unlisted = new Set([...(await recordIds()), ...(await documentTextFiles.names())]);
   for (const id of unlisted) {
     if (!listedIds.has(id)) await tidy(`remove unlisted document ${id}`, () => removeDocumentData(id));
   }
-  return listed;
+  return reading.entries;
 }
 
 /** Bytes the records of the listed documents take, leaving out `except`. */
@@ -179,29 +209,92 @@ async function writeRecord(document: SavedDocument, othersSize: number): Promise
   await writeWithTextsInFile(document);
 }
 
+/** What saving a document needs of the learner's notes. */
+export interface NotesOfDocuments {
+  /** The ids of the documents that have notes. */
+  documentsWithNotes: () => Promise<ReadonlySet<string>>;
+  /**
+   * Files the notes of the `from` documents under `to`; fails with the storage error.
+   * Resolves with the step that puts each moved note back where it was.
+   */
+  moveNotes: (from: readonly string[], to: string) => Promise<() => Promise<void>>;
+}
+
 /**
- * Saves a processed document at the head of the list. Keeps at most twenty: saving one
- * more drops the oldest entry and, with it, that document's record and text file. Resolves
- * with the record and the new list; on failure nothing is listed that was not before.
+ * The list within the limit: while it holds more than twenty, the oldest entry whose
+ * document has no notes goes. Documents with notes stay, so no note is left where no
+ * screen shows it; the storage room still bounds what is kept.
+ */
+function withinLimit(entries: RecentDocument[], withNotes: ReadonlySet<string>) {
+  const kept = [...entries];
+  const dropped: string[] = [];
+  for (let index = kept.length - 1; kept.length > MAX_SAVED_DOCUMENTS && index > 0; index--) {
+    if (withNotes.has(kept[index].id)) continue;
+    dropped.push(kept[index].id);
+    kept.splice(index, 1);
+  }
+  return { kept, dropped };
+}
+
+/**
+ * The listed documents the new one replaces: the same title and the same original text,
+ * as when one file is processed twice. An empty original text says nothing of the file,
+ * so it matches none.
+ */
+async function earlierCopies(document: SavedDocument, entries: readonly RecentDocument[]): Promise<string[]> {
+  if (document.originalText === '') return [];
+  const sameTitle = entries.filter((entry) => entry.title === document.title);
+  const copies: string[] = [];
+  for (const entry of sameTitle) {
+    const earlier = await readDocument(entry.id);
+    if (earlier?.originalText === document.originalText) copies.push(entry.id);
+  }
+  return copies;
+}
+
+/** Whether anything is kept under an id: a record or a text file. */
+async function idTaken(id: string, fileNames: ReadonlySet<string>): Promise<boolean> {
+  return fileNames.has(id) || (await AsyncStorage.getItem(recordKey(id))) !== null;
+}
+
+/**
+ * Saves a processed document at the head of the list. The same file processed again
+ * replaces its earlier copy, whose notes move to the new one. Keeps at most twenty
+ * documents without notes (`withinLimit`); a document that goes takes its record and
+ * text file with it. Resolves with the record, the new list and the ids taken off it; on
+ * failure nothing is listed that was not before, and every note stays where it was.
  */
 export async function saveDocument(
   processed: ProcessedDocument,
   now: number,
-): Promise<{ document: SavedDocument; entries: RecentDocument[] }> {
+  notes: NotesOfDocuments,
+): Promise<{ document: SavedDocument; entries: RecentDocument[]; removed: string[] }> {
   let document: SavedDocument | undefined;
+  let putNotesBack: (() => Promise<void>) | undefined;
   try {
-    const entries = await readEntries();
-    document = newSavedDocument(processed, nextDocumentId(now, entries), now);
-    const kept = [entryOf(document), ...entries].slice(0, MAX_SAVED_DOCUMENTS);
-    await writeRecord(document, await storedSize(kept, document.id));
-    await writeEntries(kept);
-    // The oldest entries beyond twenty are off the list now; their records and files go too.
-    for (const { id } of entries.slice(MAX_SAVED_DOCUMENTS - 1)) {
-      await tidy(`remove dropped document ${id}`, () => removeDocumentData(id));
+    const reading = await readEntries();
+    const fileNames = new Set(await documentTextFiles.names());
+    const id = await nextDocumentId(now, reading.entries, (candidate) => idTaken(candidate, fileNames));
+    document = newSavedDocument(processed, id, now);
+    const replaced = await earlierCopies(document, reading.entries);
+    const withNotes = new Set(await notes.documentsWithNotes());
+    const others = reading.entries.filter((entry) => !replaced.includes(entry.id));
+    const { kept, dropped } = withinLimit([entryOf(document), ...others], withNotes);
+
+    await writeRecord(document, await storedSize(kept, id));
+    const replacedWithNotes = replaced.filter((earlier) => withNotes.has(earlier));
+    if (replacedWithNotes.length > 0) putNotesBack = await notes.moveNotes(replacedWithNotes, id);
+    await writeEntries(reading, kept);
+    // Off the list now: the replaced copies and what the limit let go, with their records and files.
+    const removed = [...replaced, ...dropped];
+    for (const gone of removed) {
+      await tidy(`remove document ${gone}`, () => removeDocumentData(gone));
     }
-    return { document, entries: kept };
+    return { document, entries: kept, removed };
   } catch (error) {
     const unsaved = document?.id;
+    // The earlier copies are still listed: their notes go back to them.
+    if (putNotesBack) await tidy(`move the notes of ${unsaved} back`, putNotesBack);
     if (unsaved) await tidy(`remove the unsaved document ${unsaved}`, () => removeDocumentData(unsaved));
     throw asStorageError(error);
   }
@@ -212,7 +305,7 @@ export async function readDocument(id: string): Promise<SavedDocument | null> {
   try {
     const stored = await AsyncStorage.getItem(recordKey(id));
     if (!stored) return null;
-    const { record, droppedStudyTools } = withReadableStudyTools(parseStoredJson(stored, isStoredDocument));
+    const { record, droppedStudyTools } = withReadableStudyTools(parseRecord(id, stored));
     if (droppedStudyTools) storageLogger.line('WARN', `[Documents] Left out the unreadable study tools of ${id}`);
     if (!('textsInFile' in record)) return record;
     const texts = await documentTextFiles.read(id);
@@ -227,9 +320,9 @@ export async function readDocument(id: string): Promise<SavedDocument | null> {
 
 /** Takes the document off the list, then removes its record and text file. Resolves with the new list. */
 export async function deleteDocument(id: string): Promise<RecentDocument[]> {
-  const entries = await readEntries();
-  const kept = entries.filter((entry) => entry.id !== id);
-  if (kept.length !== entries.length) await writeEntries(kept);
+  const reading = await readEntries();
+  const kept = reading.entries.filter((entry) => entry.id !== id);
+  if (kept.length !== reading.entries.length) await writeEntries(reading, kept);
   await tidy(`remove deleted document ${id}`, () => removeDocumentData(id));
   return kept;
 }
@@ -237,7 +330,7 @@ export async function deleteDocument(id: string): Promise<RecentDocument[]> {
 /** Keeps study tools with a saved document; resolves with the document as now saved. */
 export async function saveStudyTools(id: string, studyTools: StudyTools): Promise<SavedDocument> {
   try {
-    const entries = await readEntries();
+    const { entries } = await readEntries();
     const saved = entries.some((entry) => entry.id === id) ? await readDocument(id) : null;
     if (!saved) throw new DocumentStorageError('not-found');
     const document = { ...saved, studyTools };

@@ -1,4 +1,7 @@
-import { isRecord } from './storedJson';
+import { storageLogger } from '@/logger/logger';
+
+import { isRecord, parseStoredList, readJson } from './storedJson';
+import type { Reading } from './useSharedPersistence';
 
 /** One of the learner's notes about a document or lesson. */
 export interface Note {
@@ -53,4 +56,60 @@ export function notesForDocument(notes: Note[], documentId: string): Note[] {
     .filter(({ note }) => note.documentId === documentId)
     .sort((a, b) => b.note.timestamp - a.note.timestamp || b.position - a.position)
     .map(({ note }) => note);
+}
+
+/** The list with the notes of the `from` documents filed under `to`, and each moved note's earlier document. */
+export function withNotesMoved(
+  notes: Note[],
+  from: readonly string[],
+  to: string,
+): { notes: Note[]; moved: Map<string, string> } {
+  const moved = new Map<string, string>();
+  const next = notes.map((note) => {
+    if (!from.includes(note.documentId) || note.documentId === to) return note;
+    moved.set(note.id, note.documentId);
+    return { ...note, documentId: to };
+  });
+  return { notes: next, moved };
+}
+
+/**
+ * Reads the stored list, keeping every well-formed note. A list's other entries stay in
+ * it where they are (`storedNotesText`); a text that is no list at all is damaged and is
+ * copied aside before it is written over.
+ */
+export function readStoredNotes(text: string): Reading<Note[]> {
+  try {
+    const { items, dropped } = parseStoredList(text, isNote);
+    return {
+      value: items,
+      log: () => {
+        console.log(`[Notes] Loaded ${items.length} notes from storage`);
+        if (dropped > 0) storageLogger.line('WARN', `[Notes] Left out ${dropped} unreadable notes`);
+      },
+    };
+  } catch (error) {
+    return { value: [], damaged: text, log: () => storageLogger.line('ERROR', '[Notes] Failed to load notes:', error) };
+  }
+}
+
+/**
+ * The stored text of the notes, written over `basis`. The entries of the stored list that
+ * are not notes are written back untouched ahead of them, so a damaged note is never lost
+ * and needs no room for a copy; a damaged text that could not be copied aside
+ * (`keepDamageInPlace`) is kept whole as one such entry.
+ */
+export function storedNotesText(notes: Note[], basis: string | null, keepDamageInPlace: boolean): string {
+  return JSON.stringify([...unreadableEntries(basis, keepDamageInPlace), ...notes]);
+}
+
+function unreadableEntries(basis: string | null, keepDamageInPlace: boolean): unknown[] {
+  if (basis === null) return [];
+  try {
+    const stored = readJson(basis);
+    if (Array.isArray(stored)) return stored.filter((entry) => !isNote(entry));
+  } catch {
+    // Not JSON: damaged as a whole.
+  }
+  return keepDamageInPlace ? [{ unreadableNotes: basis }] : [];
 }

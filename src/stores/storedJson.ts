@@ -6,7 +6,8 @@ export class StoredValueError extends Error {
   }
 }
 
-function readJson(text: string): unknown {
+/** Parses a stored JSON text of any shape; fails with a `StoredValueError` when it is not JSON. */
+export function readJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {

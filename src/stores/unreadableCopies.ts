@@ -24,7 +24,7 @@ function readCopies(stored: string | null): string[] {
  * list of texts under `unreadableCopyKey(key)`, oldest first; a text already kept is not
  * added again. Fails with the storage error: the caller must then not write over the value.
  */
-async function keepUnreadableCopy(key: StorageKey, text: string): Promise<void> {
+export async function keepUnreadableCopy(key: StorageKey, text: string): Promise<void> {
   const copyKey = unreadableCopyKey(key);
   const copies = readCopies(await AsyncStorage.getItem(copyKey));
   if (copies.includes(text)) return;

@@ -2,6 +2,14 @@ import { useMemo, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { useNotes, type Note } from '@/stores/NotesProvider';
+import { isStorageFull } from '@/stores/storageErrors';
+
+/** Why a note could not be kept, in words the learner can act on. */
+function noteFailure(error: unknown, fallback: string): string {
+  return isStorageFull(error)
+    ? "Your phone's storage is full, so this note could not be kept. Delete saved documents you no longer need, then try again."
+    : fallback;
+}
 
 /**
  * The note editor's state and the document's note operations. The editor closes before a
@@ -24,10 +32,12 @@ export function useNoteEditor(documentId: string) {
   };
   const save = (text: string) => {
     const saving = editing ? updateNote(editing.id, text) : addNote(documentId, text);
-    saving.catch(() => showAlert('Error', 'Failed to save note. Please try again.'));
+    saving.catch((error: unknown) => showAlert('Error', noteFailure(error, 'Failed to save note. Please try again.')));
   };
   const remove = (id: string) => {
-    deleteNote(id).catch(() => showAlert('Error', 'Failed to delete note. Please try again.'));
+    deleteNote(id).catch((error: unknown) =>
+      showAlert('Error', noteFailure(error, 'Failed to delete note. Please try again.')),
+    );
   };
 
   return {

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { Alert } from 'react-native';
+
 import type { Note } from '../notes';
-import { NotesProvider, useNotes } from '../NotesProvider';
+import { NotesProvider, STORAGE_FULL_NOTICE, useNotes } from '../NotesProvider';
 
 const KEY = '@tavio_notes';
 const COPY_KEY = '@tavio_notes.unreadable';
@@ -70,28 +72,42 @@ describe('loading', () => {
     ['null', 'null', LOAD_FAILED, []],
     ['a number', '42', LOAD_FAILED, []],
     ['an object where the list belongs', '{"id":"a"}', LOAD_FAILED, []],
-    ['a list of non-records', '[1, "two", null]', '[Notes] Left out 3 unreadable notes', []],
-    [
-      'a list with damaged notes among whole ones',
-      JSON.stringify([
-        note('a', 'cells', 1),
-        { ...note('b', 'cells', 2), lastEdited: null },
-        { ...note('c', 'cells', 3), content: 7 },
-        { ...note('d', 'atoms', 4), lastEdited: 9 },
-      ]),
-      '[Notes] Left out 2 unreadable notes',
-      ['note a', 'note d'],
-    ],
-  ])('with %s keeps the whole notes, and copies the text aside once before changes write over it', async (_case, text, logged, kept) => {
+  ])('with %s starts empty, and copies the text aside once before changes write over it', async (_case, text, logged, kept) => {
     const { result } = await openNotes(text);
     expect(result.current.notes.map((n) => n.content)).toEqual(kept);
-    if (logged === LOAD_FAILED) expect(errors).toHaveBeenCalledWith(LOAD_FAILED, expect.any(Error));
-    else expect(warnings).toHaveBeenCalledWith(logged);
+    expect(errors).toHaveBeenCalledWith(logged, expect.any(Error));
 
     await act(() => result.current.addNote('cells', 'first'));
     await act(() => result.current.addNote('cells', 'second'));
-    expect((await storedNotes()).map((n) => n.content)).toEqual([...kept, 'first', 'second']);
+    expect((await storedNotes()).map((n) => n.content)).toEqual(['first', 'second']);
     expect(JSON.parse((await AsyncStorage.getItem(COPY_KEY)) ?? 'null')).toEqual([text]);
+  });
+
+  const damagedNotes = [
+    { ...note('b', 'cells', 2), lastEdited: null },
+    { ...note('c', 'cells', 3), content: 7 },
+  ];
+  it.each<[string, unknown[], string, string[]]>([
+    ['a list of non-records', [1, 'two', null], '[Notes] Left out 3 unreadable notes', []],
+    [
+      'a list with damaged notes among whole ones',
+      [note('a', 'cells', 1), ...damagedNotes, { ...note('d', 'atoms', 4), lastEdited: 9 }],
+      '[Notes] Left out 2 unreadable notes',
+      ['note a', 'note d'],
+    ],
+  ])('with %s shows the whole notes and keeps the others where they are, needing no copy', async (_case, list, logged, kept) => {
+    const { result } = await openNotes(JSON.stringify(list));
+    expect(result.current.notes.map((n) => n.content)).toEqual(kept);
+    expect(warnings).toHaveBeenCalledWith(logged);
+
+    await act(() => result.current.addNote('cells', 'first'));
+    await act(() => result.current.deleteNote(result.current.notes[0].id));
+    const written: unknown[] = JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+    const damaged = list.filter((entry) => !kept.includes((entry as Note)?.content));
+    expect(written.slice(0, damaged.length)).toEqual(damaged);
+    expect(written.slice(damaged.length)).toEqual(result.current.notes);
+    expect(result.current.notes.map((n) => n.content)).toEqual([...kept, 'first'].slice(1));
+    expect(await AsyncStorage.getItem(COPY_KEY)).toBeNull();
   });
 
   it.each([
@@ -106,18 +122,39 @@ describe('loading', () => {
     expect(JSON.parse((await AsyncStorage.getItem(COPY_KEY)) ?? 'null')).toEqual([...before, '{}']);
   });
 
-  it('writes nothing over damaged notes while their copy cannot be kept', async () => {
-    const text = JSON.stringify([note('a', 'cells', 1), { id: 'b' }]);
-    const { result } = await openNotes(text);
-    const diskFull = new Error('Disk full');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(diskFull);
-    await act(() => result.current.addNote('cells', 'lost for now').catch(() => undefined));
-    expect(errors).toHaveBeenCalledWith('[Notes] Failed to add note:', diskFull);
-    expect(await AsyncStorage.getItem(KEY)).toBe(text);
+  describe('on a storage too full to copy damaged notes aside', () => {
+    const fullFor = (key: string) =>
+      jest.mocked(AsyncStorage.setItem).mockImplementation((k, value) =>
+        k === key ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : storeSetItem(k, value),
+      );
 
-    await act(() => result.current.addNote('cells', 'next'));
-    expect((await storedNotes()).map((n) => n.content)).toEqual(['note a', 'lost for now', 'next']);
-    expect(JSON.parse((await AsyncStorage.getItem(COPY_KEY)) ?? 'null')).toEqual([text]);
+    it('keeps the learner writing: the damaged text stays in the list, and the learner is told once', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const damaged = `[${'{"id":"x","content":"lost half'.repeat(1000)}`;
+      const { result } = await openNotes(damaged);
+      fullFor(COPY_KEY);
+
+      await act(() => result.current.addNote('cells', 'first'));
+      await act(() => result.current.addNote('cells', 'second'));
+
+      expect(result.current.notes.map((n) => n.content)).toEqual(['first', 'second']);
+      const written: unknown[] = JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+      expect(written[0]).toEqual({ unreadableNotes: damaged });
+      expect(written.slice(1)).toEqual(result.current.notes);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith(STORAGE_FULL_NOTICE.title, STORAGE_FULL_NOTICE.message, undefined);
+      expect(STORAGE_FULL_NOTICE.message).toMatch(/storage is full.*Delete saved documents/s);
+    });
+
+    it('never needs a copy for damaged entries of a list', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const list = [note('a', 'cells', 1), { id: 'b' }];
+      const { result } = await openNotes(JSON.stringify(list));
+      fullFor(COPY_KEY);
+      await act(() => result.current.addNote('cells', 'next'));
+      expect((await storedNotes()).map((n) => n.content)).toEqual([undefined, 'note a', 'next']);
+      expect(alert).not.toHaveBeenCalled();
+    });
   });
 
   it('keeps a note added while the list is still loading, together with the stored ones', async () => {
@@ -159,15 +196,20 @@ describe('storage that fails to answer at start', () => {
     expect(await storedNotes()).toEqual(result.current.notes);
   });
 
-  it('writes over the stored list only when the second reading fails too', async () => {
+  it('writes nothing while the storage cannot be read, so the stored notes are never written over', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify(stored));
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockRejectedValueOnce(new Error('database is locked'))
       .mockRejectedValueOnce(new Error('database is locked'));
     const { result } = await openNotes();
-    await act(() => result.current.addNote('cells', 'first'));
-    expect((await storedNotes()).map((n) => n.content)).toEqual(['first']);
+    await act(() => expect(result.current.addNote('cells', 'first')).rejects.toThrow('database is locked'));
+    expect(await storedNotes()).toEqual(stored);
+    expect(result.current.notes).toEqual([]);
+
+    await act(() => result.current.addNote('cells', 'second'));
+    expect((await storedNotes()).map((n) => n.content)).toEqual(['note old-1', 'note old-2', 'second']);
+    expect(result.current.notes).toEqual(await storedNotes());
   });
 });
 
@@ -253,25 +295,34 @@ describe('a failed write', () => {
     ['adding', (s) => s.addNote('cells', 'new'), '[Notes] Failed to add note:', ['note a', 'new']],
     ['editing', (s) => s.updateNote('a', 'edited'), '[Notes] Failed to update note:', ['edited']],
     ['deleting', (s) => s.deleteNote('a'), '[Notes] Failed to delete note:', []],
-  ])('when %s keeps the change in memory, fails the caller, and is gone after a restart', async (_case, run, line, shown) => {
+  ])('when %s shows the change while it is written, then takes it back and fails the caller', async (_case, run, line, pending) => {
     const stored = JSON.stringify([note('a', 'cells', 1)]);
-    const { result, unmount } = await openNotes(stored);
+    const { result } = await openNotes(stored);
     const diskFull = new Error('Disk full');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(diskFull);
+    let failWrite: () => void = () => {};
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (failWrite = () => reject(diskFull))));
 
     let failure: unknown;
-    await act(() => run(result.current).catch((error: unknown) => void (failure = error)));
+    let running: Promise<void> = Promise.resolve();
+    await act(async () => {
+      running = run(result.current).catch((error: unknown) => void (failure = error));
+    });
+    expect(result.current.notes.map((n) => n.content)).toEqual(pending);
+    await act(async () => {
+      failWrite();
+      await running;
+    });
     expect(failure).toBe(diskFull);
-    expect(result.current.notes.map((n) => n.content)).toEqual(shown);
+    // What shows is what is stored, so the learner never reads a note that is not kept.
+    expect(result.current.notes).toEqual(JSON.parse(stored));
+    expect(await AsyncStorage.getItem(KEY)).toBe(stored);
     expect(errors).toHaveBeenCalledWith('[Notes] Failed to save notes:', diskFull);
     expect(errors).toHaveBeenCalledWith(line, diskFull);
-
-    await unmount();
-    const restarted = await openNotes();
-    expect(restarted.result.current.notes).toEqual(JSON.parse(stored));
   });
 
-  it('does not hold up the writes after it', async () => {
+  it('does not hold up the writes after it, which keep only what was stored', async () => {
     const { result } = await openNotes();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
     await act(async () => {
@@ -280,7 +331,8 @@ describe('a failed write', () => {
         result.current.addNote('cells', 'next'),
       ]);
     });
-    expect((await storedNotes()).map((n) => n.content)).toEqual(['lost write', 'next']);
+    expect((await storedNotes()).map((n) => n.content)).toEqual(['next']);
+    expect(result.current.notes.map((n) => n.content)).toEqual(['next']);
   });
 });
 

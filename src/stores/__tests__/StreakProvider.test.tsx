@@ -143,14 +143,16 @@ describe('sessions', () => {
     ['of the record', undefined, null, '[Streak] Failed to save streak data:'],
     // The damaged text stays as it was: nothing is written over it before its copy is kept.
     ['of the copy of a damaged record', damagedText, damagedText, '[Streak] Failed to record study session:'],
-  ])('keeps a session in memory when the write %s fails, and fails the caller', async (_case, stored, left, line) => {
+  ])('shows what is stored again when the write %s fails, and fails the caller', async (_case, stored, left, line) => {
     const { result } = await openStreak(stored);
+    const before = result.current.streakData;
     const diskFull = new Error('Disk full');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(diskFull);
     let failure: unknown;
     await act(() => result.current.recordStudySession().catch((error) => void (failure = error)));
     expect(failure).toBe(diskFull);
-    expect(result.current.streakData.currentStreak).toBe(1);
+    expect(result.current.streakData).toEqual(before);
+    expect(before.totalStudySessions).toBe(stored === undefined ? 0 : 20);
     expect(errors).toHaveBeenCalledWith(line, diskFull);
     expect(errors).toHaveBeenCalledWith('[Streak] Failed to record study session:', diskFull);
     expect(await AsyncStorage.getItem(KEY)).toBe(left);

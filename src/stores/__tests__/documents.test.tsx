@@ -4,7 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { DOCUMENT_STORAGE_ROOM } from '@/platform/documentFiles';
 
-import { titleFromFileName, utf8Length, type SavedDocument } from '../documents';
+import { titleFromFileName, utf8Length, type ProcessedDocument, type SavedDocument } from '../documents';
 import { DocumentStorageError, useDocuments } from '../DocumentsProvider';
 import {
   documentKeys,
@@ -102,6 +102,8 @@ describe('saving, listing, opening and deleting', () => {
     ['README', 'README'],
     ['.env', '.env'],
     ['Unknown Document', 'Unknown Document'],
+    ['homework\u202Efdp.exe', 'homeworkfdp'],
+    ['\u2066Notes\u2069 \u200Eon\u200F cells\u202A\u202B\u202C\u202D\u061C.pdf', 'Notes on cells'],
   ])('titles %p as %p', (fileName, title) => {
     expect(titleFromFileName(fileName)).toBe(title);
   });
@@ -119,6 +121,45 @@ describe('saving, listing, opening and deleting', () => {
       [String(clock + 1), 'Second'],
       [String(clock), 'First'],
     ]);
+  });
+
+  it.each([
+    ['past 2^53', '9007199254740993', '9007199254740994'],
+    ['far past 2^53', '123456789012345678901234567890', '123456789012345678901234567891'],
+  ])('gives a new document an id of its own when a stored id is %s', async (_case, storedId, newId) => {
+    const older = { id: storedId, title: 'Older', subject: 'Document', date: '3/5/2026' };
+    await AsyncStorage.setItem(LIST_KEY, JSON.stringify([older]));
+    const olderRecord = { ...older, simplifiedText: 's', originalText: 'o', visualAids: [], processingTimeMs: 1, truncated: false };
+    await AsyncStorage.setItem(recordKey(storedId), JSON.stringify(olderRecord));
+    const { result } = await openStores();
+
+    const saved = await save(result, 'New');
+    expect(saved.id).toBe(newId);
+    expect(result.current.documents.documents.map((entry) => entry.id)).toEqual([newId, storedId]);
+    expect(await stored(recordKey(storedId))).toEqual(olderRecord);
+  });
+
+  it('never writes over a record kept under the id it would take', async () => {
+    const { result } = await openStores();
+    // Written after the start, as by another tab: no entry names it yet.
+    const theirs = JSON.stringify({ id: String(clock + 1000), note: 'theirs' });
+    await AsyncStorage.setItem(recordKey(String(clock + 1000)), theirs);
+    const saved = await save(result, 'Mine');
+    expect(saved.id).toBe(String(clock + 1));
+    expect(await AsyncStorage.getItem(recordKey(String(clock)))).toBe(theirs);
+  });
+
+  it('keeps only well-formed visual aids, so a document reported kept reopens whole', async () => {
+    const { result } = await openStores();
+    const good = { type: 'diagram', description: 'A cell', altText: 'A cell', url: 'placeholder://no-api-key' };
+    const visualAids = [good, { type: 'diagram', description: 'No alt text', url: '' }] as ProcessedDocument['visualAids'];
+    let saved: SavedDocument | undefined;
+    await act(async () => {
+      saved = await result.current.documents.saveDocument(processed('Cells', 40, { visualAids, processingTimeMs: NaN }));
+    });
+    const reopened = await result.current.documents.getDocument(saved!.id);
+    expect(reopened).toEqual(saved);
+    expect(reopened).toMatchObject({ title: 'Cells', simplifiedText: processed('Cells').simplifiedText, visualAids: [good], processingTimeMs: 0 });
   });
 
   it('keeps study tools with the document, also after a restart', async () => {
@@ -164,6 +205,90 @@ describe('keeping at most twenty', () => {
     expect(await stored(recordKey(saved[0].id))).toBeNull();
     expect(await result.current.documents.getDocument(saved[0].id)).toBeNull();
     expect(await documentKeys()).toEqual([LIST_KEY, ...saved.slice(1).map((doc) => recordKey(doc.id))].sort());
+  });
+});
+
+describe('the limit and the learner\'s notes', () => {
+  it('drops the oldest document that has no notes; documents with notes stay', async () => {
+    const { result } = await openStores();
+    const saved: SavedDocument[] = [];
+    for (let n = 1; n <= 20; n++) saved.push(await save(result, `Doc ${n}`));
+    await act(async () => {
+      await result.current.notes.addNote(saved[0].id, 'Oldest, with a note.');
+      await result.current.notes.addNote(saved[2].id, 'Third, with a note.');
+    });
+
+    await save(result, 'Doc 21');
+    await save(result, 'Doc 22');
+
+    const titles = result.current.documents.documents.map((entry) => entry.title);
+    expect(titles).toHaveLength(20);
+    expect(titles.slice(0, 2)).toEqual(['Doc 22', 'Doc 21']);
+    expect(titles.slice(-3)).toEqual(['Doc 5', 'Doc 3', 'Doc 1']);
+    for (const gone of [saved[1], saved[3]]) expect(await stored(recordKey(gone.id))).toBeNull();
+    expect(await result.current.documents.getDocument(saved[0].id)).toEqual(saved[0]);
+    expect(result.current.notes.getNotesForDocument(saved[0].id)).toHaveLength(1);
+  });
+
+  it('keeps more than twenty when every older document has notes', async () => {
+    const { result } = await openStores();
+    for (let n = 1; n <= 20; n++) {
+      const document = await save(result, `Doc ${n}`);
+      await act(() => result.current.notes.addNote(document.id, `About ${n}.`));
+    }
+    await save(result, 'Doc 21');
+    expect(result.current.documents.documents).toHaveLength(21);
+    expect(await stored('@tavio_notes')).toHaveLength(20);
+  });
+});
+
+describe('the same file processed again', () => {
+  it('replaces its earlier copy, whose notes move to it', async () => {
+    const { result } = await openStores();
+    const first = await save(result, 'Cells');
+    const atoms = await save(result, 'Atoms');
+    await act(async () => {
+      await result.current.notes.addNote(first.id, 'Cells divide.');
+      await result.current.notes.addNote(atoms.id, 'Atoms bond.');
+    });
+
+    const again = await save(result, 'Cells');
+
+    expect(result.current.documents.documents.map(({ id, title }) => [id, title])).toEqual([
+      [again.id, 'Cells'],
+      [atoms.id, 'Atoms'],
+    ]);
+    expect(await stored(recordKey(first.id))).toBeNull();
+    expect(result.current.notes.getNotesForDocument(again.id).map((note) => note.content)).toEqual(['Cells divide.']);
+    expect(result.current.notes.getNotesForDocument(first.id)).toEqual([]);
+    expect(result.current.notes.getNotesForDocument(atoms.id)).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<ProcessedDocument>]>([
+    ['another original text', { originalText: 'Cells, second edition.' }],
+    ['another name', { fileName: 'Cells 2.pdf' }],
+    ['no original text', { originalText: '' }],
+  ])('keeps both when the new one has %s', async (_case, difference) => {
+    const { result } = await openStores();
+    await act(() => result.current.documents.saveDocument(processed('Cells', 40, difference)));
+    clock += 1000;
+    await act(() => result.current.documents.saveDocument(processed('Cells', 40, difference.originalText === '' ? difference : {})));
+    expect(result.current.documents.documents).toHaveLength(2);
+  });
+
+  it('leaves the earlier copy and its notes as they were when the list cannot be written', async () => {
+    const { result } = await openStores();
+    const first = await save(result, 'Cells');
+    await act(() => result.current.notes.addNote(first.id, 'Cells divide.'));
+    failWritesOf((key) => key === LIST_KEY);
+
+    clock += 1000;
+    await expect(result.current.documents.saveDocument(processed('Cells'))).rejects.toMatchObject({ problem: 'write-failed' });
+
+    expect(result.current.documents.documents.map((entry) => entry.id)).toEqual([first.id]);
+    expect(await documentKeys()).toEqual([LIST_KEY, recordKey(first.id)].sort());
+    expect(result.current.notes.getNotesForDocument(first.id).map((note) => note.content)).toEqual(['Cells divide.']);
+    expect(await stored('@tavio_notes')).toEqual([expect.objectContaining({ documentId: first.id })]);
   });
 });
 
@@ -318,38 +443,71 @@ describe('reading what is stored', () => {
   }
 
   it.each([
-    ['text that is not JSON', '[{"id":'],
-    ['an object where the list belongs', '{"id":"100"}'],
-    ['a list with a malformed entry', JSON.stringify([entry('200'), { id: 100, title: 'Doc 100' }])],
-  ])('rebuilds the list from the records when it is %s', async (_case, list) => {
+    ['text that is not JSON', '[{"id":', []],
+    ['an object where the list belongs', '{"id":"100"}', []],
+    ['a list with a malformed entry', JSON.stringify([entry('300'), entry('200'), { id: 100, title: 'Doc 100' }]), ['300']],
+  ])('repairs the list from the records when it is %s, keeping a copy and every readable entry', async (_case, list, unrecorded) => {
     await seed(list, { '100': record('100'), '200': record('200') });
     const { result } = await openStores();
-    expect(result.current.documents.documents).toEqual([entry('200'), entry('100')]);
-    expect(await stored(LIST_KEY)).toEqual([entry('200'), entry('100')]);
+    const repaired = [...unrecorded.map((id) => entry(id)), entry('200'), entry('100')];
+    expect(result.current.documents.documents).toEqual(repaired);
+    expect(await stored(LIST_KEY)).toEqual(repaired);
+    expect(await stored(`${LIST_KEY}.unreadable`)).toEqual([list]);
   });
 
-  it('drops entries whose record is gone and removes records no entry names', async () => {
-    await seed(JSON.stringify([entry('300'), entry('200')]), { '300': record('300'), '100': record('100') });
+  it('writes nothing over a damaged list while its copy cannot be kept', async () => {
+    const list = '[{"id":"200","title":"Doc 200","subject":"Document","date":"3/5/2026"},{"id":';
+    await seed(list, { '200': record('200') });
+    failWritesOf((key) => key === `${LIST_KEY}.unreadable`);
+    const { result } = await openStores();
+    expect(result.current.documents.documents).toEqual([entry('200')]);
+    await expect(result.current.documents.saveDocument(processed('New'))).rejects.toMatchObject({ problem: 'write-failed' });
+    expect(await AsyncStorage.getItem(LIST_KEY)).toBe(list);
+  });
+
+  it('keeps entries whose record is gone, and removes records and files no entry names', async () => {
+    const list = JSON.stringify([entry('300'), entry('200')]);
+    await seed(list, { '300': record('300'), '100': record('100') });
     textFile('100').create({ intermediates: true });
     textFile('100').write('{}');
     textFile('250').create();
     const { result } = await openStores();
-    expect(result.current.documents.documents).toEqual([entry('300')]);
+    // An entry written before documents kept records, or by hand, opens the default content.
+    expect(result.current.documents.documents).toEqual([entry('300'), entry('200')]);
+    expect(await AsyncStorage.getItem(LIST_KEY)).toBe(list);
+    expect(await result.current.documents.getDocument('200')).toBeNull();
     expect(await documentKeys()).toEqual([LIST_KEY, recordKey('300')].sort());
     expect(textFile('100').exists).toBe(false);
     expect(textFile('250').exists).toBe(false);
+
+    // Only the learner's delete takes such an entry off.
+    await act(() => result.current.documents.deleteDocument('200'));
+    expect(await stored(LIST_KEY)).toEqual([entry('300')]);
   });
 
   it.each([
     ['not JSON', '{"id":"100",'],
     ['missing its texts', { ...record('100'), simplifiedText: undefined }],
-    ['with a visual aid of the wrong shape', { ...record('100'), visualAids: [{ type: 'diagram' }] }],
     ['with a text file that is gone', { ...entry('100'), visualAids: [], processingTimeMs: 1, truncated: false, textsInFile: true }],
   ])('opens no document from a record %s, and logs it', async (_case, value) => {
     await seed(JSON.stringify([entry('100')]), { '100': value });
     const { result } = await openStores();
     expect(await result.current.documents.getDocument('100')).toBeNull();
     expect(console.error).toHaveBeenCalledWith('[Documents] Failed to read document 100:', expect.any(Error));
+  });
+
+  const aid = { type: 'diagram', description: 'A cell', altText: 'A cell', url: '' };
+  it.each<[string, Record<string, unknown>, Partial<SavedDocument>]>([
+    ['a visual aid without its alt text', { visualAids: [aid, { type: 'diagram', description: 'x', url: '' }] }, { visualAids: [aid] }],
+    ['visual aids that are not records', { visualAids: [null, 'diagram', 7, aid] }, { visualAids: [aid] }],
+    ['visual aids that are not a list', { visualAids: { 0: aid } }, { visualAids: [] }],
+    ['a processing time that is not a number', { processingTimeMs: '10' }, { processingTimeMs: 0 }],
+    ['no truncation flag', { truncated: undefined }, { truncated: false }],
+    ['a title with bidirectional controls', { title: 'Cells\u202Efdp' }, { title: 'Cellsfdp' }],
+  ])('opens a record with %s, with its own title and texts', async (_case, damage, read) => {
+    await seed(JSON.stringify([entry('100')]), { '100': { ...record('100'), ...damage } });
+    const { result } = await openStores();
+    expect(await result.current.documents.getDocument('100')).toEqual({ ...record('100'), ...read });
   });
 
   it('opens a document whose study tools are damaged without them', async () => {

@@ -72,8 +72,20 @@ describe('Home', () => {
     await openHome(stored === undefined ? {} : { '@recent_documents': stored });
     await act(async () => {});
     expect(screen.queryByText('Recent Documents')).toBeNull();
-    // An unreadable list is rebuilt from the documents' own records, of which there are none.
-    expect(error.mock.calls.some(([line]) => String(line).startsWith('[Documents] Rebuilding'))).toBe(logged);
+    // An unreadable list is repaired from the documents' own records, of which there are none.
+    expect(error.mock.calls.some(([line]) => String(line).startsWith('[Documents] Repairing'))).toBe(logged);
+  });
+
+  it('shows a stored list whose documents are no longer kept, and keeps it stored', async () => {
+    const list = JSON.stringify([
+      { id: '2', title: 'Older notes', subject: 'Document', date: '1/2/2026' },
+      { id: '1', title: 'Oldest notes', subject: 'Document', date: '1/1/2026' },
+    ]);
+    await openHome({ '@recent_documents': list });
+    expect(await screen.findByText('Recent Documents')).toBeTruthy();
+    expect(screen.getByText('Older notes')).toBeTruthy();
+    expect(screen.getByText('Oldest notes')).toBeTruthy();
+    expect(await AsyncStorage.getItem('@recent_documents')).toBe(list);
   });
 
   it('shows no streak badge before the first session', async () => {

@@ -397,17 +397,21 @@ describe('ResultsScreen notes', () => {
     );
   });
 
+  const storageFull =
+    "Your phone's storage is full, so this note could not be kept. Delete saved documents you no longer need, then try again.";
   it.each([
-    ['saving', 'Failed to save note. Please try again.'],
-    ['deleting', 'Failed to delete note. Please try again.'],
-  ])('alerts when %s a note fails', async (operation, message) => {
+    ['saving', 'a failed write', new Error('disk full'), 'Failed to save note. Please try again.'],
+    ['deleting', 'a failed write', new Error('disk full'), 'Failed to delete note. Please try again.'],
+    ['saving', "the browser's full storage", new DOMException('The quota has been exceeded.', 'QuotaExceededError'), storageFull],
+    ['deleting', "the phone's full storage", new Error('database or disk is full (code 13 SQLITE_FULL)'), storageFull],
+  ])('alerts when %s a note fails for %s, and shows the notes as stored', async (operation, _cause, failure, message) => {
     await openResults({ sampleId: 'chemistry_atoms' });
     if (operation === 'deleting') {
       await writeNote('Keep me');
       await screen.findByText('Keep me');
       await waitFor(async () => expect(await AsyncStorage.getItem('@tavio_notes')).toContain('Keep me'));
     }
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
     if (operation === 'saving') {
       await writeNote('Lost note');
     } else {
@@ -416,6 +420,8 @@ describe('ResultsScreen notes', () => {
       await act(async () => buttons.find((button: { text: string }) => button.text === 'Delete').onPress());
     }
     await waitFor(() => expect(lastAlert()).toEqual(['Error', message]));
+    if (operation === 'saving') expect(screen.queryByText('Lost note')).toBeNull();
+    else expect(screen.getByText('Keep me')).toBeTruthy();
   });
 });
 
