@@ -13,6 +13,7 @@ import { controlsUnderInsets, PHONE_INSETS, renderWithInsets } from '@/test-util
 import { HomeScreen } from '../home/HomeScreen';
 import { ReaderScreen } from '../reader/ReaderScreen';
 import { ResultsScreen } from '../results/ResultsScreen';
+import { ReviewScreen } from '../review/ReviewScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { UploadScreen } from '../upload/UploadScreen';
 
@@ -77,12 +78,39 @@ interface View {
   /** A stack screen sits below the header, which keeps the top inset itself. */
   headerAbove: boolean;
   params?: Record<string, string>;
+  /** What the key-value store holds when the view opens. */
+  stored?: Record<string, string>;
   ui: ReactElement;
   /** Sets the scene before the view is drawn. */
   before?: () => void;
   /** Brings the view to the state looked at, once drawn. */
   reach?: () => Promise<unknown>;
 }
+
+const WEEK = 7 * 24 * 60 * 60 * 1000;
+/** A lesson's first flashcard, reviewed and next due in a week: nothing is due today. */
+const REVIEWED_LATER = JSON.stringify([
+  {
+    source: 'lesson',
+    sourceId: 'biology_cells',
+    kind: 'flashcard',
+    index: 0,
+    added: Date.now() - WEEK,
+    card: {
+      due: Date.now() + WEEK,
+      stability: 7,
+      difficulty: 5,
+      elapsed_days: 0,
+      scheduled_days: 7,
+      learning_steps: 0,
+      reps: 1,
+      lapses: 0,
+      state: 2,
+      last_review: Date.now() - 60_000,
+    },
+    log: [],
+  },
+]);
 
 const PDF = { uri: 'file:///docs/leaf.pdf', name: 'leaf.pdf', mimeType: 'application/pdf' };
 
@@ -146,6 +174,13 @@ const VIEWS: View[] = [
       await press('tab', /Quiz/);
     },
   },
+  {
+    name: 'Review, caught up',
+    headerAbove: true,
+    stored: { '@tavio_reviews': REVIEWED_LATER },
+    ui: <ReviewScreen />,
+    reach: () => screen.findByRole('button', { name: /Back to Home/ }),
+  },
   ...[1, 4].map((slide) => ({
     name: `onboarding, slide ${slide}`,
     headerAbove: false,
@@ -201,10 +236,10 @@ afterEach(() => {
 });
 
 describe('no control lies under a safe-area inset', () => {
-  it.each(CASES)('$name on a phone with $phone', async ({ params, ui, before, reach, insets, headerAbove }) => {
+  it.each(CASES)('$name on a phone with $phone', async ({ params, stored, ui, before, reach, insets, headerAbove }) => {
     mockParams = params ?? {};
     before?.();
-    await renderWithInsets(ui, insets);
+    await renderWithInsets(ui, insets, stored);
     await reach?.();
     await act(async () => {});
     const report = controlsUnderInsets(insets, { headerAbove });
