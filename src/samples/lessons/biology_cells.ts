@@ -68,7 +68,7 @@ export const biologyCellsLesson: SampleLesson = {
 | Shape | Regular, often like a box | No fixed shape: round (cheek) or long fibres (muscle) |
 | Examples | Onion, sukuma wiki, maize | Human cheek, cow muscle |
 
-*Note:* cells in roots and in an onion bulb do not make food, so they have no chloroplasts. They are still plant cells.
+*Note:* cells in roots and in an onion bulb grow underground, away from light. They have no chloroplasts and do not make food. They are still plant cells.
 
 🏫 **A Cell Is Like a School:**
 
@@ -86,8 +86,8 @@ export const biologyCellsLesson: SampleLesson = {
 
 1. A learner in Nakuru uses an eyepiece lens of ×10 and an objective lens of ×40. What is the total magnification?
    - *Solution:* Multiply the two lenses: 10 × 40 = **×400**. The cells look 400 times bigger than they are.
-2. Wanjiru sees cells with a cell wall and a large vacuole, but no chloroplasts. Are they plant cells?
-   - *Solution:* **Yes.** Animal cells never have a cell wall or a large vacuole. They may come from a root or an onion bulb, parts of the plant that do not make food.
+2. Wanjiru looks at cells taken from either a plant or an animal. They have a cell wall and a large vacuole, but no chloroplasts. Which kind are they?
+   - *Solution:* **Plant cells.** Of plant and animal cells, only plant cells have a cell wall and a large central vacuole. They may come from a root or an onion bulb, parts of the plant that grow without light and make no food.
 3. Why must a goat eat grass, while a maize plant does not eat?
    - *Solution:* Goat cells have **no chloroplasts**, so they cannot make food. The leaf cells of maize have chloroplasts that make food from sunlight, water and carbon dioxide.
 
@@ -111,7 +111,7 @@ export const biologyCellsLesson: SampleLesson = {
       type: 'infographic',
       title: 'Plant Cell vs Animal Cell',
       description:
-        'A green plant cell and a round animal cell side by side, above a table that marks with ticks and crosses which parts each one has. The last row gives Kenyan examples of each kind of cell.',
+        'A green plant cell and a round animal cell side by side, above a table that marks with ticks and crosses which parts each one has; plant cells tick chloroplasts only in their green parts. The last row gives Kenyan examples of each kind of cell, with onion marked as having no chloroplasts.',
       imagePath: 'cell_comparison.png',
     },
     {

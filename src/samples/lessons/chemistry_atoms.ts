@@ -32,8 +32,8 @@ export const chemistryAtomsLesson: SampleLesson = {
   ],
   learningOutcomes: [
     'Describe the structure of an atom in terms of protons, neutrons and electrons.',
-    'Calculate the numbers of protons, neutrons and electrons from the atomic number and mass number.',
-    'Write the electron arrangement of the first 20 elements.',
+    'Calculate the numbers of protons, neutrons and electrons from the atomic number and mass number, and the relative atomic mass of an element from its isotopes.',
+    'Write the electron arrangement of the first 20 elements, in shells and in s and p notation.',
     'Explain how the electron arrangement of an element decides its group and period, and how atoms form ions.',
   ],
   pcis: [
@@ -42,7 +42,7 @@ export const chemistryAtomsLesson: SampleLesson = {
   ],
   readingLevel: '8th grade',
   originalText:
-    'An atom is the smallest particle of an element that can take part in a chemical reaction. It consists of a dense nucleus containing positively charged protons and neutral neutrons, surrounded by negatively charged electrons arranged in energy levels. The atomic number of an element is the number of protons in the nucleus, while the mass number is the total number of protons and neutrons. In the periodic table, elements are arranged in order of increasing atomic number; elements in the same group have the same number of outer electrons, and the period number equals the number of occupied energy levels. Atoms attain stable electron arrangements by losing or gaining electrons to form ions.',
+    'An atom is the smallest particle of an element that can take part in a chemical reaction. It consists of a dense nucleus containing positively charged protons and neutral neutrons, surrounded by negatively charged electrons arranged in energy levels. The atomic number of an element is the number of protons in the nucleus, while the mass number is the total number of protons and neutrons. Atoms of the same element that differ only in their number of neutrons are called isotopes, and the relative atomic mass of an element is the mean mass of its atoms weighted by the abundance of each isotope; chlorine, about 75% chlorine-35 and 25% chlorine-37, therefore has a relative atomic mass of 35.5. Within each energy level the electrons occupy s and p sub-levels, which hold up to two and six electrons respectively, so that sodium has the configuration 1s² 2s² 2p⁶ 3s¹. In the periodic table, elements are arranged in order of increasing atomic number; elements in the same group have the same number of outer electrons, and the period number equals the number of occupied energy levels. Atoms attain stable electron arrangements by losing or gaining electrons to form ions.',
   simplifiedText: `**Muundo wa Atomu na Jedwali la Vipindi (Atomic Structure and the Periodic Table)**
 
 ⚛️ Everything around you, from the salt in your githeri to the sufuria on the jiko, is made of tiny particles called **atoms** (*atomu*). An atom is the smallest particle of an element that can take part in a chemical reaction.
@@ -66,7 +66,6 @@ export const chemistryAtomsLesson: SampleLesson = {
 
 - **Atomic number (Z)** = number of protons. Every carbon atom has 6.
 - **Mass number (A)** = protons + neutrons, so **neutrons = A − Z**.
-- *Isotopes* are atoms of one element with different numbers of neutrons, such as chlorine-35 and chlorine-37.
 
 **Electron Arrangement:**
 
@@ -84,6 +83,22 @@ ${FENCE}
 | Aluminium (Al) | 13 | 2.8.3 | Sufurias |
 | Chlorine (Cl) | 17 | 2.8.7 | Treating drinking water |
 | Potassium (K) | 19 | 2.8.8.1 | NPK fertiliser for the shamba |
+
+**Sub-shells: s and p Notation:**
+
+- Each shell is split into **sub-shells**. An **s** sub-shell holds up to **2** electrons and a **p** sub-shell up to **6**.
+- For the first 20 elements the sub-shells fill in the order 1s, 2s, 2p, 3s, 3p, 4s. The raised number counts the electrons in each one:
+  - Carbon (2.4): **1s² 2s² 2p²**
+  - Sodium (2.8.1): **1s² 2s² 2p⁶ 3s¹**
+- Add the raised numbers to check: for sodium, 2 + 2 + 6 + 1 = 11 electrons.
+
+**Isotopes and Relative Atomic Mass:**
+
+- **Isotopes** are atoms of one element with the same number of protons but different numbers of neutrons. Chlorine (Z = 17) has two: chlorine-35 with 18 neutrons and chlorine-37 with 20.
+- The **relative atomic mass** (RAM) is the average mass of an element's atoms, counting how common each isotope is.
+- *Worked example:* about 75% of chlorine atoms are chlorine-35 and 25% are chlorine-37.
+  - RAM = (75 × 35 + 25 × 37) ÷ 100 = (2,625 + 925) ÷ 100 = **35.5**
+  - This is why the periodic table gives chlorine 35.5, not a whole number.
 
 **The Periodic Table (Jedwali la Vipindi):**
 
@@ -133,11 +148,12 @@ Sodium has 1 outer electron and chlorine needs 1 more, so sodium gives its elect
   ],
   quiz: [
     {
-      question: 'An aluminium atom has atomic number 13 and mass number 27. How many neutrons does it have?',
-      options: ['13', '14', '27', '40'],
-      correctAnswer: 1,
+      question:
+        'Chlorine (atomic number 17) has two isotopes, chlorine-35 and chlorine-37. How many neutrons does an atom of chlorine-37 have?',
+      options: ['17', '18', '20', '37'],
+      correctAnswer: 2,
       explanation:
-        'Neutrons = mass number − atomic number = 27 − 13 = 14. The atomic number, 13, counts the protons.',
+        'Neutrons = mass number − atomic number = 37 − 17 = 20. Both isotopes have 17 protons; chlorine-35 has only 18 neutrons, which is why the two differ in mass.',
     },
     {
       question: 'What is the electron arrangement of chlorine (atomic number 17)?',

@@ -81,7 +81,7 @@ Kilimanjaro is the **highest mountain in Africa**. Mt Kenya, called **Kirinyaga*
 
 ### **Milima Iliyotokana na Nyufa (Block Mountains)** 🧱
 
-When the land between two faults is pushed **up** instead of down, it forms a block mountain (horst). Examples are the **Rwenzori** (5,109 m) on the Uganda–DR Congo border and the **Usambara** and **Pare** mountains in Tanzania.
+When the land between two faults is pushed **up** instead of down, it forms a block mountain, also called a horst (a raised block between faults). Examples are the **Rwenzori** (5,109 m) on the Uganda–DR Congo border and the **Usambara** and **Pare** mountains in Tanzania.
 
 ## **Maziwa (Lakes)** 💧
 

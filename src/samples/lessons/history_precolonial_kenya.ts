@@ -34,7 +34,7 @@ export const historyPrecolonialKenyaLesson: SampleLesson = {
 
 🇰🇪 Long before Kenya became a country, many communities lived here. They farmed, kept animals, fished and traded with each other. In this lesson you will meet these communities and learn how trade joined them together.
 
-## **Enzi za Kabla ya Ukoloni (What Does Pre-Colonial Mean?)** 🕰️
+## **Kabla ya Ukoloni ni Nini? (What Does Pre-Colonial Mean?)** 🕰️
 
 *Pre-colonial* means the time **before** the British took control of Kenya in 1895. During this time each community had its own leaders, laws, beliefs and ways of making a living.
 

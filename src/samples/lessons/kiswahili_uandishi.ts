@@ -1,7 +1,7 @@
 import type { SampleLesson } from '../types';
 
 const originalText =
-  'Insha ni utungo wa kinathari unaomwezesha mwandishi kuwasilisha mawazo, hisia au tajriba zake kwa mpangilio maalum. Insha bora huwa na sehemu tatu kuu: utangulizi unaotambulisha mada na kumvutia msomaji, kiini kinachoendeleza hoja katika aya zinazofuatana, na hitimisho linalofunga mawazo yote. Kuna aina mbalimbali za insha, zikiwemo insha za masimulizi, za maelezo, za mjadala, za methali, za mdokezo na za kiuamilifu kama vile barua rasmi, hotuba na kumbukumbu. Mwandishi stadi hupitia hatua za kuchanganua swali, kupanga hoja, kuandika rasimu, kusahihisha na kuandika nakala safi, huku akitumia mbinu za lugha kama vile methali, nahau, tashbihi, sitiari na tashihisi ili kuipamba kazi yake.';
+  'Insha ni utungo wa kinathari unaomwezesha mwandishi kuwasilisha mawazo, hisia au tajriba zake kwa mpangilio maalum. Insha bora huwa na kichwa na sehemu tatu kuu: utangulizi unaotambulisha mada na kumvutia msomaji, kiini kinachoendeleza hoja katika aya zinazofuatana, na hitimisho linalofunga mawazo yote. Kuna aina mbalimbali za insha, zikiwemo insha za masimulizi, za maelezo, za mjadala, za methali, za mdokezo na za kiuamilifu kama vile barua rasmi, hotuba na kumbukumbu. Mwandishi stadi hupitia hatua za kuchanganua swali, kupanga hoja, kuandika rasimu, kusahihisha na kuandika nakala safi, huku akitumia mbinu za lugha kama vile methali, nahau, tashbihi, sitiari na tashihisi ili kuipamba kazi yake.';
 
 // The lesson reads top to bottom as a learner studies it: what an essay is, its parts,
 // its kinds, the language that decorates it, the steps of writing, then worked exercises.
@@ -35,7 +35,7 @@ Utangulizi hutambulisha mada na humvutia msomaji. Unaweza kuanza kwa:
 
 ### **3. Kiini (Mwili)**
 
-Kiini ndiyo sehemu ndefu zaidi ya insha.
+Kiini ndicho sehemu ndefu zaidi ya insha.
 - Kila aya hubeba **hoja moja kuu**.
   - Anza aya kwa sentensi inayotaja hoja hiyo.
   - Ifafanue hoja kwa maelezo na mifano.
@@ -73,7 +73,7 @@ Insha hizi hutumika maishani, na kila moja ina **sura maalum**:
 
 ## **Mbinu za Lugha** 🎨
 
-Mbinu za lugha huifanya insha ivutie, kama viungo vinavyoongeza ladha ya pilau.
+Mbinu za lugha huifanya insha ivutie, kama viungo vinavyoongeza ladha ya pilau. Mbinu zilizo katika jedwali hili huitwa pia **tamathali za usemi**.
 
 | Mbinu | Maana | Mfano |
 |---|---|---|
@@ -175,7 +175,7 @@ export const kiswahiliUandishiLesson: SampleLesson = {
   originalText,
   simplifiedText,
   keyTakeaways: [
-    'Kila insha ina sehemu tatu kuu: utangulizi, kiini (mwili) na hitimisho (tamati).',
+    'Kila insha ina kichwa na sehemu tatu kuu: utangulizi, kiini (mwili) na hitimisho (tamati).',
     'Aina kuu za insha ni masimulizi, maelezo, mjadala, methali, mdokezo na kiuamilifu.',
     'Kila aya ya kiini hushughulikia hoja moja kuu na kuieleza kwa mifano.',
     'Tamathali za usemi kama tashbihi, sitiari na tashihisi, pamoja na methali na nahau, huipamba insha.',
@@ -206,7 +206,7 @@ export const kiswahiliUandishiLesson: SampleLesson = {
   ],
   quiz: [
     {
-      question: 'Ni sehemu gani ya insha inayotambulisha mada na kumvutia msomaji kuendelea kusoma?',
+      question: 'Baada ya kichwa, ni sehemu gani ya insha inayotambulisha mada na kumvutia msomaji kuendelea kusoma?',
       options: ['Kiini', 'Hitimisho', 'Utangulizi', 'Kichwa'],
       correctAnswer: 2,
       explanation:
@@ -232,5 +232,5 @@ export const kiswahiliUandishiLesson: SampleLesson = {
   difficulty: 'Intermediate',
   ageRange: '14-16 years',
   cbc_assessment:
-    'ME (Meeting Expectations) - Learner can (mwanafunzi anaweza) kupanga na kuandika insha ya Kiswahili iliyopangwa vizuri, yenye utangulizi, kiini na hitimisho, akichagua aina ifaayo ya insha na kutumia methali, nahau na tamathali za usemi ipasavyo.',
+    'ME (Meeting Expectations) - Learner can (mwanafunzi anaweza) kupanga na kuandika insha ya Kiswahili iliyopangwa vizuri, yenye kichwa, utangulizi, kiini na hitimisho, akichagua aina ifaayo ya insha na kutumia methali, nahau na tamathali za usemi ipasavyo.',
 };

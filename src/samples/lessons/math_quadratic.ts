@@ -27,7 +27,7 @@ export const mathQuadraticLesson: SampleLesson = {
   ],
   readingLevel: '9th grade',
   originalText:
-    'A quadratic equation in one variable is an equation that can be written in the standard form ax² + bx + c = 0, where a, b and c are real constants and a ≠ 0. Its solutions, called roots, may be found by factorisation, by completing the square or by the quadratic formula x = (−b ± √(b² − 4ac)) / 2a. The expression b² − 4ac, known as the discriminant, determines the nature of the roots: two distinct real roots when it is positive, one repeated root when it is zero and no real roots when it is negative. The graph of y = ax² + bx + c is a parabola whose x-intercepts are the real roots and whose turning point, the vertex, lies on the axis of symmetry x = −b/2a.',
+    'A quadratic equation in one variable is an equation that can be written in the standard form ax² + bx + c = 0, where a, b and c are real constants and a ≠ 0. Its solutions, called roots, may be found by factorisation, by completing the square or by the quadratic formula x = (−b ± √(b² − 4ac)) ÷ (2a). The expression b² − 4ac, known as the discriminant, determines the nature of the roots: two distinct real roots when it is positive, one repeated root when it is zero and no real roots when it is negative. The graph of y = ax² + bx + c is a parabola whose x-intercepts are the real roots and whose turning point, the vertex, lies on the axis of symmetry x = −b ÷ (2a).',
   simplifiedText: `**Milinganyo ya Kwadratiki (Quadratic Equations)**
 
 📐 A quadratic equation has a squared term, like x². Quadratics describe the path of a football kicked across a school field, the curve of a bridge arch and the area of a shamba. In this lesson you will solve them and draw their graphs (grafu).
@@ -50,7 +50,7 @@ Worked example: solve **x² − 2x − 8 = 0**
 
 1. Since a = 1, find two numbers that **multiply** to c = −8 and **add** to b = −2: they are **−4** and **+2**.
 2. Write the factors: (x − 4)(x + 2) = 0
-3. If two numbers multiply to give 0, one of them must be 0: x − 4 = 0 or x + 2 = 0
+3. If two numbers multiply to give 0, at least one of them must be 0: x − 4 = 0 or x + 2 = 0
 4. Solve: **x = 4** or **x = −2**
 
 ✅ *Check:* 4² − 2(4) − 8 = 16 − 8 − 8 = 0
@@ -60,6 +60,8 @@ Worked example: solve **x² − 2x − 8 = 0**
 When the factors are hard to find, use the formula:
 
 $$x = \\frac{-b \\pm \\sqrt{b^2 - 4ac}}{2a}$$
+
+Written on one line: **x = (−b ± √(b² − 4ac)) ÷ (2a)**. The brackets matter: all of −b ± √(b² − 4ac) is divided by all of 2a.
 
 Worked example: solve **2x² + 3x − 2 = 0** (a = 2, b = 3, c = −2)
 
@@ -82,7 +84,7 @@ Worked example: solve **2x² + 3x − 2 = 0** (a = 2, b = 3, c = −2)
 The graph of y = x² − 2x − 8 is a U-shaped curve called a **parabola**.
 
 - It crosses the x-axis at the roots **(−2, 0)** and **(4, 0)**.
-- The **axis of symmetry (mhimili wa ulinganifu)** is x = −b ÷ 2a = 1, halfway between the roots.
+- The **axis of symmetry (mhimili wa ulinganifu)** is x = −b ÷ (2a) = 2 ÷ (2 × 1) = 1, halfway between the roots.
 - The **vertex (kipeo)**, the lowest point, is at **(1, −9)**, because 1² − 2(1) − 8 = −9.
 - It crosses the y-axis at (0, −8).
 - When a > 0 the parabola opens upwards; when a < 0 it opens downwards.
@@ -102,8 +104,8 @@ The graph of y = x² − 2x − 8 is a U-shaped curve called a **parabola**.
     'A quadratic equation (mlinganyo wa kwadratiki) has the standard form ax² + bx + c = 0, where a ≠ 0.',
     'Its solutions are called roots (mizizi), and there are at most two real roots.',
     'When a = 1, factorise by finding two numbers that multiply to c and add to b, then set each factor to zero.',
-    'The quadratic formula x = (−b ± √(b² − 4ac)) / 2a works for every quadratic; the discriminant b² − 4ac tells how many real roots there are.',
-    'The graph is a parabola whose vertex (kipeo) lies on the axis of symmetry x = −b/2a.',
+    'The quadratic formula x = (−b ± √(b² − 4ac)) ÷ (2a) works for every quadratic; the discriminant b² − 4ac tells how many real roots there are.',
+    'The graph is a parabola whose vertex (kipeo) lies on the axis of symmetry x = −b ÷ (2a).',
   ],
   visualAids: [
     {
@@ -153,7 +155,7 @@ The graph of y = x² − 2x − 8 is a U-shaped curve called a **parabola**.
       options: ['(−2, 0)', '(4, 0)', '(0, −8)', '(1, −9)'],
       correctAnswer: 3,
       explanation:
-        'The axis of symmetry is x = −b ÷ 2a = 2 ÷ 2 = 1, and y = 1² − 2(1) − 8 = −9. The points (−2, 0) and (4, 0) are the roots and (0, −8) is where the graph crosses the y-axis.',
+        'The axis of symmetry is x = −b ÷ (2a) = 2 ÷ (2 × 1) = 1, and y = 1² − 2(1) − 8 = −9. The points (−2, 0) and (4, 0) are the roots and (0, −8) is where the graph crosses the y-axis.',
     },
   ],
   estimatedReadTime: '10 minutes',
