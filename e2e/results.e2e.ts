@@ -81,6 +81,13 @@ describe('Results', () => {
       if (fenced) await visible(markdown.getByText(fenced.trim(), { exact: false }));
       if (text.includes('$$')) await visible(page.getByTestId('markdown-formula'));
       assert.doesNotMatch(await markdown.innerText(), /\*\*|^#+ /m, 'Markdown marks show as text');
+      const takeaways = page.getByTestId('key-takeaways');
+      await visible(takeaways.getByRole('heading', { name: '🔑 Key Takeaways' }));
+      const items = await takeaways.getByRole('listitem').allInnerTexts();
+      assert.deepEqual(
+        items.map((item) => item.replace(/\s+/g, ' ').trim()),
+        lesson.keyTakeaways.map((takeaway, index) => `${index + 1}. ${takeaway}`),
+      );
 
       await tab(page, 'audio').click();
       await visible(page.getByText('🔊 Audio Controls'));
@@ -302,8 +309,8 @@ describe('Results', () => {
           await app.page.waitForTimeout(300);
           await app.shot(`results-${lessonId}-${name}-${look.name}`);
           if (name === 'text') {
-            // The formula, the table and the notes lie further down the text.
-            for (const part of ['markdown-formula', 'markdown-table']) {
+            // The formula, the table, the key takeaways and the notes lie further down the text.
+            for (const part of ['markdown-formula', 'markdown-table', 'key-takeaways']) {
               const element = app.page.getByTestId(part);
               if ((await element.count()) === 0) continue;
               await element.first().scrollIntoViewIfNeeded();

@@ -59,6 +59,7 @@ export const TRANSLATIONS = {
   'results.backHome': { en: 'Back to Home', sw: 'Rudi Nyumbani' },
   'results.copied': { en: '✅ Copied!', sw: '✅ Imenakiliwa!' },
   'results.copiedMessage': { en: 'Text copied to clipboard', sw: 'Maandishi yamenakiliwa' },
+  'results.keyTakeaways': { en: '🔑 Key Takeaways', sw: '🔑 Mambo Makuu' },
   'study.makeTools': { en: '✨ Make flashcards and a quiz', sw: '✨ Tengeneza kadi na jaribio' },
   'study.makeToolsMessage': {
     en: 'Flashcards, a quiz and key takeaways, made from the simplified text of this document.',

@@ -7,6 +7,7 @@ import { onColor, readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { ActionRow } from './ActionRow';
+import { KeyTakeawaysCard } from './KeyTakeawaysCard';
 import { NotesCard } from './NotesCard';
 import type { ResultsContent } from './resultsContent';
 import type { NoteEditor } from './useNoteEditor';
@@ -19,7 +20,7 @@ export interface TextTabProps {
   noteEditor: NoteEditor;
 }
 
-/** The view-mode switch, the text as Markdown, the notes and the actions. */
+/** The view-mode switch, the text as Markdown, its key takeaways, the notes and the actions. */
 export function TextTab({ content, displayedText, showOriginal, onToggleOriginal, noteEditor }: TextTabProps) {
   const { colors } = useTheme();
   const card = { backgroundColor: colors.card, borderColor: colors.border };
@@ -58,6 +59,7 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
         </Suspense>
       </View>
 
+      <KeyTakeawaysCard takeaways={content.keyTakeaways} />
       <NotesCard editor={noteEditor} />
       <ActionRow text={displayedText} details={content} />
     </View>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AIProcessingError, AIProcessingErrorType, generateStudyTools } from '@/pipeline';
@@ -594,5 +594,53 @@ describe('ResultsScreen with a kept document', () => {
     await making.resolve(studyToolsAbout('Cells'));
     expect(screen.getByText('Card 1 of 8')).toBeTruthy();
     await waitFor(() => expect(alertTitles()).toContain('Not Saved'));
+  });
+});
+
+describe('ResultsScreen key takeaways', () => {
+  const takeawayTexts = () =>
+    within(screen.getByTestId('key-takeaways'))
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+  const numbered = (takeaways: string[]) => takeaways.flatMap((takeaway, index) => [`${index + 1}.`, takeaway]);
+
+  it.each(['biology_cells', 'kiswahili_uandishi', 'math_quadratic'])(
+    '%s ends its text with its five takeaways, in both views',
+    async (id) => {
+      const { keyTakeaways } = getSampleDocument(id)!.content;
+      await openResults({ sampleId: id });
+      expect(takeawayTexts()).toEqual(['🔑 Key Takeaways', ...numbered(keyTakeaways)]);
+      await fireEvent.press(screen.getByLabelText('Switch to original text'));
+      expect(screen.getByText(/Original Text - Complex version/)).toBeTruthy();
+      expect(takeawayTexts()).toEqual(['🔑 Key Takeaways', ...numbered(keyTakeaways)]);
+    },
+  );
+
+  it('heads them in Kiswahili when the interface is', async () => {
+    await openResults({ sampleId: 'physics_motion' }, { '@app_language': 'sw' });
+    expect(takeawayTexts()[0]).toBe('🔑 Mambo Makuu');
+  });
+
+  it('shows none for a processed text, which has no takeaways', async () => {
+    await openResults({ text: 'Plants make food.' });
+    expect(screen.queryByTestId('key-takeaways')).toBeNull();
+  });
+
+  it('shows a kept document its takeaways once study tools are made, and after a reopening', async () => {
+    const cells = savedDocument('1700000000001', { title: 'Cells', simplifiedText: 'Cells are the building blocks of life.' });
+    const tools = studyToolsAbout('Cells');
+    makeMock.mockResolvedValueOnce(tools);
+    await openResults({ docId: cells.id }, storedDocuments([cells]));
+    expect(screen.queryByTestId('key-takeaways')).toBeNull();
+
+    await fireEvent.press(tab('Study'));
+    await fireEvent.press(screen.getByRole('button', { name: '✨ Make flashcards and a quiz' }));
+    await screen.findByText('Card 1 of 8');
+    await fireEvent.press(tab('Text'));
+    expect(takeawayTexts()).toEqual(['🔑 Key Takeaways', ...numbered(tools.keyTakeaways)]);
+
+    screen.unmount();
+    await openResults({ docId: cells.id }, storedDocuments([{ ...cells, studyTools: tools }]));
+    expect(takeawayTexts()).toEqual(['🔑 Key Takeaways', ...numbered(tools.keyTakeaways)]);
   });
 });
