@@ -91,7 +91,7 @@ describe('installable web app', () => {
 
     const files = buildFiles();
     const lessonPictures = files.filter((file) => file.startsWith('assets/assets/samples/') && file.endsWith('.png'));
-    assert.equal(lessonPictures.length, 19, 'the build holds the nineteen lesson pictures');
+    assert.equal(lessonPictures.length, 23, 'the build holds the twenty-three lesson pictures');
     const chunks = files.filter((file) => file.startsWith('_expo/') && /\.(js|css)$/.test(file));
     assert.ok(chunks.length > 0);
     const expected = ['index.html', 'manifest.json', ...chunks, ...lessonPictures];

@@ -24,4 +24,9 @@ export const SAMPLE_IMAGE_ASSETS: Readonly<Record<string, number>> = {
   'geography_east_africa/features_importance.png': require('../../assets/samples/geography_east_africa/features_importance.png'),
   'geography_east_africa/normal_crust.png': require('../../assets/samples/geography_east_africa/normal_crust.png'),
   'geography_east_africa/faults_form.png': require('../../assets/samples/geography_east_africa/faults_form.png'),
+  // Drawn later than the nineteen above, for the aids that used to show "Image not found".
+  'geography_east_africa/east_africa_map.png': require('../../assets/samples/geography_east_africa/east_africa_map.png'),
+  'geography_east_africa/rift_formation.png': require('../../assets/samples/geography_east_africa/rift_formation.png'),
+  'physics_motion/rocket_diagram.png': require('../../assets/samples/physics_motion/rocket_diagram.png'),
+  'chemistry_atoms/carbon_atom.png': require('../../assets/samples/chemistry_atoms/carbon_atom.png'),
 };

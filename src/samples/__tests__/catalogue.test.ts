@@ -173,16 +173,16 @@ describe('visual aids and their pictures', () => {
     ['history_precolonial_kenya', 0, 'map', 'community_map.png', true],
     ['history_precolonial_kenya', 1, 'diagram', 'trade_routes.png', true],
     ['history_precolonial_kenya', 2, 'infographic', 'language_groups.png', true],
-    ['geography_east_africa', 0, 'map', 'east_africa_map.png', false],
-    ['geography_east_africa', 1, 'diagram', 'rift_formation.png', false],
+    ['geography_east_africa', 0, 'map', 'east_africa_map.png', true],
+    ['geography_east_africa', 1, 'diagram', 'rift_formation.png', true],
     ['geography_east_africa', 2, 'infographic', 'features_importance.png', true],
     ['kiswahili_uandishi', 0, 'diagram', 'essay_structure.png', true],
     ['kiswahili_uandishi', 1, 'infographic', 'essay_types.png', true],
     ['kiswahili_uandishi', 2, 'diagram', 'writing_process.png', true],
     ['chemistry_atoms', 0, 'diagram', 'atom_structure.png', true],
-    ['chemistry_atoms', 1, 'diagram', 'carbon_atom.png', false],
+    ['chemistry_atoms', 1, 'diagram', 'carbon_atom.png', true],
     ['physics_motion', 0, 'diagram', 'three_laws.png', true],
-    ['physics_motion', 1, 'diagram', 'rocket_diagram.png', false],
+    ['physics_motion', 1, 'diagram', 'rocket_diagram.png', true],
     ['math_quadratic', 0, 'graph', 'parabola_graph.png', true],
     ['math_quadratic', 1, 'diagram', 'factoring_steps.png', true],
     ['math_quadratic', 2, 'infographic', 'formula_guide.png', true],
@@ -200,6 +200,26 @@ describe('visual aids and their pictures', () => {
     }
   });
 
+  it('leaves out the picture of an aid the table has none for, without failing or logging', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../imageAssets', () => {
+        const { 'physics_motion/rocket_diagram.png': _missing, ...others } = jest.requireActual('../imageAssets').SAMPLE_IMAGE_ASSETS;
+        return { SAMPLE_IMAGE_ASSETS: others };
+      });
+      const { getSampleDocument: lookUp } = await import('../index');
+      const [laws, rocket] = lookUp('physics_motion')!.content.visualAids;
+      expect(laws.uri).toBeDefined();
+      expect(Object.keys(rocket)).toEqual(['type', 'title', 'description', 'imagePath']);
+    });
+    jest.dontMock('../imageAssets');
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
   it('attaches pictures to copies, leaving the lesson files as written', () => {
     const entry = getSampleDocument('biology_cells')!;
     expect(entry.content.visualAids[0]).not.toBe(biologyCellsLesson.visualAids[0]);
@@ -207,7 +227,7 @@ describe('visual aids and their pictures', () => {
     expect(entry.content.quiz).toBe(biologyCellsLesson.quiz);
   });
 
-  it('packages the nineteen pictures under their keys, in order', () => {
+  it('packages the twenty-three pictures under their keys, in order', () => {
     expect(Object.keys(SAMPLE_IMAGE_ASSETS)).toEqual([
       'biology_cells/cell_structure.png',
       'biology_cells/cell_comparison.png',
@@ -228,6 +248,10 @@ describe('visual aids and their pictures', () => {
       'geography_east_africa/features_importance.png',
       'geography_east_africa/normal_crust.png',
       'geography_east_africa/faults_form.png',
+      'geography_east_africa/east_africa_map.png',
+      'geography_east_africa/rift_formation.png',
+      'physics_motion/rocket_diagram.png',
+      'chemistry_atoms/carbon_atom.png',
     ]);
   });
 

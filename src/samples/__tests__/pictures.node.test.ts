@@ -78,8 +78,8 @@ function renderedTextSizes(svg: string): { text: string; px: number }[] {
 describe('packaged lesson pictures', () => {
   const pictures = packagedPictures();
 
-  it('lists nineteen pictures, each required from the folder its key names', () => {
-    expect(pictures).toHaveLength(19);
+  it('lists twenty-three pictures, each required from the folder its key names', () => {
+    expect(pictures).toHaveLength(23);
     for (const { key, path } of pictures) {
       expect(relative(assetsDir, path)).toBe(key);
     }

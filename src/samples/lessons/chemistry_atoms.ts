@@ -142,7 +142,7 @@ Sodium has 1 outer electron and chlorine needs 1 more, so sodium gives its elect
       type: 'diagram',
       title: 'Carbon Atom (Atomu ya Kaboni)',
       description:
-        'A carbon atom with 6 protons and 6 neutrons in the nucleus and 6 electrons on two shells, arranged 2.4.',
+        'A carbon atom with 6 red protons and 6 grey neutrons in the nucleus and 6 blue electrons on two shells, 2 on the first and 4 on the second (2.4, or 1s² 2s² 2p²). Each part is labelled in English and Kiswahili, with a key giving the charge of each particle.',
       imagePath: 'carbon_atom.png',
     },
   ],

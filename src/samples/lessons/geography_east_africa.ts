@@ -141,14 +141,14 @@ Lake Victoria is shared by Kenya, Uganda and Tanzania. Lakes Nakuru and Magadi a
       type: 'map',
       title: 'Physical Map of East Africa',
       description:
-        'A map of Kenya, Uganda and Tanzania showing the main mountains as brown triangles, the Great Rift Valley as a dashed line, lakes in blue and the main rivers as blue lines, with Lake Victoria in the middle.',
+        'A physical map of Kenya, Uganda and Tanzania with Lake Victoria in the middle and the Indian Ocean to the east. Brown triangles mark Kilimanjaro, Mt Kenya, Mt Meru, Mt Elgon and the Rwenzori; dashed red lines trace the walls of the Eastern and Western arms of the Great Rift Valley and the lakes that lie in them; tan patches show the highlands, a green strip the coastal plain and blue lines the Tana, Galana, Nzoia and Nile rivers.',
       imagePath: 'east_africa_map.png',
     },
     {
       type: 'diagram',
       title: 'How the Rift Valley Formed',
       description:
-        'Three stages side by side: flat layers of normal crust, tension pulling the crust apart so that two faults form, and the middle block sinking to leave a valley with steep escarpments on both sides.',
+        'Three stages from top to bottom: flat layers of normal crust; tension pulling the crust apart so that two faults form and the middle block starts to drop; and the middle block sunk between the faults, leaving the rift valley with steep escarpments on both sides.',
       imagePath: 'rift_formation.png',
     },
     {

@@ -117,7 +117,7 @@ For every action there is an equal and opposite reaction (kitendo na mwitikio).
       type: 'diagram',
       title: 'How a Rocket Moves',
       description:
-        'A rocket lifting off with hot exhaust gases pushed downwards, labelled Action / Kitendo, and a thick upward thrust arrow on the rocket, labelled Reaction / Mwitikio. The two arrows are the same length to show that the forces are equal and opposite.',
+        'A rocket lifting off with hot exhaust gases pushed downwards, labelled Action / Kitendo, and a thick upward arrow on the rocket, labelled Reaction / Mwitikio. The two arrows are the same length to show that the forces are equal and opposite, and a note says that they act on different objects, so they do not cancel.',
       imagePath: 'rocket_diagram.png',
     },
   ],

@@ -24,8 +24,11 @@ const lesson = (id: string) => SAMPLE_DOCUMENTS.find((entry) => entry.id === id)
 // On a phone a packaged picture is the asset number the app ships; Jest turns a required
 // picture into a record instead, so the lesson's aids get numbers of their own here.
 const CELL_VISUALS = lesson('biology_cells').visualAids.map((aid, index) => ({ ...aid, uri: 101 + index }));
-/** Its first two aids name pictures that are not packaged. */
-const GEOGRAPHY_VISUALS = lesson('geography_east_africa').visualAids;
+/** Aids whose pictures are not packaged: the catalogue gives them no `uri`. */
+const UNPACKAGED_VISUALS: SampleVisualAid[] = [
+  { type: 'map', title: 'Lost map', description: 'A map.', imagePath: 'lost_map.png' },
+  { type: 'diagram', title: 'Lost diagram', description: 'A diagram.', imagePath: 'lost_diagram.png' },
+];
 
 const DEVICE_VISUALS: SampleVisualAid[] = [
   { type: 'diagram', title: 'Leaf', description: 'A leaf.', imagePath: 'leaf.png', uri: 'file:///pictures/leaf.png' },
@@ -104,9 +107,9 @@ describe('ImageViewer', () => {
   });
 
   it('shows "Image not found" in place of a picture that is not packaged', async () => {
-    await renderWithStores(<ImageViewer visualAids={GEOGRAPHY_VISUALS} />);
+    await renderWithStores(<ImageViewer visualAids={UNPACKAGED_VISUALS} />);
     expect(screen.getByText('Image not found')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(GEOGRAPHY_VISUALS[0].title)).toBeNull();
+    expect(screen.queryByLabelText(UNPACKAGED_VISUALS[0].title)).toBeNull();
   });
 
   it('shows a packaged picture in the form a web build gives it', async () => {
@@ -192,8 +195,8 @@ describe('ImageViewer', () => {
     });
 
     it('shows no picture for a visual whose picture is not packaged', async () => {
-      await renderWithStores(<ImageViewer visualAids={GEOGRAPHY_VISUALS} />);
-      await press(`Open ${GEOGRAPHY_VISUALS[0].title} full screen`);
+      await renderWithStores(<ImageViewer visualAids={UNPACKAGED_VISUALS} />);
+      await press(`Open ${UNPACKAGED_VISUALS[0].title} full screen`);
       const panel = screen.getByText('Pinch to zoom • Swipe to pan');
       expect(panel).toBeOnTheScreen();
       expect(screen.queryByTestId('full-screen-picture')).toBeNull();
@@ -222,7 +225,7 @@ describe('ImageViewer', () => {
     });
 
     it('Save of a visual without a picture says the picture is not available', async () => {
-      await renderWithStores(<ImageViewer visualAids={GEOGRAPHY_VISUALS} />);
+      await renderWithStores(<ImageViewer visualAids={UNPACKAGED_VISUALS} />);
       await press('💾 Save');
       await expectAlert('Save Failed', 'Image URI is not available');
       expect(shareAsync).not.toHaveBeenCalled();
