@@ -336,6 +336,23 @@ describe('a failed write', () => {
   });
 });
 
+describe('another instance of the app writing the same list', () => {
+  it('keeps the notes it stored: every write builds on what is stored at that moment', async () => {
+    const { result } = await openNotes(JSON.stringify([note('mine-1', 'cells', 1)]));
+    // Another tab adds a note behind this one's back.
+    await AsyncStorage.setItem(KEY, JSON.stringify([note('mine-1', 'cells', 1), note('theirs', 'cells', 2)]));
+
+    await act(() => result.current.addNote('cells', 'mine 2'));
+    expect((await storedNotes()).map((n) => n.content)).toEqual(['note mine-1', 'note theirs', 'mine 2']);
+    expect(result.current.notes).toEqual(await storedNotes());
+
+    // An edit or delete made here touches only its own note.
+    await AsyncStorage.setItem(KEY, JSON.stringify([...(await storedNotes()), note('theirs-2', 'atoms', 3)]));
+    await act(() => result.current.deleteNote('mine-1'));
+    expect((await storedNotes()).map((n) => n.id)).toEqual(['theirs', result.current.notes[1].id, 'theirs-2']);
+  });
+});
+
 describe('ordering', () => {
   it('stores the list in memory after 200 interleaved changes, whatever order storage answers in', async () => {
     const { result } = await openNotes();

@@ -185,6 +185,22 @@ describe('sessions', () => {
   });
 });
 
+describe('another instance of the app recording too', () => {
+  it('counts a day once when another tab recorded it first, and keeps what that tab stored', async () => {
+    const { result } = await openStreak(record({ currentStreak: 2, lastStudyDate: '2026-03-04', totalStudySessions: 5 }));
+    const theirs = record({ currentStreak: 3, longestStreak: 12, lastStudyDate: '2026-03-05', totalStudySessions: 6 });
+    await AsyncStorage.setItem(KEY, JSON.stringify(theirs));
+    jest.mocked(AsyncStorage.setItem).mockClear();
+
+    await act(() => result.current.recordStudySession());
+
+    expect(logs).toHaveBeenCalledWith('[Streak] Already studied today, no change');
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(await storedStreak()).toEqual(theirs);
+    expect(result.current.streakData).toEqual(theirs);
+  });
+});
+
 describe('milestones', () => {
   it.each([
     [0, undefined, 'First Step', 1],

@@ -264,6 +264,18 @@ describe('the same file processed again', () => {
     expect(result.current.notes.getNotesForDocument(atoms.id)).toHaveLength(1);
   });
 
+  it('takes the review items of the earlier copy with it, as deleting it would', async () => {
+    const { result } = await openStores();
+    const first = await save(result, 'Cells');
+    const atoms = await save(result, 'Atoms');
+    await act(async () => {
+      await result.current.reviews.markFlashcardSeen({ source: 'document', sourceId: first.id, kind: 'flashcard', index: 0 });
+      await result.current.reviews.markFlashcardSeen({ source: 'document', sourceId: atoms.id, kind: 'flashcard', index: 0 });
+    });
+    await save(result, 'Cells');
+    expect(result.current.reviews.items.map((item) => item.sourceId)).toEqual([atoms.id]);
+  });
+
   it.each<[string, Partial<ProcessedDocument>]>([
     ['another original text', { originalText: 'Cells, second edition.' }],
     ['another name', { fileName: 'Cells 2.pdf' }],
