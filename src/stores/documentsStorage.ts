@@ -154,20 +154,40 @@ async function writeEntries(reading: ListReading, entries: RecentDocument[]): Pr
 
 /**
  * Reads the list at start and tidies after a change that failed part way: records and
- * files no entry names are removed. A damaged list is repaired (its copy kept first);
- * no entry is ever taken off here.
+ * files no entry of a whole list names are removed. A damaged list is repaired (its copy
+ * kept first) and nothing is removed; no entry is ever taken off here.
  */
 export async function loadEntries(): Promise<RecentDocument[]> {
   const reading = await readEntries();
   if (reading.damaged !== undefined) {
+    // What a damaged list no longer names may be a document of the learner's: nothing is swept.
     await tidy('write the repaired document list', () => writeEntries(reading, reading.entries));
+    return reading.entries;
   }
   const listedIds = new Set(reading.entries.map((entry) => entry.id));
   const unlisted = new Set([...(await recordIds()), ...(await documentTextFiles.names())]);
   for (const id of unlisted) {
-    if (!listedIds.has(id)) await tidy(`remove unlisted document ${id}`, () => removeDocumentData(id));
+    if (listedIds.has(id)) continue;
+    if (await isUnreadableRecord(id)) {
+      // Not one an interrupted change left: kept for whoever can read it.
+      storageLogger.line('WARN', `[Documents] Leaving the unreadable record ${id} as it is`);
+      continue;
+    }
+    await tidy(`remove unlisted document ${id}`, () => removeDocumentData(id));
   }
   return reading.entries;
+}
+
+/** Whether a record is stored under the id that the app cannot read. */
+async function isUnreadableRecord(id: string): Promise<boolean> {
+  const text = await AsyncStorage.getItem(recordKey(id));
+  if (text === null) return false;
+  try {
+    parseRecord(id, text);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 /** Bytes the records of the listed documents take, leaving out `except`. */

@@ -459,12 +459,14 @@ describe('reading what is stored', () => {
     ['an object where the list belongs', '{"id":"100"}', []],
     ['a list with a malformed entry', JSON.stringify([entry('300'), entry('200'), { id: 100, title: 'Doc 100' }]), ['300']],
   ])('repairs the list from the records when it is %s, keeping a copy and every readable entry', async (_case, list, unrecorded) => {
-    await seed(list, { '100': record('100'), '200': record('200') });
+    await seed(list, { '100': record('100'), '200': record('200'), '50': '{"id":"50", "title": "Doc 50", "simp' });
     const { result } = await openStores();
     const repaired = [...unrecorded.map((id) => entry(id)), entry('200'), entry('100')];
     expect(result.current.documents.documents).toEqual(repaired);
     expect(await stored(LIST_KEY)).toEqual(repaired);
     expect(await stored(`${LIST_KEY}.unreadable`)).toEqual([list]);
+    // A record it cannot read may be one the damaged list named: it is left where it is.
+    expect(await AsyncStorage.getItem(recordKey('50'))).not.toBeNull();
   });
 
   it('writes nothing over a damaged list while its copy cannot be kept', async () => {
@@ -479,7 +481,7 @@ describe('reading what is stored', () => {
 
   it('keeps entries whose record is gone, and removes records and files no entry names', async () => {
     const list = JSON.stringify([entry('300'), entry('200')]);
-    await seed(list, { '300': record('300'), '100': record('100') });
+    await seed(list, { '300': record('300'), '100': record('100'), '50': '{"id":"50","tit' });
     textFile('100').create({ intermediates: true });
     textFile('100').write('{}');
     textFile('250').create();
@@ -488,7 +490,8 @@ describe('reading what is stored', () => {
     expect(result.current.documents.documents).toEqual([entry('300'), entry('200')]);
     expect(await AsyncStorage.getItem(LIST_KEY)).toBe(list);
     expect(await result.current.documents.getDocument('200')).toBeNull();
-    expect(await documentKeys()).toEqual([LIST_KEY, recordKey('300')].sort());
+    // A record no change of the app could leave unreadable is not swept with the others.
+    expect(await documentKeys()).toEqual([LIST_KEY, recordKey('300'), recordKey('50')].sort());
     expect(textFile('100').exists).toBe(false);
     expect(textFile('250').exists).toBe(false);
 
