@@ -1,5 +1,5 @@
 // Peak memory that extracting a 50 MB document adds, through the stand-in, against the
-// document's own size. Linux only: it reads the process's peak resident size from /proc.
+// document's own size (goal ≤ 2×: it is uploaded in pieces, never whole in memory). Linux only: it reads the process's peak resident size from /proc.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
+import type { RecordedUpload } from '../tools/gemini-stand-in/files';
+import type { RequestKind, StandInReply } from '../tools/gemini-stand-in/replies';
 import type { RecordedRequest } from '../tools/gemini-stand-in/server';
 
 /**
@@ -22,6 +24,12 @@ export async function startStandInProcess() {
   return {
     url,
     requests: async (): Promise<RecordedRequest[]> => (await fetch(`${url}/__stand-in/requests`)).json(),
+    uploads: async (): Promise<{ uploads: RecordedUpload[]; deleted: string[] }> =>
+      (await fetch(`${url}/__stand-in/uploads`)).json(),
+    /** Scripted answers for the next requests of one kind. */
+    script: async (kind: RequestKind, replies: StandInReply[]) => {
+      await fetch(`${url}/__stand-in/script`, { method: 'POST', body: JSON.stringify({ kind, replies }) });
+    },
     reset: async () => {
       await fetch(`${url}/__stand-in/reset`, { method: 'POST' });
     },

@@ -5,6 +5,7 @@ import { describeFailure } from './failureText';
 import { generateGeminiReplyWithRetry } from './geminiClient';
 import { EXTRACTION_PROMPT } from './prompts';
 import { MAX_FILE_SIZE_BYTES, type ExtractionResult } from './records';
+import { uploadDocument, uploadsDocument } from './uploadedDocument';
 
 /** A document to process: its URI, or the picked file with the name the picker reported. */
 export type DocumentSource = string | PickedFile;
@@ -85,16 +86,22 @@ export async function extractTextFromUri(source: DocumentSource): Promise<Extrac
         `File size (${(file.size / 1048576).toFixed(2)} MB) exceeds maximum limit of 50MB`,
       );
     }
-    // Read as Base64 where the platform can; raw bytes are encoded once by the client.
-    const fileData = file.readBase64
-      ? { base64: await file.readBase64(), mimeType }
-      : { data: await file.readBytes(), mimeType };
-    console.log('[Extract] Sending to Gemini for text extraction...');
-    const reply = await generateGeminiReplyWithRetry({
-      prompt: EXTRACTION_PROMPT,
-      fileData,
-      maxRetries: 3,
-    });
+    const upload =
+      file.readBlob && uploadsDocument(file.size)
+        ? await uploadDocument(await file.readBlob(), mimeType, file.name)
+        : undefined;
+    let reply;
+    try {
+      // Read as Base64 where the platform can; raw bytes are encoded once by the client.
+      const fileData =
+        upload?.fileData ??
+        (file.readBase64 ? { base64: await file.readBase64(), mimeType } : { data: await file.readBytes(), mimeType });
+      console.log('[Extract] Sending to Gemini for text extraction...');
+      reply = await generateGeminiReplyWithRetry({ prompt: EXTRACTION_PROMPT, fileData, maxRetries: 3 });
+    } finally {
+      // Failed or not, the service keeps no copy of the learner's document.
+      await upload?.remove();
+    }
     const rawText = reply.text.trim();
     if (rawText === '') {
       throw new AIProcessingError(

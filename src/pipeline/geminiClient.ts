@@ -12,17 +12,17 @@ export interface GeminiSettings {
   model?: GeminiModel | string;
 }
 
-/** A document to send along with the prompt: its bytes, or their Base64 text. */
-export type GeminiFileData = { mimeType: string } & ({ data: Uint8Array } | { base64: string });
+/**
+ * A document to send along with the prompt: its bytes, their Base64 text, or the address of
+ * a copy uploaded to the service beforehand.
+ */
+export type GeminiFileData = { mimeType: string } & ({ data: Uint8Array } | { base64: string } | { fileUri: string });
 
-/** A document ready to go: its Base64 text, made once for every attempt. */
-interface EncodedFile {
-  mimeType: string;
-  base64: string;
-}
+/** A document ready to go: its Base64 text, made once for every attempt, or its upload's address. */
+type EncodedFile = { mimeType: string } & ({ base64: string } | { fileUri: string });
 
 function encoded(fileData: GeminiFileData): EncodedFile {
-  if ('base64' in fileData) return fileData;
+  if (!('data' in fileData)) return fileData;
   return { mimeType: fileData.mimeType, base64: uint8ArrayToBase64(fileData.data) };
 }
 
@@ -94,7 +94,11 @@ export function classifyGeminiFailure(error: unknown): AIProcessingError {
 
 function buildParts(prompt: string, file?: EncodedFile): Part[] {
   if (!file) return [{ text: prompt }];
-  return [{ inlineData: { data: file.base64, mimeType: file.mimeType } }, { text: prompt }];
+  const document: Part =
+    'fileUri' in file
+      ? { fileData: { fileUri: file.fileUri, mimeType: file.mimeType } }
+      : { inlineData: { data: file.base64, mimeType: file.mimeType } };
+  return [document, { text: prompt }];
 }
 
 /**
@@ -111,7 +115,7 @@ export async function generateGeminiReply(
   if (file) {
     console.log('[Gemini] Including file data:', {
       mimeType: file.mimeType,
-      size: `${(decodedLength(file.base64) / 1024).toFixed(2)} KB`,
+      ...('fileUri' in file ? { uploaded: file.fileUri } : { size: `${(decodedLength(file.base64) / 1024).toFixed(2)} KB` }),
     });
   }
   try {
@@ -163,11 +167,20 @@ export async function generateGeminiReplyWithRetry({
   maxRetries = 3,
 }: RetriedRequest): Promise<GeminiReply> {
   const file = fileData && encoded(fileData);
+  return withRetries(() => generateGeminiReply(prompt, config, file), maxRetries);
+}
+
+/**
+ * A task of the service's (a request, an upload) tried up to `maxRetries` times in all. Key
+ * and input problems end it at once; after the last failed attempt the caller sees
+ * PROCESSING_FAILED with that failure.
+ */
+export async function withRetries<T>(task: () => Promise<T>, maxRetries: number): Promise<T> {
   let lastFailure: unknown;
   for (let attempt = 1; attempt <= maxRetries; attempt++) {
     console.log(`[Gemini] Attempt ${attempt}/${maxRetries}`);
     try {
-      return await generateGeminiReply(prompt, config, file);
+      return await task();
     } catch (error) {
       lastFailure = error;
       if (isAIProcessingError(error) && NOT_RETRIED.has(error.type)) throw error;

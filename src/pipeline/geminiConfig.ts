@@ -95,7 +95,9 @@ function armDeadline(timeoutMs: number, callerSignal: AbortSignal | null | undef
  * because those would add settings to the request body.
  */
 export const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
-  const timeoutMs = requestTimeoutMs(typeof init.body === 'string' ? init.body.length : 0);
+  const body = init.body;
+  const uploadLength = typeof body === 'string' ? body.length : body instanceof Blob ? body.size : 0;
+  const timeoutMs = requestTimeoutMs(uploadLength);
   const deadline = armDeadline(timeoutMs, init.signal);
   try {
     // The service never redirects a request. Saying so up front, with no window to report

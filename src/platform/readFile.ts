@@ -1,3 +1,4 @@
+import { openAsBlob } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,5 +23,6 @@ export async function openPickedFile(picked: PickedFile): Promise<OpenedFile> {
       return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     },
     readBase64: async () => (await readFile(path)).toString('base64'),
+    readBlob: () => openAsBlob(path) as Promise<Blob>,
   };
 }

@@ -46,5 +46,6 @@ export async function openPickedFile(picked: PickedFile): Promise<OpenedFile> {
     extension: extensionOf(name),
     readBytes: async () => new Uint8Array(await blob.arrayBuffer()),
     readBase64: base64Reader(blob),
+    readBlob: async () => blob,
   };
 }

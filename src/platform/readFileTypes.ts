@@ -22,6 +22,11 @@ export interface OpenedFile {
    * one: it never holds the bytes in JavaScript, or not beside the text for long.
    */
   readBase64?(): Promise<string>;
+  /**
+   * The file as a Blob that reads from the file itself, piece by piece, where the platform
+   * has one: a large document can then be uploaded without ever being in memory whole.
+   */
+  readBlob?(): Promise<Blob>;
 }
 
 /** The extension of a file name with its leading dot, or "" when it has none. */

@@ -26,12 +26,15 @@ export type StandInReply =
 export type RecordedPart =
   | { type: 'text'; text: string }
   /** `sha256`: hex digest of the decoded bytes, to check a document arrived intact. */
-  | { type: 'inlineData'; mimeType: string; bytes: number; sha256: string };
+  | { type: 'inlineData'; mimeType: string; bytes: number; sha256: string }
+  /** A document uploaded beforehand, named by its address: its bytes as uploaded. */
+  | { type: 'fileData'; mimeType: string; uri: string; bytes: number; sha256: string };
 
 /** A request part as it arrived. */
 export type RequestPart =
   | { type: 'text'; text: string }
-  | { type: 'inlineData'; mimeType: string; data: string };
+  | { type: 'inlineData'; mimeType: string; data: string }
+  | { type: 'fileData'; mimeType: string; uri: string; data: Buffer };
 
 /** Scripted answers in the service's own words. */
 export const replies = {
@@ -162,9 +165,10 @@ export function defaultReply(kind: RequestKind, parts: RequestPart[]): StandInRe
   const prompt = parts.find((part) => part.type === 'text')?.text ?? '';
   switch (kind) {
     case 'extraction': {
-      const file = parts.find((part) => part.type === 'inlineData');
-      if (file?.type === 'inlineData' && file.mimeType.startsWith('text/')) {
-        return replies.text(Buffer.from(file.data, 'base64').toString('utf8'));
+      const file = parts.find((part) => part.type !== 'text');
+      if (file && 'mimeType' in file && file.mimeType.startsWith('text/')) {
+        const bytes = file.type === 'inlineData' ? Buffer.from(file.data, 'base64') : file.data;
+        return replies.text(bytes.toString('utf8'));
       }
       return replies.text(SAMPLE_LESSON);
     }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createFileStore, type RecordedUpload } from './files';
 import {
   defaultReply,
   requestKind,
@@ -22,6 +23,8 @@ export interface RecordedRequest {
   bodyFields: string[];
   role?: string;
   parts: RecordedPart[];
+  /** The size of the request's body, to count what a document costs on the wire. */
+  bodyBytes: number;
   /** When the request arrived, in ms since 1970. */
   receivedAt: number;
   /** From arrival to the end of the answer; absent while a request hangs. */
@@ -44,6 +47,10 @@ export interface GeminiStandIn {
   port: number;
   /** Every generateContent request so far, oldest first. */
   requests: RecordedRequest[];
+  /** Every finished Files API upload so far, oldest first. */
+  uploads: RecordedUpload[];
+  /** The names of the uploaded files deleted so far. */
+  deletedFiles: string[];
   /** Answers for the next requests of any kind, in order; then the default answers. */
   enqueue(...answers: StandInReply[]): void;
   /** Answers for the next requests of one kind, used before the general queue. */
@@ -59,12 +66,14 @@ const CONTROL = '/__stand-in';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  // The resumable upload's address and state come back in headers a page must be let read.
+  'Access-Control-Expose-Headers': 'x-goog-upload-url, x-goog-upload-status',
   'Access-Control-Max-Age': '600',
 };
 
-function send(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=UTF-8' });
+function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  response.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=UTF-8', ...headers });
   response.end(JSON.stringify(body));
 }
 
@@ -72,32 +81,55 @@ function sendServiceError(response: ServerResponse, status: number, message: str
   send(response, status, { error: { code: status, message, status: reason } });
 }
 
-async function readBody(request: IncomingMessage): Promise<string> {
+async function readBytes(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
+
+async function readBody(request: IncomingMessage): Promise<string> {
+  return (await readBytes(request)).toString('utf8');
+}
+
+const apiKeyOf = (request: IncomingMessage, url: URL) =>
+  (request.headers['x-goog-api-key'] as string | undefined) ?? url.searchParams.get('key') ?? undefined;
+
+const UNREGISTERED_CALLER =
+  "Method doesn't allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API.";
 
 interface RawPart {
   text?: string;
   inlineData?: { data?: string; mimeType?: string };
+  fileData?: { fileUri?: string; mimeType?: string };
 }
 
-function readParts(body: { contents?: { parts?: RawPart[] }[] }): RequestPart[] {
-  const parts = body.contents?.flatMap((content) => content.parts ?? []) ?? [];
-  return parts.map((part) =>
-    part.inlineData
-      ? { type: 'inlineData', mimeType: part.inlineData.mimeType ?? '', data: part.inlineData.data ?? '' }
-      : { type: 'text', text: part.text ?? '' },
-  );
+type RawBody = { contents?: { role?: string; parts?: RawPart[] }[] };
+
+/** The parts of a request; an uploaded file a part names is looked up, or fails the request. */
+function readParts(body: RawBody, files: ReturnType<typeof createFileStore>) {
+  const parts: RequestPart[] = [];
+  for (const part of body.contents?.flatMap((content) => content.parts ?? []) ?? []) {
+    if (part.inlineData) {
+      parts.push({ type: 'inlineData', mimeType: part.inlineData.mimeType ?? '', data: part.inlineData.data ?? '' });
+    } else if (part.fileData) {
+      const uri = part.fileData.fileUri ?? '';
+      const found = files.resolve(uri);
+      if (!('file' in found)) return { parts, failure: found };
+      parts.push({ type: 'fileData', mimeType: part.fileData.mimeType ?? '', uri, data: found.file.bytes });
+    } else {
+      parts.push({ type: 'text', text: part.text ?? '' });
+    }
+  }
+  return { parts };
 }
 
 function recordParts(parts: RequestPart[]): RecordedPart[] {
   return parts.map((part) => {
-    if (part.type !== 'inlineData') return part;
-    const bytes = Buffer.from(part.data, 'base64');
+    if (part.type === 'text') return part;
+    const bytes = part.type === 'inlineData' ? Buffer.from(part.data, 'base64') : part.data;
     const sha256 = createHash('sha256').update(bytes).digest('hex');
-    return { type: 'inlineData', mimeType: part.mimeType, bytes: bytes.length, sha256 };
+    const where = part.type === 'fileData' ? { uri: part.uri } : {};
+    return { type: part.type, mimeType: part.mimeType, bytes: bytes.length, sha256, ...where } as RecordedPart;
   });
 }
 
@@ -170,6 +202,8 @@ function answer(response: ServerResponse, model: string, reply: StandInReply, st
  */
 export function startGeminiStandIn(options: StandInOptions = {}): Promise<GeminiStandIn> {
   const requests: RecordedRequest[] = [];
+  let address = '';
+  const files = createFileStore(() => address);
   let queue: StandInReply[] = [];
   let queuesByKind = new Map<RequestKind, StandInReply[]>();
 
@@ -183,6 +217,7 @@ export function startGeminiStandIn(options: StandInOptions = {}): Promise<Gemini
     queue = [];
     queuesByKind = new Map();
     requests.length = 0;
+    files.reset();
   };
 
   async function handleGenerate(request: IncomingMessage, response: ServerResponse, url: URL) {
@@ -190,23 +225,24 @@ export function startGeminiStandIn(options: StandInOptions = {}): Promise<Gemini
     const receivedAt = Date.now();
     const started = performance.now();
     const text = await readBody(request);
-    let body: { contents?: { role?: string; parts?: RawPart[] }[] };
+    let body: RawBody;
     try {
       body = JSON.parse(text);
     } catch {
       return sendServiceError(response, 400, 'Invalid JSON payload received.', 'INVALID_ARGUMENT');
     }
-    const parts = readParts(body);
+    const { parts, failure } = readParts(body, files);
     const prompt = parts.find((part) => part.type === 'text');
     const kind = requestKind(prompt?.type === 'text' ? prompt.text : '');
     const record: RecordedRequest = {
       apiVersion,
       model,
       kind,
-      apiKey: (request.headers['x-goog-api-key'] as string | undefined) ?? url.searchParams.get('key') ?? undefined,
+      apiKey: apiKeyOf(request, url),
       bodyFields: Object.keys(body),
       role: body.contents?.[0]?.role,
       parts: recordParts(parts),
+      bodyBytes: Buffer.byteLength(text),
       receivedAt,
     };
     requests.push(record);
@@ -217,12 +253,9 @@ export function startGeminiStandIn(options: StandInOptions = {}): Promise<Gemini
     const reply = nextReply(kind, parts);
     if (options.latencyMs) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
     if (!record.apiKey) {
-      sendServiceError(
-        response,
-        403,
-        'Method doesn\'t allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API.',
-        'PERMISSION_DENIED',
-      );
+      sendServiceError(response, 403, UNREGISTERED_CALLER, 'PERMISSION_DENIED');
+    } else if (failure) {
+      sendServiceError(response, failure.status, failure.message, failure.reason);
     } else {
       answer(response, model, reply, method === 'streamGenerateContent' && url.searchParams.get('alt') === 'sse');
     }
@@ -230,6 +263,9 @@ export function startGeminiStandIn(options: StandInOptions = {}): Promise<Gemini
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, path: string) {
     if (request.method === 'GET' && path === `${CONTROL}/requests`) return send(response, 200, requests);
+    if (request.method === 'GET' && path === `${CONTROL}/uploads`) {
+      return send(response, 200, { uploads: files.uploads, deleted: files.deleted });
+    }
     if (request.method === 'POST' && path === `${CONTROL}/reset`) {
       reset();
       return send(response, 200, {});
@@ -246,6 +282,14 @@ export function startGeminiStandIn(options: StandInOptions = {}): Promise<Gemini
     return sendServiceError(response, 404, `No control at ${path}`, 'NOT_FOUND');
   }
 
+  async function handleFiles(request: IncomingMessage, response: ServerResponse, url: URL) {
+    const body = await readBytes(request);
+    const fail = (status: number, message: string, reason: string) => sendServiceError(response, status, message, reason);
+    const apiKey = apiKeyOf(request, url);
+    if (!apiKey) return fail(403, UNREGISTERED_CALLER, 'PERMISSION_DENIED');
+    files.handle(request, url, body, apiKey, (status, json, headers) => send(response, status, json, headers), fail);
+  }
+
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', `http://${HOST}`);
     if (request.method === 'OPTIONS') {
@@ -259,9 +303,11 @@ export function startGeminiStandIn(options: StandInOptions = {}): Promise<Gemini
       ? handleControl(request, response, url.pathname)
       : request.method === 'POST' && ROUTE.test(url.pathname)
         ? handleGenerate(request, response, url)
-        : Promise.resolve(
-            sendServiceError(response, 404, `Method not found: ${request.method} ${url.pathname}`, 'NOT_FOUND'),
-          );
+        : files.handles(request.method ?? '', url.pathname)
+          ? handleFiles(request, response, url)
+          : Promise.resolve(
+              sendServiceError(response, 404, `Method not found: ${request.method} ${url.pathname}`, 'NOT_FOUND'),
+            );
     handled.catch((error: unknown) => {
       if (!response.headersSent) sendServiceError(response, 500, String(error), 'INTERNAL');
     });
@@ -271,10 +317,13 @@ export function startGeminiStandIn(options: StandInOptions = {}): Promise<Gemini
     server.once('error', reject);
     server.listen(options.port ?? 0, HOST, () => {
       const { port } = server.address() as AddressInfo;
+      address = `http://${HOST}:${port}`;
       resolve({
-        url: `http://${HOST}:${port}`,
+        url: address,
         port,
         requests,
+        uploads: files.uploads,
+        deletedFiles: files.deleted,
         enqueue: (...answers) => queue.push(...answers),
         enqueueFor,
         reset,

@@ -147,11 +147,12 @@ describe('documents that are not sent', () => {
     expect(standIn.current.requests).toHaveLength(0);
   });
 
-  it('sends a document of exactly 50 MB', async () => {
+  it('sends a document of exactly 50 MB, uploaded once', async () => {
     const path = await sparseFile('limit.pdf', MAX_FILE_SIZE_BYTES);
     await extractTextFromUri(path);
     expect(standIn.current.requests[0].parts[0]).toEqual({
-      type: 'inlineData',
+      type: 'fileData',
+      uri: expect.any(String),
       mimeType: 'application/pdf',
       bytes: MAX_FILE_SIZE_BYTES,
       sha256: sha256Of(new Uint8Array(MAX_FILE_SIZE_BYTES)),
