@@ -1,6 +1,7 @@
 // uint8ArrayToBase64 on 50 MB against Node's native Buffer encoder in the same run; and
 // reading a 50 MB file as Base64 through the Node form of the file reader against reading
-// its bytes and encoding them with uint8ArrayToBase64, as extraction did before.
+// its bytes and encoding them with uint8ArrayToBase64, as extraction did before. Goal: the
+// encoder within 2× of Node's.
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -1,7 +1,8 @@
 // The pipeline's own time for a 1 MB text document through a stand-in that answers at
 // once: the wall time of processDocument minus the time the stand-in spent on its requests.
 // Baseline: the same requests sent straight through the Gemini client, timed the same way,
-// so the ratio says how much the pipeline adds to the client's own cost.
+// so the ratio says how much the pipeline adds to the client's own cost. Goal: within 50 ms,
+// and a ratio no higher than before (1.29).
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
