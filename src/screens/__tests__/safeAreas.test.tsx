@@ -142,38 +142,28 @@ const VIEWS: View[] = [
     },
     reach: () => passReaderSteps(),
   },
-  { name: 'Results, text', headerAbove: true, params: { sampleId: 'biology_cells' }, ui: <ResultsScreen /> },
-  {
-    name: 'Results, audio',
+  // Each tab of a lesson with flashcards and a quiz, reached as a learner taps to it.
+  ...(
+    [
+      ['text', undefined],
+      ['audio', () => press('tab', /Audio/)],
+      ['visuals', () => press('tab', /Visuals/)],
+      ['flashcards', () => press('tab', /Study/)],
+      [
+        'quiz',
+        async () => {
+          await press('tab', /Study/);
+          await press('tab', /Quiz/);
+        },
+      ],
+    ] as const
+  ).map(([tab, reach]) => ({
+    name: `Results, ${tab}`,
     headerAbove: true,
     params: { sampleId: 'biology_cells' },
     ui: <ResultsScreen />,
-    reach: () => press('tab', /Audio/),
-  },
-  {
-    name: 'Results, visuals',
-    headerAbove: true,
-    params: { sampleId: 'biology_cells' },
-    ui: <ResultsScreen />,
-    reach: () => press('tab', /Visuals/),
-  },
-  {
-    name: 'Results, flashcards',
-    headerAbove: true,
-    params: { sampleId: 'biology_cells' },
-    ui: <ResultsScreen />,
-    reach: () => press('tab', /Study/),
-  },
-  {
-    name: 'Results, quiz',
-    headerAbove: true,
-    params: { sampleId: 'biology_cells' },
-    ui: <ResultsScreen />,
-    reach: async () => {
-      await press('tab', /Study/);
-      await press('tab', /Quiz/);
-    },
-  },
+    reach,
+  })),
   {
     name: 'Review, caught up',
     headerAbove: true,
