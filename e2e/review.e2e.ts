@@ -7,7 +7,8 @@ import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
 import { newCard } from '../src/stores/reviewScheduler';
 import type { ReviewItem } from '../src/stores/reviews';
 
-import { useHarness, visible } from './harness';
+import { headerTitle, useHarness, visible } from './harness';
+import { takeOffline, untilServiceWorkerControls } from './pwaSupport';
 
 const RETURNING = { '@onboarding_complete': 'true' };
 // A school morning: 10:00 in Nairobi.
@@ -125,6 +126,22 @@ describe('spaced review', () => {
       log: [],
     }));
   }
+
+  it('reviews with the network off: the scheduler and the lessons come from the offline copy', async () => {
+    const stored = { ...RETURNING, '@tavio_reviews': JSON.stringify(dueItems(Date.now())) };
+    const app = await harness.open({ stored });
+    const { page } = app;
+    await visible(page.getByText('4 cards due'), 8000);
+    await untilServiceWorkerControls(page);
+    await takeOffline(app);
+    await app.reload();
+    await visible(headerTitle(page, 'Tavio AI'), 8000);
+    await page.getByTestId('review-card').click();
+    const shown = await reviewEverything(page);
+    assert.ok(shown >= 4, `shown ${shown} times`);
+    assert.equal(await page.getByTestId('reviewed-count').textContent(), '4');
+    await app.close();
+  });
 
   const LOOKS: { name: string; stored: Record<string, string>; show: string; good: RegExp }[] = [
     { name: 'light', stored: {}, show: 'Show answer', good: /^Good, in / },

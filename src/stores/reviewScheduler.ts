@@ -2,9 +2,6 @@ import { createEmptyCard, fsrs, generatorParameters, Rating, State, type Card, t
 
 export { Rating, State, type Grade } from 'ts-fsrs';
 
-/** The four answers a learner can give, in the order the buttons show them. */
-export const GRADES: readonly Grade[] = [Rating.Again, Rating.Hard, Rating.Good, Rating.Easy];
-
 /**
  * The scheduler's card for one review item as it is stored: the scheduler's own fields,
  * with its two moments as ms since 1970 so the stored list stays plain JSON.

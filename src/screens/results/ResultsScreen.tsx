@@ -9,6 +9,7 @@ import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { firstParam } from '../reader/readerRoute';
+import { useLessons } from '../useLessons';
 
 import { AudioTab } from './AudioTab';
 import { ResultsHeader } from './ResultsHeader';
@@ -49,9 +50,10 @@ function firstValues(raw: RawParams): ResultsParams {
 export function ResultsScreen() {
   const { sampleId, text, processingTime, truncated, docId } = firstValues(useLocalSearchParams<RawParams>());
   const saved = useSavedDocument(docId);
+  const lessons = useLessons();
   const content = useMemo(
-    () => resolveResultsContent({ sampleId, text, processingTime, truncated, docId }, saved.document),
-    [sampleId, text, processingTime, truncated, docId, saved.document],
+    () => resolveResultsContent({ sampleId, text, processingTime, truncated, docId }, saved.document, lessons),
+    [sampleId, text, processingTime, truncated, docId, saved.document, lessons],
   );
   const router = useRouter();
   const { colors } = useTheme();
@@ -76,8 +78,8 @@ export function ResultsScreen() {
       <ResultsHeader content={content} />
       <ResultsTabBar active={activeTab} onChange={setActiveTab} />
       <ScrollView style={styles.tabArea} contentContainerStyle={styles.tabContent}>
-        {/* A kept document is read before anything shows, so nothing is filed under the wrong id. */}
-        {saved.reading ? (
+        {/* A kept document, or the lessons, are read before anything shows, so nothing is filed under the wrong id. */}
+        {saved.reading || (sampleId && !lessons) ? (
           <ActivityIndicator size="large" color={colors.primary} testID="document-reading" />
         ) : (
           <>

@@ -1,4 +1,5 @@
-import { getSampleDocument, type SampleDocument } from '@/samples';
+import type { SampleDocument } from '@/samples';
+import type { Lessons } from '@/samples/loadLessons';
 import type { Flashcard, QuizQuestion, SampleVisualAid } from '@/samples/types';
 import type { SavedDocument } from '@/stores/documents';
 
@@ -62,12 +63,17 @@ function firstText(...sources: (string | undefined)[]): string {
 }
 
 /**
- * The screen's content by precedence: the lesson named by `sampleId`, then the kept
- * document `docId` named (`saved`, as read from the documents store), then the processed
- * `text`, then the fixed texts. The one place that turns parameters into content.
+ * The screen's content by precedence: the lesson named by `sampleId` (looked up in
+ * `lessons`, once loaded), then the kept document `docId` named (`saved`, as read from the
+ * documents store), then the processed `text`, then the fixed texts. The one place that
+ * turns parameters into content.
  */
-export function resolveResultsContent(params: ResultsParams, saved?: SavedDocument | null): ResultsContent {
-  const lesson = params.sampleId ? getSampleDocument(params.sampleId) : undefined;
+export function resolveResultsContent(
+  params: ResultsParams,
+  saved?: SavedDocument | null,
+  lessons?: Lessons | null,
+): ResultsContent {
+  const lesson = params.sampleId ? lessons?.getSampleDocument(params.sampleId) : undefined;
   const content = lesson?.content;
   // A lesson wins over a kept document, as over every other source.
   const kept = lesson || !saved || saved.id !== params.docId ? undefined : saved;

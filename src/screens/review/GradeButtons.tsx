@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { onColor, type Palette } from '@/stores/palettes';
-import { GRADES, type Grade } from '@/stores/reviewScheduler';
+import type { Grade } from '@/stores/reviewScheduler';
 import { useTheme } from '@/stores/ThemeProvider';
 import type { TranslationKey } from '@/i18n/translations';
 
 import { intervalTexts } from '../reviewTexts';
+
+// The scheduler's own grade numbers, in button order; the scheduler loads apart from this screen.
+const GRADES: readonly Grade[] = [1, 2, 3, 4];
 
 const GRADE_LOOKS: Record<Grade, { label: TranslationKey; fill: keyof Palette }> = {
   1: { label: 'review.again', fill: 'error' },

@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import type { SampleDocument } from '@/samples';
 import type { Flashcard, QuizQuestion } from '@/samples/types';
 import { useDocuments, type SavedDocument } from '@/stores/DocumentsProvider';
 import type { ReviewItem } from '@/stores/ReviewsProvider';
+
+import { useLessons } from '../useLessons';
 
 /** What one review item shows, with the name of the lesson or document it comes from. */
 export type ReviewContent =
   | { kind: 'flashcard'; sourceTitle: string; flashcard: Flashcard }
   | { kind: 'quiz'; sourceTitle: string; question: QuizQuestion };
-
-// The lessons' texts load with this screen's first item rather than with the app.
-const loadLessons = () => import('@/samples');
-
-type Lessons = { getSampleDocument: (id: string) => SampleDocument | undefined };
 
 /**
  * The lessons' texts and the kept documents that the items come from, read once; `contentOf`
@@ -22,21 +18,8 @@ type Lessons = { getSampleDocument: (id: string) => SampleDocument | undefined }
  */
 export function useReviewContent(items: readonly ReviewItem[] | null) {
   const { getDocument } = useDocuments();
-  const [lessons, setLessons] = useState<Lessons | null>(null);
+  const lessons = useLessons();
   const [documents, setDocuments] = useState<Map<string, SavedDocument | null> | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    loadLessons()
-      .then((module) => live && setLessons(module))
-      .catch((error: unknown) => {
-        console.error('[Review] Failed to load the lessons:', error);
-        if (live) setLessons({ getSampleDocument: () => undefined });
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // The documents of the session's items, read once when the session starts.
   useEffect(() => {

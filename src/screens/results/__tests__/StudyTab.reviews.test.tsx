@@ -16,7 +16,7 @@ const idle: StudyToolsMaker = { status: 'idle', make: () => {} };
 
 function Study({ params, saved }: { params: ResultsParams; saved?: ReturnType<typeof savedDocument> }) {
   const [mode, setMode] = useState<StudyMode>('flashcards');
-  return <StudyTab content={resolveResultsContent(params, saved)} mode={mode} onModeChange={setMode} maker={idle} />;
+  return <StudyTab content={resolveResultsContent(params, saved, { getSampleDocument })} mode={mode} onModeChange={setMode} maker={idle} />;
 }
 
 async function storedItems(): Promise<ReviewItem[]> {

@@ -6,6 +6,7 @@ import { chooseInitialVoice } from '../voiceChoice';
 
 jest.mock('@/samples/imageAssets', () => ({ SAMPLE_IMAGE_ASSETS: {} }));
 
+const LESSONS = { getSampleDocument };
 const physics = getSampleDocument('physics_motion')!;
 const biology = getSampleDocument('biology_cells')!;
 
@@ -32,16 +33,16 @@ describe('resolveResultsContent', () => {
     ['a cut document', { text: 'Part', truncated: '1' }, { truncated: true }],
     ['any other truncation flag', { text: 'Part', truncated: 'true' }, { truncated: false }],
   ])('%s', (_, params, expected) => {
-    expect(resolveResultsContent(params)).toMatchObject(expected);
+    expect(resolveResultsContent(params, null, LESSONS)).toMatchObject(expected);
   });
 
   it('takes the study material of a lesson, and none without one', () => {
-    const lesson = resolveResultsContent({ sampleId: 'biology_cells' });
+    const lesson = resolveResultsContent({ sampleId: 'biology_cells' }, null, LESSONS);
     expect(lesson.lesson).toBe(biology);
     expect(lesson.flashcards).toBe(biology.content.flashcards);
     expect(lesson.quiz).toBe(biology.content.quiz);
     expect(lesson.visualAids).toBe(biology.content.visualAids);
-    expect(resolveResultsContent({ sampleId: 'physics_motion' }).flashcards).toEqual([]);
+    expect(resolveResultsContent({ sampleId: 'physics_motion' }, null, LESSONS).flashcards).toEqual([]);
     expect(resolveResultsContent({ text: 'x' })).toMatchObject({ flashcards: [], quiz: [], visualAids: [] });
   });
 });
@@ -80,7 +81,7 @@ describe('resolveResultsContent with a kept document', () => {
       { documentId: 'default-doc', savedDocument: undefined, title: 'Document', simplifiedText: 'Plants make food.', keyTakeaways: [] },
     ],
   ])('takes %s', (_, params, expected) => {
-    expect(resolveResultsContent(params, kept)).toMatchObject(expected);
+    expect(resolveResultsContent(params, kept, LESSONS)).toMatchObject(expected);
   });
 
   it('shows "not available" for a kept document whose run kept no original', () => {
