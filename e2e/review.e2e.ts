@@ -143,6 +143,36 @@ describe('spaced review', () => {
     await app.close();
   });
 
+  it('keeps the cards two open tabs put under review', async () => {
+    const path = '/results?sampleId=biology_cells';
+    const app = await harness.open({ stored: RETURNING, path });
+    const tabA = app.page;
+    const tabB = await app.context.newPage();
+    await tabB.goto(`${app.url}${path}`);
+    for (const tab of [tabA, tabB]) {
+      await (await visible(tab.getByRole('tab', { name: '📚 Study', exact: true }), 15_000)).click();
+    }
+    const flip = async (tab: Page, index: number) => {
+      await tab.getByRole('button', { name: `Term: ${cards[index].term}` }).click();
+      await visible(tab.getByRole('button', { name: `Definition: ${cards[index].definition}` }));
+    };
+    const storedIds = () =>
+      tabA.evaluate(() =>
+        (JSON.parse(localStorage.getItem('@tavio_reviews') ?? '[]') as { kind: string; index: number }[]).map(
+          (item) => `${item.kind}/${item.index}`,
+        ),
+      );
+    await flip(tabA, 0);
+    await tabA.waitForFunction(() => (localStorage.getItem('@tavio_reviews') ?? '').includes('flashcard'));
+    await tabB.getByRole('button', { name: 'Next →' }).click();
+    await visible(tabB.getByText(`Card 2 of ${cards.length}`));
+    await flip(tabB, 1);
+    await tabA.waitForFunction(() => JSON.parse(localStorage.getItem('@tavio_reviews') ?? '[]').length === 2);
+    assert.deepEqual(await storedIds(), ['flashcard/0', 'flashcard/1']);
+    await tabB.close();
+    await app.close();
+  });
+
   const LOOKS: { name: string; stored: Record<string, string>; show: string; good: RegExp }[] = [
     { name: 'light', stored: {}, show: 'Show answer', good: /^Good, in / },
     { name: 'dark', stored: { '@app_theme': 'dark' }, show: 'Show answer', good: /^Good, in / },

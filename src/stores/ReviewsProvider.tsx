@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 
 import { storageLogger } from '@/logger/logger';
+import { onStoredValueChange } from '@/platform/storageChanges';
 
 import { createStoreContext } from './createStoreContext';
 import { loadScheduler } from './loadScheduler';
@@ -83,10 +84,14 @@ async function saveItems(items: ReviewItem[]): Promise<void> {
 /**
  * The flashcards and quiz questions the learner studied, each with its schedule, kept as
  * one list under one key. Shows at once and loads in the background; a change shows at
- * once and is then written; a failed write leaves it showing and fails the caller.
+ * once and is then written; a failed write leaves it showing and fails the caller. What
+ * another tab stores is read again when it is stored. (Unlike the notes, a write does not
+ * read the list first: with thousands of items that would double the cost of every grading.)
  */
 export function ReviewsProvider({ children }: { children: ReactNode }) {
-  const { value: items, isLoading, change } = useOrderedPersistence(NO_ITEMS, loadItems, saveItems);
+  const { value: items, isLoading, change, reload } = useOrderedPersistence(NO_ITEMS, loadItems, saveItems);
+  // What another tab reviewed shows here, and the next change here builds on it.
+  useEffect(() => onStoredValueChange(STORAGE_KEYS.reviews, reload), [reload]);
 
   /** Runs one change built with the scheduler; a failure is logged and passed on. */
   const apply = useCallback(

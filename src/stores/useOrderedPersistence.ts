@@ -52,6 +52,7 @@ export function useOrderedPersistence<T>(
   const unread = useRef(false);
   const reread = useRef<Promise<unknown> | null>(null);
   const pendingCopy = useRef<DamagedValue | null>(null);
+  const rereadForOthers = useRef<Promise<unknown>>(Promise.resolve());
 
   const show = useCallback((next: T) => {
     latest.current = next;
@@ -84,6 +85,8 @@ export function useOrderedPersistence<T>(
   const change = useCallback(
     async (build: (previous: T) => T | null): Promise<T | null> => {
       await loadGate.opened;
+      // A reading of what another instance of the app stored comes first.
+      await rereadForOthers.current;
       if (unread.current) {
         // Every change waiting here builds on the one second reading, in issue order.
         reread.current ??= load(show)
@@ -111,5 +114,21 @@ export function useOrderedPersistence<T>(
     [loadGate, load, show, write],
   );
 
-  return { value, isLoading, change };
+  /**
+   * Reads the stored value again and shows it, after the writes already queued, as when
+   * another instance of the app (another tab) stored it: the next change builds on it
+   * instead of writing over what that instance wrote.
+   */
+  const reload = useCallback(() => {
+    const reading = lastWrite.current.then(() => loadGate.opened).then(() => load(show));
+    const settled = reading
+      .then((outcome) => {
+        if (typeof outcome === 'object') pendingCopy.current = outcome;
+      })
+      .catch(() => undefined);
+    rereadForOthers.current = settled;
+    lastWrite.current = settled;
+  }, [loadGate, load, show]);
+
+  return { value, isLoading, change, reload };
 }

@@ -6,6 +6,15 @@ import { Rating } from '../reviewScheduler';
 import { ReviewsProvider, useReviews } from '../ReviewsProvider';
 import { openStores, processed, startEachTestWithEmptyStorage, storeSetItem } from './documentsTestKit';
 
+// Another tab's writes reach the store through the platform's storage events; here the test raises them.
+const mockStorageListeners: (() => void)[] = [];
+jest.mock('@/platform/storageChanges', () => ({
+  onStoredValueChange: (_key: string, listener: () => void) => {
+    mockStorageListeners.push(listener);
+    return () => mockStorageListeners.splice(mockStorageListeners.indexOf(listener), 1);
+  },
+}));
+
 const KEY = '@tavio_reviews';
 const COPY_KEY = '@tavio_reviews.unreadable';
 const MINUTE = 60_000;
@@ -154,6 +163,26 @@ describe('reading the stored list', () => {
     expect(result.current.items).toEqual([]);
     await act(() => result.current.markFlashcardSeen(card(0)));
     expect(JSON.parse((await AsyncStorage.getItem(COPY_KEY))!)).toEqual([text]);
+  });
+});
+
+describe('another tab', () => {
+  it("shows what another tab stored, and builds the next change on it instead of writing over it", async () => {
+    const { result } = await openReviews();
+    await act(() => result.current.markFlashcardSeen(card(0)));
+    const [mine] = await storedItems();
+    // The other tab graded a question meanwhile and stored its whole list.
+    const theirs = { ...mine, kind: 'quiz' as const, index: 5 };
+    await AsyncStorage.setItem(KEY, JSON.stringify([mine, theirs]));
+    await act(async () => mockStorageListeners.forEach((listener) => listener()));
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+
+    await act(() => result.current.markFlashcardSeen(card(1)));
+    expect((await storedItems()).map(reviewItemId)).toEqual([
+      reviewItemId(card(0)),
+      reviewItemId(question(5)),
+      reviewItemId(card(1)),
+    ]);
   });
 });
 
