@@ -17,6 +17,7 @@ import { median, report } from './standInProcess';
 const ITEMS = 5_000;
 const RUNS = 25;
 const GRADE_GOAL_MS = 50;
+const READ_GOAL_RATIO = 2;
 const NOW = Date.UTC(2026, 2, 5, 7);
 
 function timeOf(work: () => unknown): number {
@@ -44,7 +45,9 @@ function inNode(text: string) {
   }
   const queue = readAndQueue(text);
   if (queue.items.length === 0) throw new Error('The bench list has nothing due');
-  report(`review store read + today's queue (${ITEMS} items)`, median(ours), 'ms', median(ours) / median(parse));
+  const ratio = median(ours) / median(parse);
+  report(`review store read + today's queue (${ITEMS} items)`, median(ours), 'ms', ratio);
+  if (ratio > READ_GOAL_RATIO) process.exitCode = 1;
 }
 
 async function inBrowser(text: string) {
