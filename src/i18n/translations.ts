@@ -60,6 +60,16 @@ export const TRANSLATIONS = {
   'results.copied': { en: '✅ Copied!', sw: '✅ Imenakiliwa!' },
   'results.copiedMessage': { en: 'Text copied to clipboard', sw: 'Maandishi yamenakiliwa' },
   'results.keyTakeaways': { en: '🔑 Key Takeaways', sw: '🔑 Mambo Makuu' },
+  'audio.pause': { en: '⏸ Pause', sw: '⏸ Sitisha' },
+  'audio.resume': { en: '▶ Resume', sw: '▶ Endelea' },
+  'audio.preparing': { en: 'Getting the text ready…', sw: 'Inaandaa maandishi…' },
+  'audio.tapSentence': {
+    en: 'Tap any sentence to listen from there.',
+    sw: 'Gusa sentensi yoyote usikilize kuanzia hapo.',
+  },
+  'audio.sentence': { en: 'Sentence', sw: 'Sentensi' },
+  'audio.readFromHere': { en: 'Reads aloud from this sentence.', sw: 'Husoma kwa sauti kuanzia sentensi hii.' },
+  'audio.nowReading': { en: 'Being read now.', sw: 'Inasomwa sasa.' },
   'study.makeTools': { en: '✨ Make flashcards and a quiz', sw: '✨ Tengeneza kadi na jaribio' },
   'study.makeToolsMessage': {
     en: 'Flashcards, a quiz and key takeaways, made from the simplified text of this document.',

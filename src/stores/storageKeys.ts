@@ -15,6 +15,8 @@ export const STORAGE_KEYS = {
   textViewPreference: '@text_view_preference',
   preferredVoice: '@tavio/preferred_voice',
   ttsVoice: '@app_ttsVoice',
+  /** Where the learner last stopped listening in each lesson's and kept document's texts. */
+  readingPlaces: '@tavio/reading_places',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

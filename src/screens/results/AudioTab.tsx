@@ -1,10 +1,14 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
+import { ThemedText } from '@/components/ui/ThemedText';
 import { RangeSlider } from '@/platform/rangeSlider';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { ReadAlongText } from './ReadAlongText';
+import type { ReadAlong } from './useReadAlong';
 import type { VoicesState } from './useVoices';
 
 // The audio controls keep fixed sizes; the slider's far track and Stop's red are fixed too.
@@ -17,14 +21,18 @@ export interface AudioTabProps {
   voices: VoicesState;
   speed: number;
   onSpeedChange: (speed: number) => void;
-  playing: boolean;
-  onTogglePlayback: () => void;
+  reading: ReadAlong;
 }
 
-/** Voice, speed and the Play/Stop button for reading the displayed text aloud. */
-export function AudioTab({ voices, speed, onSpeedChange, playing, onTogglePlayback }: AudioTabProps) {
+/**
+ * Voice, speed, Play/Stop and Pause/Resume for reading the displayed text aloud, and the
+ * text itself, sentence by sentence, with the one being spoken lit up.
+ */
+export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProps) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const text = { color: colors.text };
+  const { playing, paused, sentences, current } = reading;
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <Text style={[styles.title, text]}>🔊 Audio Controls</Text>
@@ -71,11 +79,36 @@ export function AudioTab({ voices, speed, onSpeedChange, playing, onTogglePlayba
         </View>
       </View>
 
-      <Button
-        title={playing ? '⏹️ Stop Audio' : '▶️ Play Audio'}
-        onPress={onTogglePlayback}
-        style={playing ? { backgroundColor: STOP_RED } : undefined}
-      />
+      <View style={styles.controls}>
+        <Button
+          title={playing ? '⏹️ Stop Audio' : '▶️ Play Audio'}
+          onPress={reading.togglePlayback}
+          style={[styles.control, playing && { backgroundColor: STOP_RED }]}
+        />
+        {playing ? (
+          <Button
+            title={paused ? t('audio.resume') : t('audio.pause')}
+            onPress={reading.togglePause}
+            style={styles.control}
+          />
+        ) : null}
+      </View>
+
+      {sentences === undefined ? (
+        <View style={styles.preparing}>
+          <ActivityIndicator color={colors.primary} />
+          <ThemedText tone="textSecondary" size={14}>
+            {t('audio.preparing')}
+          </ThemedText>
+        </View>
+      ) : sentences.length > 0 ? (
+        <>
+          <ThemedText tone="textSecondary" size={14} style={styles.status}>
+            {current ? `${t('audio.sentence')} ${current.index + 1} / ${sentences.length}` : t('audio.tapSentence')}
+          </ThemedText>
+          <ReadAlongText sentences={sentences} current={current} onSelect={reading.readFrom} />
+        </>
+      ) : null}
     </View>
   );
 }
@@ -88,4 +121,8 @@ const styles = StyleSheet.create({
   picker: { borderWidth: 1, borderRadius: 8, minHeight: 44 },
   scale: { flexDirection: 'row', justifyContent: 'space-between' },
   mark: { fontSize: 12 },
+  controls: { flexDirection: 'row', gap: 12 },
+  control: { flex: 1, paddingHorizontal: 12 },
+  preparing: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  status: { marginTop: 8 },
 });

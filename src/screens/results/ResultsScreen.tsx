@@ -18,7 +18,7 @@ import { ResultsTabBar, type ResultsTab } from './ResultsTabBar';
 import { StudyTab, type StudyMode } from './StudyTab';
 import { TextTab } from './TextTab';
 import { useNoteEditor } from './useNoteEditor';
-import { useReadAloud } from './useReadAloud';
+import { useReadAlong } from './useReadAlong';
 import { useSavedDocument } from './useSavedDocument';
 import { useStudySession } from './useStudySession';
 import { useStudyToolsMaker } from './useStudyToolsMaker';
@@ -68,7 +68,14 @@ export function ResultsScreen() {
 
   useStudySession(content.lesson?.id);
   const voices = useVoices(content.lesson?.subject === 'Kiswahili');
-  const reading = useReadAloud(displayedText, voices.selectedVoiceId, speed);
+  // Lessons and kept documents remember where the learner stopped listening, in each view.
+  const remembersPlace = content.lesson !== undefined || content.savedDocument !== undefined;
+  const reading = useReadAlong({
+    text: displayedText,
+    placeKey: remembersPlace ? `${content.documentId}/${showOriginal ? 'original' : 'simplified'}` : undefined,
+    voiceId: voices.selectedVoiceId,
+    speed,
+  });
   const noteEditor = useNoteEditor(content.documentId);
   // The footer's fill runs on under the gesture bar; its button sits above it.
   const footer = useInsetPadding([styles.footer, { backgroundColor: colors.surface, borderTopColor: colors.border }]);
@@ -97,8 +104,7 @@ export function ResultsScreen() {
                 voices={voices}
                 speed={speed}
                 onSpeedChange={setSpeed}
-                playing={reading.playing}
-                onTogglePlayback={reading.togglePlayback}
+                reading={reading}
               />
             ) : null}
             {activeTab === 'visuals' ? <VisualsTab content={content} /> : null}

@@ -38,6 +38,8 @@ const mockEngine = {
   speaking: false,
   spoken: [] as { text: string; options: EngineSpeakOptions }[],
   stop: jest.fn(async () => {}),
+  pause: jest.fn(async () => {}),
+  resume: jest.fn(async () => {}),
 };
 jest.mock('@/platform/speech', () => ({
   speechEngine: {
@@ -50,8 +52,8 @@ jest.mock('@/platform/speech', () => ({
     speak: (text: string, options: EngineSpeakOptions) => mockEngine.spoken.push({ text, options }),
     isSpeaking: async () => mockEngine.speaking,
     stop: () => mockEngine.stop(),
-    pause: async () => {},
-    resume: async () => {},
+    pause: () => mockEngine.pause(),
+    resume: () => mockEngine.resume(),
   },
 }));
 
@@ -84,7 +86,7 @@ beforeEach(() => {
   makeMock.mockReset();
   mockNetwork.offline = false;
   Object.assign(mockEngine, { voices: [US, GB, KE], voicesFail: false, speaking: false, spoken: [] });
-  mockEngine.stop.mockClear();
+  [mockEngine.stop, mockEngine.pause, mockEngine.resume].forEach((control) => control.mockClear());
   Object.assign(mockShelf, { written: [], failure: undefined });
   mockCopy.mockClear();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -302,6 +304,150 @@ describe('ResultsScreen audio tab', () => {
     await play();
     await waitFor(() => expect(lastAlert()).toEqual(['Audio Error', 'Failed to play audio. Please try again.']));
     expect(mockEngine.spoken).toEqual([]);
+  });
+});
+
+describe('ResultsScreen read-along', () => {
+  const FOUR = 'Plants make food. They need light.\n\n- Water helps.\n- **Air** helps too.';
+  const SENTENCES = ['Plants make food.', 'They need light.', 'Water helps.', 'Air helps too.'];
+
+  async function openAudio(params: Record<string, string>, stored: Record<string, string> = {}) {
+    await openResults(params, stored);
+    await fireEvent.press(tab('Audio'));
+    await screen.findByText(SENTENCES[0]);
+  }
+  const play = () => fireEvent.press(screen.getByRole('button', { name: /Play Audio|Stop Audio/ }));
+  const utterance = (index: number) => mockEngine.spoken[index].options;
+  /** Plays the engine's start event of the last utterance handed over, and its end when asked. */
+  async function engine(event: 'start' | 'done', index = mockEngine.spoken.length - 1) {
+    await act(async () => (event === 'start' ? utterance(index).onStart?.() : utterance(index).onDone?.()));
+  }
+  const spokenSentence = () => screen.queryByTestId('spoken-sentence');
+
+  it('shows the text as sentences and lights up the one the engine speaks, moving on as each ends', async () => {
+    await openAudio({ text: FOUR });
+    SENTENCES.forEach((sentence) => expect(screen.getByRole('button', { name: sentence })).toBeTruthy());
+    expect(spokenSentence()).toBeNull();
+    expect(screen.getByText('Tap any sentence to listen from there.')).toBeTruthy();
+
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    expect(spokenSentence()).toBeNull();
+    await engine('start');
+    expect(spokenSentence()).toHaveTextContent(SENTENCES[0]);
+    expect(screen.getByText('Sentence 1 / 4')).toBeTruthy();
+    await engine('done');
+    await engine('start');
+    expect(mockEngine.spoken.map((spoken) => spoken.text)).toEqual(SENTENCES.slice(0, 2));
+    expect(spokenSentence()).toHaveTextContent(SENTENCES[1]);
+    expect(screen.getByText('Sentence 2 / 4')).toBeTruthy();
+  });
+
+  it('marks the word the engine reports', async () => {
+    await openAudio({ text: FOUR });
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    await engine('start');
+    await act(async () => utterance(0).onBoundary?.({ charIndex: 7, charLength: 4 }));
+    expect(screen.getByTestId('spoken-word')).toHaveTextContent('make');
+  });
+
+  it('reads from a tapped sentence, also while another is being read', async () => {
+    await openAudio({ text: FOUR });
+    await fireEvent.press(screen.getByRole('button', { name: SENTENCES[2] }));
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    expect(mockEngine.spoken[0].text).toBe(SENTENCES[2]);
+    await engine('start');
+    expect(spokenSentence()).toHaveTextContent(SENTENCES[2]);
+
+    await fireEvent.press(screen.getByRole('button', { name: SENTENCES[0] }));
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(2));
+    expect(mockEngine.stop).toHaveBeenCalled();
+    // The stopped reading's late events move nothing.
+    await act(async () => utterance(0).onStopped?.());
+    await engine('start');
+    expect(spokenSentence()).toHaveTextContent(SENTENCES[0]);
+    expect(screen.getByRole('button', { name: '⏹️ Stop Audio' })).toBeTruthy();
+  });
+
+  it('pauses and resumes beside Stop', async () => {
+    await openAudio({ text: FOUR });
+    expect(screen.queryByRole('button', { name: '⏸ Pause' })).toBeNull();
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    await engine('start');
+    await fireEvent.press(screen.getByRole('button', { name: '⏸ Pause' }));
+    expect(mockEngine.pause).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole('button', { name: '▶ Resume' }));
+    expect(mockEngine.resume).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '⏸ Pause' })).toBeTruthy();
+    expect(spokenSentence()).toHaveTextContent(SENTENCES[0]);
+  });
+
+  it('plays on from where the learner stopped, and from the start once heard to the end', async () => {
+    await openAudio({ text: FOUR });
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    await engine('start');
+    await engine('done');
+    await engine('start');
+    await play();
+    expect(screen.getByRole('button', { name: '▶️ Play Audio' })).toBeTruthy();
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(3));
+    expect(mockEngine.spoken[2].text).toBe(SENTENCES[1]);
+    for (let index = 2; index < 5; index++) {
+      await engine('start', index);
+      await engine('done', index);
+    }
+    expect(screen.getByRole('button', { name: '▶️ Play Audio' })).toBeTruthy();
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(6));
+    expect(mockEngine.spoken[5].text).toBe(SENTENCES[0]);
+  });
+
+  it('remembers the place in a lesson across visits, for each view on its own', async () => {
+    const lessonSentences = (await jest.requireActual('@/pipeline').speechSentences(physics.content.simplifiedText)) as { text: string }[];
+    await openResults({ sampleId: 'physics_motion' });
+    await fireEvent.press(tab('Audio'));
+    await fireEvent.press(await screen.findByRole('button', { name: lessonSentences[5].text }));
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    await engine('start');
+    await waitFor(async () => expect(await AsyncStorage.getItem('@tavio/reading_places')).toContain('physics_motion/simplified'));
+    const stored = { '@tavio/reading_places': (await AsyncStorage.getItem('@tavio/reading_places'))! };
+    screen.unmount();
+
+    await openResults({ sampleId: 'physics_motion' }, stored);
+    await fireEvent.press(tab('Audio'));
+    await screen.findByRole('button', { name: lessonSentences[5].text });
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(2));
+    expect(mockEngine.spoken[1].text).toBe(lessonSentences[5].text);
+
+    // The original text has no place yet: it is read from its start.
+    await engine('start');
+    await play();
+    await fireEvent.press(tab('Text'));
+    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    await fireEvent.press(tab('Audio'));
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(3));
+    expect(physics.content.originalText.startsWith(mockEngine.spoken[2].text)).toBe(true);
+  });
+
+  it('applies a speed change from the next sentence without starting again', async () => {
+    await openAudio({ text: FOUR });
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    await engine('start');
+    await fireEvent(screen.getByLabelText('Speed'), 'valueChange', 1.5);
+    await waitFor(() => expect(screen.getByText('Speed: 1.5x')).toBeTruthy());
+    await act(async () => {});
+    await engine('done');
+    expect(mockEngine.spoken.map((spoken) => [spoken.text, spoken.options.rate])).toEqual([
+      [SENTENCES[0], 1],
+      [SENTENCES[1], 1.5],
+    ]);
   });
 });
 

@@ -1,0 +1,146 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { ThemedText } from '@/components/ui/ThemedText';
+import type { SpokenSentence, SpokenWord } from '@/pipeline';
+import { useLanguage } from '@/stores/LanguageProvider';
+import { useTheme } from '@/stores/ThemeProvider';
+
+import { readAlongLook, type ReadAlongLook } from './readAlongLook';
+
+export interface ReadAlongTextProps {
+  sentences: SpokenSentence[];
+  /** The sentence being spoken and, where the engine reports words, its word. */
+  current?: { index: number; word?: SpokenWord };
+  onSelect: (index: number) => void;
+}
+
+interface SentenceRowProps {
+  sentence: SpokenSentence;
+  index: number;
+  /** A new block (paragraph, list item, row) begins here: a little space above it. */
+  opensBlock: boolean;
+  spoken: boolean;
+  wordStart?: number;
+  wordLength?: number;
+  look: ReadAlongLook;
+  hint: string;
+  spokenHint: string;
+  onSelect: (index: number) => void;
+  onTop: (index: number, top: number) => void;
+}
+
+/** A sentence, with the word being spoken marked inside it. */
+function sentenceText({ sentence, wordStart, wordLength, look }: SentenceRowProps) {
+  if (wordStart === undefined || !wordLength) return sentence.text;
+  const text = sentence.text;
+  return (
+    <>
+      {text.slice(0, wordStart)}
+      <Text style={{ backgroundColor: look.wordBackground, color: look.wordText }} testID="spoken-word">
+        {text.slice(wordStart, wordStart + wordLength)}
+      </Text>
+      {text.slice(wordStart + wordLength)}
+    </>
+  );
+}
+
+// Rows are drawn again only when their own state changes: a word boundary then redraws one
+// sentence, not a whole lesson of them.
+const SentenceRow = memo(function SentenceRow(props: SentenceRowProps) {
+  const { sentence, index, opensBlock, spoken, look, hint, spokenHint, onSelect, onTop } = props;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={sentence.text}
+      // Screen readers hear which sentence is being read when they reach it, not as it changes.
+      accessibilityHint={spoken ? spokenHint : hint}
+      testID={spoken ? 'spoken-sentence' : undefined}
+      onPress={() => onSelect(index)}
+      onLayout={(event: LayoutChangeEvent) => onTop(index, event.nativeEvent.layout.y)}
+      style={[
+        styles.row,
+        opensBlock && styles.blockStart,
+        spoken && { backgroundColor: look.spokenBackground, borderLeftColor: look.spokenEdge },
+      ]}>
+      <ThemedText weight={sentence.heading ? 'bold' : undefined} style={{ color: look.text }}>
+        {sentenceText(props)}
+      </ThemedText>
+    </Pressable>
+  );
+});
+
+/**
+ * The text being read, sentence by sentence in reading order, in a window of its own that
+ * keeps the spoken sentence in view. A tap on a sentence reads from there.
+ */
+export function ReadAlongText({ sentences, current, onSelect }: ReadAlongTextProps) {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  const { height } = useWindowDimensions();
+  const look = useMemo(() => readAlongLook(colors), [colors]);
+  const scroller = useRef<ScrollView>(null);
+  const tops = useRef<number[]>([]);
+  const windowHeight = Math.max(240, Math.round(height * 0.5));
+
+  const latestSelect = useRef(onSelect);
+  useEffect(() => {
+    latestSelect.current = onSelect;
+  }, [onSelect]);
+  const select = useCallback((index: number) => latestSelect.current(index), []);
+  const keepTop = useCallback((index: number, top: number) => {
+    tops.current[index] = top;
+  }, []);
+
+  const spokenIndex = current?.index;
+  useEffect(() => {
+    if (spokenIndex === undefined) return;
+    const top = tops.current[spokenIndex];
+    // A third of the way down, so the learner sees what comes next as well.
+    if (top !== undefined) scroller.current?.scrollTo({ y: Math.max(0, top - windowHeight / 3), animated: true });
+  }, [spokenIndex, windowHeight]);
+
+  return (
+    <ScrollView
+      ref={scroller}
+      nestedScrollEnabled
+      testID="read-along"
+      style={[styles.window, { maxHeight: windowHeight, borderColor: colors.border }]}
+      contentContainerStyle={styles.content}>
+      {sentences.map((sentence, index) => {
+        const spoken = index === spokenIndex;
+        return (
+          <SentenceRow
+            key={index}
+            sentence={sentence}
+            index={index}
+            opensBlock={index > 0 && sentences[index - 1].block !== sentence.block}
+            spoken={spoken}
+            wordStart={spoken ? current?.word?.start : undefined}
+            wordLength={spoken ? current?.word?.length : undefined}
+            look={look}
+            hint={t('audio.readFromHere')}
+            spokenHint={`${t('audio.nowReading')} ${t('audio.readFromHere')}`}
+            onSelect={select}
+            onTop={keepTop}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { borderWidth: 1, borderRadius: 8, marginTop: 12 },
+  content: { paddingVertical: 8 },
+  row: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderLeftWidth: 4,
+    borderLeftColor: 'transparent',
+    borderRadius: 4,
+  },
+  blockStart: { marginTop: 10 },
+});

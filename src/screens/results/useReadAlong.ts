@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { SpokenSentence, SpokenWord } from '@/pipeline';
+import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
+import { showAlert } from '@/platform/alert';
+
+import { loadReadingPlace, saveReadingPlace } from './readingPlaces';
+
+// The Audio tab always asks for English speech rules, whatever the voice's language.
+const LANGUAGE = 'en-US';
+
+export interface ReadAlongOptions {
+  /** The displayed text, Markdown. */
+  text: string;
+  /** Where the place in this text is kept across visits ("{document id}/{view}"); none: only while the screen lives. */
+  placeKey?: string;
+  voiceId?: string;
+  speed: number;
+}
+
+export interface ReadAlong {
+  /** The displayed text's sentences as they are read; none while they are being prepared. */
+  sentences?: SpokenSentence[];
+  /** Set by the engine's start event, cleared when the reading ends. */
+  playing: boolean;
+  paused: boolean;
+  /** The sentence of the displayed text being spoken, and the word where the engine reports words. */
+  current?: { index: number; word?: SpokenWord };
+  togglePlayback: () => Promise<void>;
+  readFrom: (index: number) => Promise<void>;
+  togglePause: () => Promise<void>;
+}
+
+/** The sentences of a text as read aloud, prepared again whenever the text changes. */
+function useSentences(text: string): SpokenSentence[] | undefined {
+  const [prepared, setPrepared] = useState<{ text: string; sentences: SpokenSentence[] }>();
+  useEffect(() => {
+    let alive = true;
+    loadPipeline()
+      .then((pipeline) => pipeline.speechSentences(text, LANGUAGE))
+      .catch((error: unknown) => {
+        // Without the pipeline nothing can be read; Play says so when tapped.
+        console.error('[Results] Failed to prepare the text for reading aloud:', error);
+        return [];
+      })
+      .then((sentences) => {
+        if (alive) setPrepared({ text, sentences });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [text]);
+  return prepared?.text === text ? prepared.sentences : undefined;
+}
+
+/** The stored place in the text, once read (0 until then and when none fits). */
+function useStoredPlace(placeKey: string | undefined, text: string): number {
+  const [stored, setStored] = useState<{ key: string; text: string; sentence: number }>();
+  useEffect(() => {
+    if (!placeKey) return;
+    let alive = true;
+    loadReadingPlace(placeKey, text).then((sentence) => {
+      if (alive) setStored({ key: placeKey, text, sentence });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [placeKey, text]);
+  return stored && stored.key === placeKey && stored.text === text ? stored.sentence : 0;
+}
+
+/**
+ * Reading the displayed text aloud with the sentence being spoken followed on screen. Play
+ * and Stop share one button: a tap while anything is being read (also a reading the
+ * pipeline started) only stops it; otherwise reading starts where the learner last stopped
+ * in this text. A tapped sentence is read from at once. The playing flag follows the
+ * engine's start and end events, not the taps; speed and voice changes reach the reading
+ * under way at its next sentence.
+ */
+export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOptions): ReadAlong {
+  const sentences = useSentences(text);
+  const storedPlace = useStoredPlace(placeKey, text);
+  const [playing, setPlaying] = useState(false);
+  const [paused, setPaused] = useState(false);
+  const [spoken, setSpoken] = useState<{ text: string; index: number; word?: SpokenWord }>();
+  // Where each text was left in this visit; a stored place counts until the learner listens.
+  const places = useRef(new Map<string, number>());
+  // Each reading's notices act only while it is the latest one this screen started.
+  const latestReading = useRef(0);
+
+  const start = async (pipeline: Pipeline, fromSentence: number) => {
+    const reading = ++latestReading.current;
+    const isLatest = () => latestReading.current === reading;
+    const [readText, readKey] = [text, placeKey];
+    const remember = (sentence: number) => {
+      places.current.set(readText, sentence);
+      if (readKey) void saveReadingPlace(readKey, readText, sentence);
+    };
+    const ended = () => {
+      if (!isLatest()) return;
+      setPlaying(false);
+      setPaused(false);
+      setSpoken(undefined);
+    };
+    await pipeline.speakText(readText, {
+      voiceId,
+      voiceSpeed: speed,
+      language: LANGUAGE,
+      fromSentence,
+      onStart: () => {
+        console.log('Audio playback started');
+        if (isLatest()) setPlaying(true);
+      },
+      onSentenceStart: (index) => {
+        if (!isLatest()) return;
+        setSpoken({ text: readText, index });
+        remember(index);
+      },
+      onWord: (index, word) => {
+        if (isLatest()) setSpoken({ text: readText, index, word });
+      },
+      onDone: () => {
+        console.log('Audio playback completed');
+        // Heard to the end: the next Play starts from the beginning.
+        if (isLatest()) remember(0);
+        ended();
+      },
+      onStopped: () => {
+        console.log('Audio playback stopped');
+        ended();
+      },
+      onError: (error) => {
+        console.error('Audio playback error:', error);
+        ended();
+        showAlert('Audio Error', error.message);
+      },
+    });
+  };
+
+  const failedToPlay = (error: unknown) => {
+    console.error('Failed to play audio:', error);
+    setPlaying(false);
+    setPaused(false);
+    showAlert('Audio Error', 'Failed to play audio. Please try again.');
+  };
+
+  const togglePlayback = async () => {
+    try {
+      const pipeline = await loadPipeline();
+      if ((await pipeline.isSpeaking()) || playing) {
+        await pipeline.stopSpeech();
+        setPlaying(false);
+        setPaused(false);
+        return;
+      }
+      console.log(`[UI] Playing audio with voice: ${voiceId}, speed: ${speed}`);
+      await start(pipeline, places.current.get(text) ?? storedPlace);
+    } catch (error) {
+      failedToPlay(error);
+    }
+  };
+
+  const readFrom = async (index: number) => {
+    try {
+      const pipeline = await loadPipeline();
+      console.log(`[UI] Reading from sentence ${index} with voice: ${voiceId}, speed: ${speed}`);
+      setPaused(false);
+      await start(pipeline, index);
+    } catch (error) {
+      failedToPlay(error);
+    }
+  };
+
+  const togglePause = async () => {
+    try {
+      const pipeline = await loadPipeline();
+      if (paused) await pipeline.resumeSpeech();
+      else await pipeline.pauseSpeech();
+      setPaused(!paused);
+    } catch (error) {
+      failedToPlay(error);
+    }
+  };
+
+  // A new speed or voice applies from the next sentence of the reading under way (when
+  // the reading starts, the settings are already its own, so applying them changes nothing).
+  useEffect(() => {
+    if (!playing) return;
+    loadPipeline()
+      .then((pipeline) => pipeline.changeReadingSettings({ voiceId, voiceSpeed: speed }))
+      .catch((error: unknown) => console.error('[Results] Failed to change the reading:', error));
+  }, [playing, voiceId, speed]);
+
+  const current = spoken && spoken.text === text ? { index: spoken.index, word: spoken.word } : undefined;
+  return { sentences, playing, paused, current, togglePlayback, readFrom, togglePause };
+}
