@@ -10,6 +10,12 @@ export const FAKE_VOICES = [
   { voiceURI: 'fake-anna', name: 'Anna', lang: 'de-DE' },
 ];
 
+/** When the engine started an utterance, on the page's clock (`performance.now()`). */
+export interface SpeechStart {
+  text: string;
+  at: number;
+}
+
 export interface SpokenUtterance {
   text: string;
   lang: string;
@@ -20,8 +26,11 @@ export interface SpokenUtterance {
 
 const source = readFileSync(join(__dirname, 'fakeSpeech.browser.js'), 'utf8');
 
-/** The init script that installs the fake engine, as page-ready text. */
-export function fakeSpeechInitScript(utteranceMs = 50): string {
+/**
+ * The init script that installs the fake engine, as page-ready text. Each utterance lasts
+ * `utteranceMs`; null keeps it going until the test ends it (`window.__fakeSpeech.finish()`).
+ */
+export function fakeSpeechInitScript(utteranceMs: number | null = 50): string {
   return `(${source})(${JSON.stringify({ voices: FAKE_VOICES, utteranceMs })});`;
 }
 

@@ -42,6 +42,10 @@ export interface OpenOptions {
   path?: string;
   /** Installs the page's own fake clock at this moment (ms since 1970) before the app loads; tests move it with `page.clock`. */
   clock?: number;
+  /** How long the fake speech engine takes per utterance; null: until the test ends it. */
+  utteranceMs?: number | null;
+  /** The browser's user agent, for a journey on a phone's browser. */
+  userAgent?: string;
 }
 
 /** One browser and one static server for a test file, over the exported build or a copy of it. */
@@ -60,8 +64,9 @@ export async function startHarness(dist = process.env.E2E_DIST) {
       deviceScaleFactor: 2,
       hasTouch: true,
       isMobile: true,
+      ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     });
-    await context.addInitScript({ content: fakeSpeechInitScript() });
+    await context.addInitScript({ content: fakeSpeechInitScript(options.utteranceMs) });
     await context.addInitScript({ content: seedStorageInitScript(options.stored ?? {}) });
     if (options.clock !== undefined) await context.clock.install({ time: options.clock });
 

@@ -85,6 +85,9 @@ export const speechEngine: SpeechEngine = {
     speaking.forEach((state) => {
       state.cancelled = true;
     });
-    synthesis().cancel();
+    const speech = synthesis();
+    speech.cancel();
+    // Chrome stays paused through a cancel, and would then hold every later utterance.
+    if (speech.paused) speech.resume();
   },
 };
