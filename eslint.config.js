@@ -2,27 +2,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const restricted = (names, message) => names.map((name) => ({ name, allowTypeImports: true, message }));
+
+// Outside the pipeline, its code and the speech engine load through loadPipeline(): a
+// static import puts them, with expo-speech, in the web chunk every page loads at once.
+const PIPELINE = restricted(
+  ['@/pipeline', '@/pipeline/index', '@/pipeline/speechService', '@/platform/speech', 'expo-speech'],
+  "Load it with loadPipeline() from '@/pipeline/loadPipeline'; types may be imported directly.",
+);
+// The Markdown lexer belongs to the reading view's chunk; anything else that imported it would
+// move it into the chunk every page loads (src/platform/spokenText.web.ts says more).
+const LEXER = restricted(
+  ['marked', '@/reading/spokenText'],
+  "Reach the sentences read aloud through loadSpokenText() from '@/platform/spokenText'; types may be imported directly.",
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'e2e/.artifacts/*', 'coverage/*'],
   },
   {
-    // Outside the pipeline, its code and the speech engine load through loadPipeline(): a
-    // static import puts them, with expo-speech, in the web chunk every page loads at once.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/pipeline/**', 'src/platform/**', '**/__tests__/**', 'src/test-utils/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        ...['@/pipeline', '@/pipeline/index', '@/pipeline/speechService', '@/platform/speech', 'expo-speech'].map(
-          (name) => ({
-            name,
-            allowTypeImports: true,
-            message: "Load it with loadPipeline() from '@/pipeline/loadPipeline'; types may be imported directly.",
-          }),
-        ),
-      ],
-    },
+    ignores: ['src/platform/**', '**/__tests__/**', 'src/test-utils/**'],
+    rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...LEXER] },
+  },
+  {
+    // The pipeline's own modules import each other; the reading view and the reading module own the lexer.
+    files: ['src/pipeline/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', ...LEXER] },
+  },
+  {
+    files: ['src/reading/**/*.{ts,tsx}', 'src/components/markdown/MarkdownView.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', ...PIPELINE] },
   },
 ]);

@@ -12,6 +12,7 @@ const BENCHMARKS = [
   'bench/returningVisit.bench.ts',
   'bench/proxy.bench.ts',
   'bench/reviews.bench.ts',
+  'bench/readAlong.bench.ts',
 ];
 
 let failed = false;

@@ -1,3 +1,5 @@
+import type { SpokenSentence } from '@/reading/spokenText';
+
 import { isWhiteSpace } from './whiteSpace';
 
 // An engine speaks at most a fixed number of characters per utterance (4000 on stock
@@ -68,4 +70,16 @@ export function splitForSpeech(text: string, maxLength: number): string[] {
     begin = skipSpace(text, cut);
   }
   return parts;
+}
+
+/**
+ * The sentences as the engine can take them: one longer than `maxLength` becomes
+ * consecutive parts (cut as `splitForSpeech` cuts), each a sentence of its own in the same block.
+ */
+export function sentencesWithin(sentences: SpokenSentence[], maxLength: number): SpokenSentence[] {
+  return sentences.flatMap((sentence) =>
+    sentence.text.length <= maxLength
+      ? [sentence]
+      : splitForSpeech(sentence.text, maxLength).map((part) => ({ ...sentence, text: part })),
+  );
 }

@@ -5,7 +5,7 @@ import type { SpokenSentence } from '@/reading/spokenText';
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { describeFailure } from './failureText';
 import type { AudioResult, Voice } from './records';
-import { splitForSpeech } from './speechParts';
+import { sentencesWithin } from './speechParts';
 import { countSpaceSeparatedPieces } from './whiteSpace';
 
 /** How to read a text aloud, and who to tell as it goes. */
@@ -198,12 +198,7 @@ function sentenceLocale(language: string): string {
  */
 export async function speechSentences(text: string, language = 'en-US'): Promise<SpokenSentence[]> {
   const { spokenSentences } = await loadSpokenText();
-  const maxLength = speechEngine.maxSpeechInputLength;
-  return spokenSentences(text, sentenceLocale(language)).flatMap((sentence) =>
-    sentence.text.length <= maxLength
-      ? [sentence]
-      : splitForSpeech(sentence.text, maxLength).map((part) => ({ ...sentence, text: part })),
-  );
+  return sentencesWithin(spokenSentences(text, sentenceLocale(language)), speechEngine.maxSpeechInputLength);
 }
 
 /**

@@ -76,11 +76,15 @@ export function intlSplitter(locale: string): SentenceSplitter | undefined {
  * after a number is a unit ("600 N."), which may well end the sentence.
  */
 function endsInShortForm(sentence: string): boolean {
-  const words = sentence.trimEnd().split(/\s+/);
-  const lastWord = /^(.+)\.$/.exec(words[words.length - 1] ?? '')?.[1];
-  if (!lastWord) return false;
-  const isInitial = /^\p{Lu}$/u.test(lastWord) && !/^[\d.,]+$/.test(words[words.length - 2] ?? '');
-  return isInitial || SHORT_FORMS.has(lastWord.toLowerCase());
+  const text = sentence.trimEnd();
+  if (!text.endsWith('.')) return false;
+  const wordStart = text.lastIndexOf(' ') + 1;
+  const lastWord = text.slice(wordStart, -1);
+  if (/^\p{Lu}$/u.test(lastWord)) {
+    const before = text.slice(text.lastIndexOf(' ', wordStart - 2) + 1, Math.max(0, wordStart - 1));
+    return !/^[\d.,]+$/.test(before);
+  }
+  return SHORT_FORMS.has(lastWord.toLowerCase());
 }
 
 /**
@@ -92,6 +96,8 @@ export function splitSentences(
   locale = 'en',
   splitter: SentenceSplitter = intlSplitter(locale) ?? fallbackSplitter,
 ): string[] {
+  // Most blocks (headings, list items, table rows) hold one sentence: no splitter needed.
+  if (!/[.!?]["'”’»)\]]*\s+\S/.test(text)) return text.trim() ? [text.trim()] : [];
   const sentences: string[] = [];
   let carried = '';
   for (const piece of splitter(text)) {

@@ -28,17 +28,17 @@ interface SpokenBlock {
   whole: boolean;
 }
 
-// Emoji, their joiners, skin tones, flags' letters and the keycap and emoji-style marks.
-const EMOJI = /[\p{Extended_Pictographic}\u{1F1E6}-\u{1F1FF}\u{1F3FB}-\u{1F3FF}\u{200D}\u{20E3}\u{FE0E}\u{FE0F}]/gu;
-// Marks that mean nothing read aloud once the Markdown is parsed (an escaped "\*", a stray "#").
-const MARKUP_MARKS = /[*#|`]/g;
+// Emoji (with their joiners, skin tones, flags' letters and keycap and emoji-style marks),
+// and the marks that mean nothing read aloud once the Markdown is parsed (an escaped "\*", a
+// stray "#"), in one pass.
+const UNSPOKEN = /[\p{Extended_Pictographic}\u{1F1E6}-\u{1F1FF}\u{1F3FB}-\u{1F3FF}\u{200D}\u{20E3}\u{FE0E}\u{FE0F}*#|`]/gu;
 // The lines of a drawing in a code block: what is left once its strokes are taken out.
 const DRAWING_STROKES = /[|/\\_\-+.'`~^<>[\]{}()*#]+/g;
 const HTML_TAG = /<[^>]*>/g;
 
 /** A text with the emoji and stray marks taken out and its white space made single. */
 function speakable(text: string): string {
-  return text.replace(EMOJI, '').replace(MARKUP_MARKS, ' ').replace(/\s+/g, ' ').trim();
+  return text.replace(UNSPOKEN, ' ').replace(/\s+/g, ' ').trim();
 }
 
 /** A web address as its host ("example.org"): the reader sees the address, the ear wants its name. */

@@ -8,6 +8,7 @@ import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { ReadAlongText } from './ReadAlongText';
+import { useSpokenSentence } from './readingProgress';
 import type { ReadAlong } from './useReadAlong';
 import type { VoicesState } from './useVoices';
 
@@ -18,6 +19,8 @@ const STOP_RED = '#f44336';
 const SYSTEM_DEFAULT = '';
 
 export interface AudioTabProps {
+  /** The displayed text, which the tab reads. */
+  text: string;
   voices: VoicesState;
   speed: number;
   onSpeedChange: (speed: number) => void;
@@ -28,11 +31,11 @@ export interface AudioTabProps {
  * Voice, speed, Play/Stop and Pause/Resume for reading the displayed text aloud, and the
  * text itself, sentence by sentence, with the one being spoken lit up.
  */
-export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProps) {
+export function AudioTab({ text: displayedText, voices, speed, onSpeedChange, reading }: AudioTabProps) {
   const { colors } = useTheme();
   const { t } = useLanguage();
   const text = { color: colors.text };
-  const { playing, paused, sentences, current } = reading;
+  const { playing, paused, sentences } = reading;
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <Text style={[styles.title, text]}>🔊 Audio Controls</Text>
@@ -103,13 +106,22 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
         </View>
       ) : sentences.length > 0 ? (
         <>
-          <ThemedText tone="textSecondary" size={14} style={styles.status}>
-            {current ? `${t('audio.sentence')} ${current.index + 1} / ${sentences.length}` : t('audio.tapSentence')}
-          </ThemedText>
-          <ReadAlongText sentences={sentences} current={current} onSelect={reading.readFrom} />
+          <ReadingStatus reading={reading} text={displayedText} total={sentences.length} />
+          <ReadAlongText text={displayedText} sentences={sentences} progress={reading.progress} onSelect={reading.readFrom} />
         </>
       ) : null}
     </View>
+  );
+}
+
+/** "Sentence 4 / 52" while the text is read, else how to start anywhere. */
+function ReadingStatus({ reading, text, total }: { reading: ReadAlong; text: string; total: number }) {
+  const { t } = useLanguage();
+  const current = useSpokenSentence(reading.progress, text);
+  return (
+    <ThemedText tone="textSecondary" size={14} style={styles.status}>
+      {current ? `${t('audio.sentence')} ${current.index + 1} / ${total}` : t('audio.tapSentence')}
+    </ThemedText>
   );
 }
 

@@ -2,16 +2,19 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { ThemedText } from '@/components/ui/ThemedText';
-import type { SpokenSentence, SpokenWord } from '@/pipeline';
+import type { SpokenSentence } from '@/pipeline';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { readAlongLook, type ReadAlongLook } from './readAlongLook';
+import { useSpokenSentence, type ReadingProgress } from './readingProgress';
 
 export interface ReadAlongTextProps {
+  /** The displayed text and its sentences as read aloud. */
+  text: string;
   sentences: SpokenSentence[];
-  /** The sentence being spoken and, where the engine reports words, its word. */
-  current?: { index: number; word?: SpokenWord };
+  /** Where the reading is: the sentence being spoken and, where the engine reports words, its word. */
+  progress: ReadingProgress;
   onSelect: (index: number) => void;
 }
 
@@ -74,7 +77,8 @@ const SentenceRow = memo(function SentenceRow(props: SentenceRowProps) {
  * The text being read, sentence by sentence in reading order, in a window of its own that
  * keeps the spoken sentence in view. A tap on a sentence reads from there.
  */
-export function ReadAlongText({ sentences, current, onSelect }: ReadAlongTextProps) {
+export function ReadAlongText({ text, sentences, progress, onSelect }: ReadAlongTextProps) {
+  const current = useSpokenSentence(progress, text);
   const { colors } = useTheme();
   const { t } = useLanguage();
   const { height } = useWindowDimensions();

@@ -101,6 +101,7 @@ export function ResultsScreen() {
             ) : null}
             {activeTab === 'audio' ? (
               <AudioTab
+                text={displayedText}
                 voices={voices}
                 speed={speed}
                 onSpeedChange={setSpeed}

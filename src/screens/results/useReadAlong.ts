@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { SpokenSentence, SpokenWord } from '@/pipeline';
+import type { SpokenSentence } from '@/pipeline';
 import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
 
 import { loadReadingPlace, saveReadingPlace } from './readingPlaces';
+import { createReadingProgress, type ReadingProgress } from './readingProgress';
 
 // The Audio tab always asks for English speech rules, whatever the voice's language.
 const LANGUAGE = 'en-US';
@@ -24,8 +25,8 @@ export interface ReadAlong {
   /** Set by the engine's start event, cleared when the reading ends. */
   playing: boolean;
   paused: boolean;
-  /** The sentence of the displayed text being spoken, and the word where the engine reports words. */
-  current?: { index: number; word?: SpokenWord };
+  /** The sentence being spoken and its word (`useSpokenSentence` reads it for the displayed text). */
+  progress: ReadingProgress;
   togglePlayback: () => Promise<void>;
   readFrom: (index: number) => Promise<void>;
   togglePause: () => Promise<void>;
@@ -82,7 +83,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
   const storedPlace = useStoredPlace(placeKey, text);
   const [playing, setPlaying] = useState(false);
   const [paused, setPaused] = useState(false);
-  const [spoken, setSpoken] = useState<{ text: string; index: number; word?: SpokenWord }>();
+  const [progress] = useState(createReadingProgress);
   // Where each text was left in this visit; a stored place counts until the learner listens.
   const places = useRef(new Map<string, number>());
   // Each reading's notices act only while it is the latest one this screen started.
@@ -100,7 +101,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
       if (!isLatest()) return;
       setPlaying(false);
       setPaused(false);
-      setSpoken(undefined);
+      progress.set(undefined);
     };
     await pipeline.speakText(readText, {
       voiceId,
@@ -113,11 +114,11 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
       },
       onSentenceStart: (index) => {
         if (!isLatest()) return;
-        setSpoken({ text: readText, index });
+        progress.set({ text: readText, index });
         remember(index);
       },
       onWord: (index, word) => {
-        if (isLatest()) setSpoken({ text: readText, index, word });
+        if (isLatest()) progress.set({ text: readText, index, word });
       },
       onDone: () => {
         console.log('Audio playback completed');
@@ -191,6 +192,5 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
       .catch((error: unknown) => console.error('[Results] Failed to change the reading:', error));
   }, [playing, voiceId, speed]);
 
-  const current = spoken && spoken.text === text ? { index: spoken.index, word: spoken.word } : undefined;
-  return { sentences, playing, paused, current, togglePlayback, readFrom, togglePause };
+  return { sentences, playing, paused, progress, togglePlayback, readFrom, togglePause };
 }
