@@ -1,8 +1,12 @@
 // Reading along, measured in Chromium with the CPU slowed 4× (a cheap phone):
 // - preparing a 50,000-character lesson for speech (Markdown parsed into the sentences
-//   read aloud, long ones cut to the engine's limit), against the 50 ms goal;
-// - how soon the Audio tab paints the highlight after the speech engine's start event, in
-//   the web build with the browser tests' fake engine, against one frame (16.7 ms).
+//   read aloud, long ones cut to the engine's limit), against the 50 ms goal, and against
+//   the reading view's own parse of the same text (its lexer alone) in the same run, which
+//   stays put when the machine is busy;
+// - how soon the Audio tab shows the highlight after the speech engine's start event, in
+//   the web build with the browser tests' fake engine, against one frame (16.7 ms): once in
+//   the page (the frame after it paints it), and painted (the next frame's callback, which
+//   runs just before that frame is drawn, so it also counts the wait for the frame).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -55,7 +59,9 @@ async function preparationScript(): Promise<string> {
       contents: `
         import { spokenSentences } from '@/reading/spokenText';
         import { sentencesWithin } from '@/pipeline/speechParts';
-        window.prepareForSpeech = (text, limit) => sentencesWithin(spokenSentences(text), limit);`,
+        import { Lexer } from 'marked';
+        window.prepareForSpeech = (text, limit) => sentencesWithin(spokenSentences(text), limit);
+        window.lexOnly = (text) => new Lexer().lex(text);`,
       resolveDir: process.cwd(),
       loader: 'ts',
     },
@@ -73,7 +79,7 @@ async function slowCpu(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-/** Milliseconds to prepare the lesson, each run, after three runs to warm the engine up. */
+/** Milliseconds to prepare the lesson and to lex it alone, each run (taking turns), after three runs to warm the engine up. */
 async function preparationTimes(browser: Browser, script: string, text: string) {
   const page = await browser.newPage();
   await page.addScriptTag({ content: script });
@@ -81,15 +87,23 @@ async function preparationTimes(browser: Browser, script: string, text: string) 
   const result = await page.evaluate(
     ({ text, runs, limit }) => {
       const prepare = (window as any).prepareForSpeech as (text: string, limit: number) => { text: string }[];
-      for (let warm = 0; warm < 3; warm++) prepare(text, limit);
+      const lex = (window as any).lexOnly as (text: string) => unknown;
+      for (let warm = 0; warm < 3; warm++) {
+        prepare(text, limit);
+        lex(text);
+      }
       const times: number[] = [];
+      const lexTimes: number[] = [];
       let sentences = 0;
       for (let run = 0; run < runs; run++) {
-        const started = performance.now();
+        let started = performance.now();
         sentences = prepare(text, limit).length;
         times.push(performance.now() - started);
+        started = performance.now();
+        lex(text);
+        lexTimes.push(performance.now() - started);
       }
-      return { times, sentences };
+      return { times, lexTimes, sentences };
     },
     { text, runs: PREPARE_RUNS, limit: ENGINE_LIMIT },
   );
@@ -102,7 +116,7 @@ async function preparationTimes(browser: Browser, script: string, text: string) 
  * that draws the highlight on that sentence (the frame's animation callback runs just
  * before it paints).
  */
-async function highlightDelays(browser: Browser, url: string, cpuRate: 1 | 4): Promise<number[]> {
+async function highlightDelays(browser: Browser, url: string, cpuRate: 1 | 4): Promise<{ shown: number; painted: number }[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript({ content: fakeSpeechInitScript(null) });
   await context.addInitScript(() => localStorage.setItem('@onboarding_complete', 'true'));
@@ -115,22 +129,24 @@ async function highlightDelays(browser: Browser, url: string, cpuRate: 1 | 4): P
   await page.getByTestId('spoken-sentence').waitFor();
   const delays = await page.evaluate(async (count) => {
     const starts = (window as any).__speechStarts as { text: string; at: number }[];
-    const measured: number[] = [];
+    const measured: { shown: number; painted: number }[] = [];
     for (let sentence = 0; sentence < count; sentence++) {
       const seen = starts.length;
       // (No named helpers in here: the page gets this function's source as it stands.)
-      const painted = new Promise<number>((resolve) => {
+      const lit = new Promise<{ shown: number; painted: number }>((resolve) => {
         const observer = new MutationObserver(() => {
           const row = document.querySelector('[data-testid="spoken-sentence"]');
           if (starts.length <= seen || row?.textContent !== starts[starts.length - 1].text) return;
           observer.disconnect();
-          requestAnimationFrame((frameTime) => resolve(Math.max(frameTime, performance.now())));
+          const shown = performance.now();
+          requestAnimationFrame(() => resolve({ shown, painted: performance.now() }));
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       });
       (window as any).__fakeSpeech.finish();
-      const paintedAt = await painted;
-      measured.push(paintedAt - starts[starts.length - 1].at);
+      const { shown, painted } = await lit;
+      const startedAt = starts[starts.length - 1].at;
+      measured.push({ shown: shown - startedAt, painted: painted - startedAt });
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     return measured;
@@ -144,14 +160,15 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   const buildDir = mkdtempSync(join(tmpdir(), 'tavio-bench-read-along-'));
   try {
-    const { times, sentences } = await preparationTimes(browser, await preparationScript(), text);
-    const prepare = median(times);
+    const { times, lexTimes, sentences } = await preparationTimes(browser, await preparationScript(), text);
+    const [prepare, lexing] = [median(times), median(lexTimes)];
     report(
       `preparing a ${text.length}-character lesson for speech (${sentences} sentences) at 4× CPU, median of ${PREPARE_RUNS} (ratio to the ${PREPARE_GOAL_MS} ms goal)`,
       prepare,
       'ms',
       prepare / PREPARE_GOAL_MS,
     );
+    report(`the reading view's lexer alone on the same lesson at 4× CPU (ratio: preparing to lexing)`, lexing, 'ms', prepare / lexing);
 
     const built = spawnSync(process.execPath, ['scripts/build-web.mjs', '--output-dir', buildDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -161,15 +178,18 @@ async function main() {
     try {
       for (const cpuRate of [1, 4] as const) {
         const delays = await highlightDelays(browser, server.url, cpuRate);
-        const typical = median(delays);
-        report(
-          `highlight painted after the engine's start event at ${cpuRate}× CPU, median of ${HIGHLIGHTS} sentences (ratio to one frame)`,
-          typical,
-          'ms',
-          typical / FRAME_MS,
-        );
-        const worst = Math.max(...delays);
-        report(`the slowest of those ${HIGHLIGHTS} (ratio to one frame)`, worst, 'ms', worst / FRAME_MS);
+        for (const moment of ['shown', 'painted'] as const) {
+          const figures = delays.map((delay) => delay[moment]);
+          const typical = median(figures);
+          const worst = Math.max(...figures);
+          report(
+            `highlight ${moment === 'shown' ? 'in the page' : 'painted'} after the engine's start event at ${cpuRate}× CPU, median of ${HIGHLIGHTS} sentences (ratio to one frame)`,
+            typical,
+            'ms',
+            typical / FRAME_MS,
+          );
+          report(`  the slowest of those (ratio to one frame)`, worst, 'ms', worst / FRAME_MS);
+        }
       }
     } finally {
       await server.close();

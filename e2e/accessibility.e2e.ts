@@ -222,7 +222,8 @@ const JOURNEYS: Journey[] = [
   {
     name: 'Results',
     run: async ({ open, reports }, name) => {
-      const app = await open({ stored: { ...RETURNING, ...theme(name) }, path: '/results?sampleId=biology_cells' });
+      // The engine holds each sentence until the test moves on, so the reading-along state stays put while it is checked.
+      const app = await open({ stored: { ...RETURNING, ...theme(name) }, path: '/results?sampleId=biology_cells', utteranceMs: null });
       const { page } = app;
       await visible(page.getByTestId('markdown-view'), 10_000);
       await check(app, reports, 'Results text', name);
@@ -238,6 +239,14 @@ const JOURNEYS: Journey[] = [
       await page.getByRole('tab', { name: '🔊 Audio' }).click();
       await visible(page.getByText('🔊 Audio Controls'));
       await check(app, reports, 'Results audio', name);
+      // Reading along: the spoken sentence and word lit up, Pause beside Stop.
+      await visible(page.getByTestId('read-along'));
+      await page.getByRole('button', { name: '▶️ Play Audio' }).click();
+      await visible(page.getByTestId('spoken-sentence'));
+      await page.getByRole('button', { name: '⏸ Pause' }).click();
+      await visible(page.getByRole('button', { name: '▶ Resume' }));
+      await check(app, reports, 'Results audio reading along', name);
+      await page.getByRole('button', { name: '⏹️ Stop Audio' }).click();
 
       await page.getByRole('tab', { name: '📊 Visuals' }).click();
       await visible(page.getByText(biologyCellsLesson.visualAids[0].title, { exact: true }));

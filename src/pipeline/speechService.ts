@@ -191,15 +191,25 @@ function sentenceLocale(language: string): string {
   return language.toLowerCase().startsWith('sw') ? 'sw' : 'en';
 }
 
+// The Audio tab prepares the text it shows, then Play reads that same text: it is prepared once.
+let lastPrepared: { text: string; locale: string; maxLength: number; sentences: SpokenSentence[] } | undefined;
+
 /**
  * The sentences of a Markdown text as they are read aloud, in order: the words a reader
  * sees, one sentence per utterance. A sentence longer than the engine takes at once is
  * read as consecutive parts, each counted as a sentence of its own.
  */
 export async function speechSentences(text: string, language = 'en-US'): Promise<SpokenSentence[]> {
+  const locale = sentenceLocale(language);
+  const maxLength = speechEngine.maxSpeechInputLength;
+  const last = lastPrepared;
+  if (last && last.text === text && last.locale === locale && last.maxLength === maxLength) return last.sentences;
   const { spokenSentences } = await loadSpokenText();
-  return sentencesWithin(spokenSentences(text, sentenceLocale(language)), speechEngine.maxSpeechInputLength);
+  const sentences = sentencesWithin(spokenSentences(text, locale), maxLength);
+  lastPrepared = { text, locale, maxLength, sentences };
+  return sentences;
 }
+
 
 /**
  * Starts reading a Markdown text aloud and returns as soon as the engine has accepted its

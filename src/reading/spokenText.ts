@@ -32,13 +32,18 @@ interface SpokenBlock {
 // and the marks that mean nothing read aloud once the Markdown is parsed (an escaped "\*", a
 // stray "#"), in one pass.
 const UNSPOKEN = /[\p{Extended_Pictographic}\u{1F1E6}-\u{1F1FF}\u{1F3FB}-\u{1F3FF}\u{200D}\u{20E3}\u{FE0E}\u{FE0F}*#|`]/gu;
+// The blocks of the characters above, in a class the regular-expression engine checks far
+// faster than a Unicode property: most sentences hold none of them and skip the replacing.
+const MAYBE_UNSPOKEN =
+  /[*#|`\u00A9\u00AE\u200D\u203C\u2049\u20E3\u2122\u2139\u2190-\u21FF\u2300-\u23FF\u24C2\u25A0-\u27BF\u2900-\u297F\u2B00-\u2BFF\u3030\u303D\u3297\u3299\uD83C-\uD83F\uFE0E\uFE0F]/;
 // The lines of a drawing in a code block: what is left once its strokes are taken out.
 const DRAWING_STROKES = /[|/\\_\-+.'`~^<>[\]{}()*#]+/g;
 const HTML_TAG = /<[^>]*>/g;
 
 /** A text with the emoji and stray marks taken out and its white space made single. */
 function speakable(text: string): string {
-  return text.replace(UNSPOKEN, ' ').replace(/\s+/g, ' ').trim();
+  const said = MAYBE_UNSPOKEN.test(text) ? text.replace(UNSPOKEN, ' ') : text;
+  return said.replace(/\s+/g, ' ').trim();
 }
 
 /** A web address as its host ("example.org"): the reader sees the address, the ear wants its name. */

@@ -101,6 +101,18 @@ describe('the words read aloud from Markdown', () => {
     expect(spoken(markdown)).toEqual(parts);
   });
 
+  it('leaves out every emoji character there is', () => {
+    const emoji: string[] = [];
+    for (let code = 0; code <= 0x10ffff; code++) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const char = String.fromCodePoint(code);
+      if (/\p{Extended_Pictographic}/u.test(char)) emoji.push(`w${char}w`);
+    }
+    expect(emoji.length).toBeGreaterThan(2000);
+    const [said] = spoken(emoji.join(' '));
+    expect(said).toMatch(/^(w w ?)+$/);
+  });
+
   it('numbers the blocks so the view can space them, and marks headings', () => {
     expect(spokenSentences('## Cells\n\nOne. Two.\n\n- Three')).toEqual([
       { text: 'Cells', block: 0, heading: true },

@@ -10,6 +10,8 @@ import { getSampleDocument } from '@/samples';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 import { savedDocument, storedDocuments, studyToolsAbout } from '@/test-utils/savedDocuments';
 
+import { textFingerprint } from '../readingPlaces';
+
 import { ResultsScreen } from '../ResultsScreen';
 
 // Jest cannot load code on demand: the view itself stands in for its lazily loaded form.
@@ -433,6 +435,25 @@ describe('ResultsScreen read-along', () => {
     await play();
     await waitFor(() => expect(mockEngine.spoken).toHaveLength(3));
     expect(physics.content.originalText.startsWith(mockEngine.spoken[2].text)).toBe(true);
+  });
+
+  it('goes on where the learner stopped in a kept document', async () => {
+    const kept = savedDocument('1700000000009', { simplifiedText: FOUR });
+    const place = [{ key: `${kept.id}/simplified`, sentence: 2, fingerprint: textFingerprint(FOUR) }];
+    await openAudio({ docId: kept.id }, { ...storedDocuments([kept]), '@tavio/reading_places': JSON.stringify(place) });
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    expect(mockEngine.spoken[0].text).toBe(SENTENCES[2]);
+  });
+
+  it('leaves no place behind for a processed text that was not kept', async () => {
+    await openAudio({ text: FOUR });
+    await fireEvent.press(screen.getByRole('button', { name: SENTENCES[3] }));
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    await engine('start');
+    expect(spokenSentence()).toHaveTextContent(SENTENCES[3]);
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('@tavio/reading_places')).toBeNull();
   });
 
   it('applies a speed change from the next sentence without starting again', async () => {
