@@ -18,13 +18,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
 import { fakeSpeechInitScript } from '../e2e/fakeSpeech';
 import { serveBuild } from '../e2e/staticServer';
-import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
-import { chemistryAtomsLesson } from '../src/samples/lessons/chemistry_atoms';
-import { geographyEastAfricaLesson } from '../src/samples/lessons/geography_east_africa';
-import { historyPrecolonialKenyaLesson } from '../src/samples/lessons/history_precolonial_kenya';
-import { kiswahiliUandishiLesson } from '../src/samples/lessons/kiswahili_uandishi';
-import { mathQuadraticLesson } from '../src/samples/lessons/math_quadratic';
-import { physicsMotionLesson } from '../src/samples/lessons/physics_motion';
+import { SAMPLE_LESSONS } from '../src/samples/lessons';
 import { median, report } from './standInProcess';
 
 const LESSON_LENGTH = 50_000;
@@ -37,15 +31,7 @@ const ENGINE_LIMIT = 4000;
 
 /** The seven lessons one after another, as often as it takes, cut at a paragraph to 50,000 characters. */
 function longLesson(): string {
-  const lessons = [
-    biologyCellsLesson,
-    chemistryAtomsLesson,
-    geographyEastAfricaLesson,
-    historyPrecolonialKenyaLesson,
-    kiswahiliUandishiLesson,
-    mathQuadraticLesson,
-    physicsMotionLesson,
-  ].map((lesson) => lesson.simplifiedText);
+  const lessons = SAMPLE_LESSONS.map((lesson) => lesson.simplifiedText);
   let text = '';
   while (text.length < LESSON_LENGTH) text += lessons.join('\n\n') + '\n\n';
   const cut = text.lastIndexOf('\n\n', LESSON_LENGTH);

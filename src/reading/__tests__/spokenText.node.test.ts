@@ -1,22 +1,6 @@
-import { biologyCellsLesson } from '@/samples/lessons/biology_cells';
-import { chemistryAtomsLesson } from '@/samples/lessons/chemistry_atoms';
-import { geographyEastAfricaLesson } from '@/samples/lessons/geography_east_africa';
-import { historyPrecolonialKenyaLesson } from '@/samples/lessons/history_precolonial_kenya';
-import { kiswahiliUandishiLesson } from '@/samples/lessons/kiswahili_uandishi';
-import { mathQuadraticLesson } from '@/samples/lessons/math_quadratic';
-import { physicsMotionLesson } from '@/samples/lessons/physics_motion';
+import { SAMPLE_LESSONS } from '@/samples/lessons';
 
 import { spokenSentences } from '../spokenText';
-
-const LESSONS = [
-  biologyCellsLesson,
-  chemistryAtomsLesson,
-  geographyEastAfricaLesson,
-  historyPrecolonialKenyaLesson,
-  kiswahiliUandishiLesson,
-  mathQuadraticLesson,
-  physicsMotionLesson,
-];
 
 const spoken = (markdown: string) => spokenSentences(markdown).map((sentence) => sentence.text);
 
@@ -130,7 +114,7 @@ describe('the words read aloud from Markdown', () => {
   });
 
   // The lessons are what learners listen to most: none of their parts may carry a mark.
-  it.each(LESSONS.map((lesson) => [lesson.id, lesson] as const))(
+  it.each(SAMPLE_LESSONS.map((lesson) => [lesson.id, lesson] as const))(
     '%s is read without markup or emoji, in both of its texts',
     (_id, lesson) => {
       for (const text of [lesson.simplifiedText, lesson.originalText]) {
