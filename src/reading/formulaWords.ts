@@ -65,7 +65,7 @@ function tokenize(latex: string): string[] {
   return tokens;
 }
 
-/** Reads tokens from `at` until a closing brace (or the end), returning the words and where it stopped. */
+/** Reads a formula's pieces into words, group by group; what it cannot read throws `Unreadable`. */
 class Reader {
   private at = 0;
 
