@@ -19,8 +19,6 @@ const STOP_RED = '#f44336';
 const SYSTEM_DEFAULT = '';
 
 export interface AudioTabProps {
-  /** The displayed text, which the tab reads. */
-  text: string;
   voices: VoicesState;
   speed: number;
   onSpeedChange: (speed: number) => void;
@@ -31,7 +29,7 @@ export interface AudioTabProps {
  * Voice, speed, Play/Stop and Pause/Resume for reading the displayed text aloud, and the
  * text itself, sentence by sentence, with the one being spoken lit up.
  */
-export function AudioTab({ text: displayedText, voices, speed, onSpeedChange, reading }: AudioTabProps) {
+export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProps) {
   const { colors } = useTheme();
   const { t } = useLanguage();
   const text = { color: colors.text };
@@ -106,8 +104,8 @@ export function AudioTab({ text: displayedText, voices, speed, onSpeedChange, re
         </View>
       ) : sentences.length > 0 ? (
         <>
-          <ReadingStatus reading={reading} text={displayedText} total={sentences.length} />
-          <ReadAlongText text={displayedText} sentences={sentences} progress={reading.progress} onSelect={reading.readFrom} />
+          <ReadingStatus reading={reading} total={sentences.length} />
+          <ReadAlongText text={reading.text} sentences={sentences} progress={reading.progress} onSelect={reading.readFrom} />
         </>
       ) : null}
     </View>
@@ -115,9 +113,9 @@ export function AudioTab({ text: displayedText, voices, speed, onSpeedChange, re
 }
 
 /** "Sentence 4 / 52" while the text is read, else how to start anywhere. */
-function ReadingStatus({ reading, text, total }: { reading: ReadAlong; text: string; total: number }) {
+function ReadingStatus({ reading, total }: { reading: ReadAlong; total: number }) {
   const { t } = useLanguage();
-  const current = useSpokenSentence(reading.progress, text);
+  const current = useSpokenSentence(reading.progress, reading.text);
   return (
     <ThemedText tone="textSecondary" size={14} style={styles.status}>
       {current ? `${t('audio.sentence')} ${current.index + 1} / ${total}` : t('audio.tapSentence')}

@@ -101,7 +101,6 @@ export function ResultsScreen() {
             ) : null}
             {activeTab === 'audio' ? (
               <AudioTab
-                text={displayedText}
                 voices={voices}
                 speed={speed}
                 onSpeedChange={setSpeed}

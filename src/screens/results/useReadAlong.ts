@@ -20,7 +20,9 @@ export interface ReadAlongOptions {
 }
 
 export interface ReadAlong {
-  /** The displayed text's sentences as they are read; none while they are being prepared. */
+  /** The displayed text, which Play reads. */
+  text: string;
+  /** Its sentences as they are read; none while they are being prepared. */
   sentences?: SpokenSentence[];
   /** Set by the engine's start event, cleared when the reading ends. */
   playing: boolean;
@@ -192,5 +194,5 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
       .catch((error: unknown) => console.error('[Results] Failed to change the reading:', error));
   }, [playing, voiceId, speed]);
 
-  return { sentences, playing, paused, progress, togglePlayback, readFrom, togglePause };
+  return { text, sentences, playing, paused, progress, togglePlayback, readFrom, togglePause };
 }
