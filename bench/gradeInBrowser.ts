@@ -2,7 +2,8 @@
 // store makes them, each written back whole to storage.
 import { gradeCard, newCard } from '../src/stores/reviewScheduler';
 import { localDateText } from '../src/stores/reviewQueue';
-import { encodeReviewItems, readReviewItems, reviewItemId, withReviewGraded, type ReviewItem } from '../src/stores/reviews';
+import { reviewItemId, withReviewGraded, type ReviewItem } from '../src/stores/reviews';
+import { encodeReviewItems, readReviewItems } from '../src/stores/reviewsStoredForm';
 import { STORAGE_KEYS } from '../src/stores/storageKeys';
 import { parseStoredJson } from '../src/stores/storedJson';
 

@@ -1,6 +1,7 @@
 // A stored review list of the given size, as a learner with many lessons and documents has it.
 import { gradeCard, newCard, Rating } from '../src/stores/reviewScheduler';
 import type { ReviewItem } from '../src/stores/reviews';
+import { encodeReviewItems } from '../src/stores/reviewsStoredForm';
 
 const DAY = 86_400_000;
 
@@ -28,5 +29,5 @@ export function storedReviewList(count: number, now: number): string {
       log,
     });
   }
-  return JSON.stringify(items);
+  return encodeReviewItems(items);
 }

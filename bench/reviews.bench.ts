@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { buildReviewQueue } from '../src/stores/reviewQueue';
-import { readReviewItems } from '../src/stores/reviews';
+import { readReviewItems } from '../src/stores/reviewsStoredForm';
 import { parseStoredJson } from '../src/stores/storedJson';
 import { storedReviewList } from './reviewItems';
 import { median, report } from './standInProcess';

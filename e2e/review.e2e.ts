@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
 import { newCard } from '../src/stores/reviewScheduler';
 import type { ReviewItem } from '../src/stores/reviews';
+import { encodeReviewItems } from '../src/stores/reviewsStoredForm';
 
 import { headerTitle, useHarness, visible } from './harness';
 import { takeOffline, untilServiceWorkerControls } from './pwaSupport';
@@ -75,7 +76,7 @@ describe('spaced review', () => {
       await page.getByRole('button', { name: 'Submit Answer' }).click();
       await page.getByRole('button', { name: index === quiz.length - 1 ? '🏁 Finish Quiz' : 'Next Question →' }).click();
     }
-    const stored: ReviewItem[] = JSON.parse((await app.storage())['@tavio_reviews']);
+    const stored: unknown[] = JSON.parse((await app.storage())['@tavio_reviews']);
     assert.equal(stored.length, cards.length + quiz.length);
 
     await page.getByRole('button', { name: '🏠 Back to Home' }).click();
@@ -128,7 +129,7 @@ describe('spaced review', () => {
   }
 
   it('reviews with the network off: the scheduler and the lessons come from the offline copy', async () => {
-    const stored = { ...RETURNING, '@tavio_reviews': JSON.stringify(dueItems(Date.now())) };
+    const stored = { ...RETURNING, '@tavio_reviews': encodeReviewItems(dueItems(Date.now())) };
     const app = await harness.open({ stored });
     const { page } = app;
     await visible(page.getByText('4 cards due'), 8000);
@@ -158,9 +159,7 @@ describe('spaced review', () => {
     };
     const storedIds = () =>
       tabA.evaluate(() =>
-        (JSON.parse(localStorage.getItem('@tavio_reviews') ?? '[]') as { kind: string; index: number }[]).map(
-          (item) => `${item.kind}/${item.index}`,
-        ),
+        (JSON.parse(localStorage.getItem('@tavio_reviews') ?? '[]') as { id: string }[]).map((item) => item.id),
       );
     await flip(tabA, 0);
     await tabA.waitForFunction(() => (localStorage.getItem('@tavio_reviews') ?? '').includes('flashcard'));
@@ -168,7 +167,7 @@ describe('spaced review', () => {
     await visible(tabB.getByText(`Card 2 of ${cards.length}`));
     await flip(tabB, 1);
     await tabA.waitForFunction(() => JSON.parse(localStorage.getItem('@tavio_reviews') ?? '[]').length === 2);
-    assert.deepEqual(await storedIds(), ['flashcard/0', 'flashcard/1']);
+    assert.deepEqual(await storedIds(), ['lesson/biology_cells/flashcard/0', 'lesson/biology_cells/flashcard/1']);
     await tabB.close();
     await app.close();
   });
@@ -181,7 +180,7 @@ describe('spaced review', () => {
   ];
   for (const look of LOOKS) {
     it(`reads well and speaks its buttons with their intervals: ${look.name}`, async () => {
-      const stored = { ...RETURNING, ...look.stored, '@tavio_reviews': JSON.stringify(dueItems(START)) };
+      const stored = { ...RETURNING, ...look.stored, '@tavio_reviews': encodeReviewItems(dueItems(START)) };
       const app = await harness.open({ stored, clock: START });
       const { page } = app;
       await visible(page.getByText(look.name === 'kiswahili' ? 'kadi 4 zinasubiri' : '4 cards due'));

@@ -9,8 +9,6 @@ import { loadScheduler } from './loadScheduler';
 import type { Grade } from './reviewScheduler';
 import { localDateText } from './reviewQueue';
 import {
-  encodeReviewItems,
-  readReviewItems,
   withFlashcardSeen,
   withoutSource,
   withQuizAnswer,
@@ -20,6 +18,7 @@ import {
   type ReviewSource,
   type Scheduling,
 } from './reviews';
+import { encodeReviewItems, readReviewItems } from './reviewsStoredForm';
 import { STORAGE_KEYS } from './storageKeys';
 import { parseStoredJson } from './storedJson';
 import { damagedValue } from './unreadableCopies';

@@ -21,16 +21,8 @@ export interface StoredCard {
   last_review?: number;
 }
 
-/** One grading, as the item's short log keeps it. */
-export interface ReviewLogEntry {
-  rating: Grade;
-  /** The item's state before this grading. */
-  state: State;
-  /** When it was graded. */
-  review: number;
-  /** When it became due again. */
-  due: number;
-}
+/** One grading, as the item's short log keeps it: the grade, the item's state before it, when it was given and when the item became due again. */
+export type ReviewLogEntry = readonly [rating: Grade, stateBefore: State, reviewedAt: number, dueAfter: number];
 
 /** Default parameters, a desired retention of 0.9, intervals spread a little so cards studied together part. */
 const scheduler = fsrs(generatorParameters({ request_retention: 0.9, enable_fuzz: true }));
@@ -52,7 +44,7 @@ export function newCard(now: number): StoredCard {
 /** The card after the learner's grade at `now`, and the log entry for it. */
 export function gradeCard(card: StoredCard, grade: Grade, now: number): { card: StoredCard; entry: ReviewLogEntry } {
   const next = stored(scheduler.next(card, now, grade).card);
-  return { card: next, entry: { rating: grade, state: card.state, review: now, due: next.due } };
+  return { card: next, entry: [grade, card.state, now, next.due] };
 }
 
 /** When the card would next be due after each grade, as the buttons show it. */

@@ -1,5 +1,4 @@
 import type { Grade, ReviewLogEntry, StoredCard } from './reviewScheduler';
-import { isRecord } from './storedJson';
 
 export type { ReviewLogEntry, StoredCard } from './reviewScheduler';
 
@@ -44,75 +43,6 @@ export function reviewItemId({ source, sourceId, kind, index }: ReviewRef): stri
 /** The key that groups the items of one lesson or document. */
 export function sourceKey({ source, sourceId }: Pick<ReviewRef, 'source' | 'sourceId'>): string {
   return `${source}/${sourceId}`;
-}
-
-const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isState = (value: unknown): value is StoredCard['state'] => isCount(value) && value <= CARD_STATE.relearning;
-const isGrade = (value: unknown): value is Grade => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 4;
-const isDateText = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
-
-function isStoredCard(value: unknown): value is StoredCard {
-  return (
-    isRecord(value) &&
-    isMoment(value.due) &&
-    isMoment(value.stability) &&
-    isMoment(value.difficulty) &&
-    isMoment(value.elapsed_days) &&
-    isMoment(value.scheduled_days) &&
-    isCount(value.learning_steps) &&
-    isCount(value.reps) &&
-    isCount(value.lapses) &&
-    isState(value.state) &&
-    (value.last_review === undefined || isMoment(value.last_review))
-  );
-}
-
-function isLogEntry(value: unknown): value is ReviewLogEntry {
-  return isRecord(value) && isGrade(value.rating) && isState(value.state) && isMoment(value.review) && isMoment(value.due);
-}
-
-/**
- * One stored item, or null when what it stands for or its scheduler card is unreadable. A
- * damaged log entry or date only leaves that entry out: the item keeps its schedule.
- */
-function readItem(value: unknown): { item: ReviewItem; repaired: boolean } | null {
-  if (!isRecord(value)) return null;
-  const { source, sourceId, kind, index, added, introducedOn, card, log } = value;
-  if (source !== 'lesson' && source !== 'document') return null;
-  if (typeof sourceId !== 'string' || sourceId === '') return null;
-  if (kind !== 'flashcard' && kind !== 'quiz') return null;
-  if (!isCount(index) || !isMoment(added) || !isStoredCard(card)) return null;
-  const entries = Array.isArray(log) ? log.filter(isLogEntry) : [];
-  const dateReadable = introducedOn === undefined || isDateText(introducedOn);
-  const item: ReviewItem = { source, sourceId, kind, index, added, card, log: entries };
-  if (dateReadable && introducedOn !== undefined) item.introducedOn = introducedOn;
-  const repaired = !dateReadable || !Array.isArray(log) || entries.length !== log.length;
-  return { item, repaired };
-}
-
-/** What could be read of a stored list: its whole items, and how many were left out or mended. */
-export interface ReadReviewItems {
-  items: ReviewItem[];
-  dropped: number;
-  repaired: number;
-}
-
-/** The readable items of a stored list, in order; of two items with one id the first stays. */
-export function readReviewItems(stored: unknown[]): ReadReviewItems {
-  const items: ReviewItem[] = [];
-  const seen = new Set<string>();
-  let repaired = 0;
-  for (const value of stored) {
-    const read = readItem(value);
-    if (!read) continue;
-    const id = reviewItemId(read.item);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    items.push(read.item);
-    if (read.repaired) repaired++;
-  }
-  return { items, dropped: stored.length - items.length, repaired };
 }
 
 /** The scheduler's two operations, handed in so this module loads without the scheduler. */
@@ -185,21 +115,4 @@ export function withReviewGraded(
 export function withoutSource(items: ReviewItem[], source: ReviewSource, sourceId: string): ReviewItem[] | null {
   const kept = items.filter((item) => item.source !== source || item.sourceId !== sourceId);
   return kept.length === items.length ? null : kept;
-}
-
-// Items never change in place (every change makes a new item), so each one's JSON text can
-// be kept with it and a write re-encodes only the items that changed.
-const encoded = new WeakMap<ReviewItem, string>();
-
-/** The list as stored JSON, the same text `JSON.stringify` gives, re-encoding only new items. */
-export function encodeReviewItems(items: readonly ReviewItem[]): string {
-  const parts = items.map((item) => {
-    let text = encoded.get(item);
-    if (text === undefined) {
-      text = JSON.stringify(item);
-      encoded.set(item, text);
-    }
-    return text;
-  });
-  return `[${parts.join(',')}]`;
 }

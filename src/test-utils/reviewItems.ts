@@ -1,5 +1,6 @@
 import { gradeCard, newCard, type Grade } from '@/stores/reviewScheduler';
 import type { ReviewItem, ReviewRef } from '@/stores/reviews';
+import { encodeReviewItems } from '@/stores/reviewsStoredForm';
 
 const DAY = 86_400_000;
 
@@ -22,4 +23,4 @@ export function reviewItem(ref: ReviewRef, now: number, grades: Grade[] = []): R
 }
 
 /** The items as the review store keeps them. */
-export const storedReviews = (items: ReviewItem[]) => ({ '@tavio_reviews': JSON.stringify(items) });
+export const storedReviews = (items: ReviewItem[]) => ({ '@tavio_reviews': encodeReviewItems(items) });

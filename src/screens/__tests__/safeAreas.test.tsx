@@ -9,6 +9,7 @@ import { NoteModal } from '@/components/notes/NoteModal';
 import { FullScreenPicture } from '@/components/study/FullScreenPicture';
 import { AIProcessingError, AIProcessingErrorType, processDocument, type ProcessingResult } from '@/pipeline';
 import { controlsUnderInsets, PHONE_INSETS, renderWithInsets } from '@/test-utils/insetClearance';
+import { reviewItem, storedReviews } from '@/test-utils/reviewItems';
 
 import { HomeScreen } from '../home/HomeScreen';
 import { ReaderScreen } from '../reader/ReaderScreen';
@@ -87,30 +88,10 @@ interface View {
   reach?: () => Promise<unknown>;
 }
 
-const WEEK = 7 * 24 * 60 * 60 * 1000;
-/** A lesson's first flashcard, reviewed and next due in a week: nothing is due today. */
-const REVIEWED_LATER = JSON.stringify([
-  {
-    source: 'lesson',
-    sourceId: 'biology_cells',
-    kind: 'flashcard',
-    index: 0,
-    added: Date.now() - WEEK,
-    card: {
-      due: Date.now() + WEEK,
-      stability: 7,
-      difficulty: 5,
-      elapsed_days: 0,
-      scheduled_days: 7,
-      learning_steps: 0,
-      reps: 1,
-      lapses: 0,
-      state: 2,
-      last_review: Date.now() - 60_000,
-    },
-    log: [],
-  },
-]);
+/** A lesson's first flashcard, learnt, so nothing is due today and the review ends at once. */
+const REVIEWED_LATER = storedReviews([
+  reviewItem({ source: 'lesson', sourceId: 'biology_cells', kind: 'flashcard', index: 0 }, Date.now(), [3, 3]),
+])['@tavio_reviews'];
 
 const PDF = { uri: 'file:///docs/leaf.pdf', name: 'leaf.pdf', mimeType: 'application/pdf' };
 

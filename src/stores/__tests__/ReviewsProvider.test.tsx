@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { CARD_STATE, LOG_LIMIT, reviewItemId, type ReviewItem, type ReviewRef } from '../reviews';
 import { Rating } from '../reviewScheduler';
 import { ReviewsProvider, useReviews } from '../ReviewsProvider';
+import { encodeReviewItems, readReviewItems } from '../reviewsStoredForm';
 import { openStores, processed, startEachTestWithEmptyStorage, storeSetItem } from './documentsTestKit';
 
 // Another tab's writes reach the store through the platform's storage events; here the test raises them.
@@ -36,8 +37,9 @@ async function openReviews(stored?: string) {
   return hook;
 }
 
+/** The stored list, read as the store reads it. */
 async function storedItems(): Promise<ReviewItem[]> {
-  return JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]');
+  return readReviewItems(JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]')).items;
 }
 
 describe('items entering review', () => {
@@ -59,7 +61,7 @@ describe('items entering review', () => {
     const { result } = await openReviews();
     await act(() => result.current.recordQuizAnswer(question(0), correct));
     const [item] = result.current.items;
-    expect(item.log).toEqual([{ rating, state: CARD_STATE.new, review: clock, due: clock + dueIn }]);
+    expect(item.log).toEqual([[rating, CARD_STATE.new, clock, clock + dueIn]]);
     expect(item.card).toMatchObject({ state: CARD_STATE.learning, due: clock + dueIn });
     expect(item.introducedOn).toBeUndefined();
   });
@@ -73,7 +75,7 @@ describe('items entering review', () => {
     expect(result.current.items[0].card.due).toBe(firstDue);
     expect(result.current.items[0].log).toHaveLength(1);
     await act(() => result.current.recordQuizAnswer(question(1), false));
-    expect(result.current.items[0].log.map((entry) => entry.rating)).toEqual([Rating.Good, Rating.Again]);
+    expect(result.current.items[0].log.map(([rating]) => rating)).toEqual([Rating.Good, Rating.Again]);
     clock = result.current.items[0].card.due;
     await act(() => result.current.recordQuizAnswer(question(1), true));
     expect(result.current.items[0].log).toHaveLength(3);
@@ -94,7 +96,7 @@ describe('grading in a review session', () => {
     const [item] = result.current.items;
     expect(item.introducedOn).toBe('2026-03-05');
     expect(item.log).toHaveLength(LOG_LIMIT);
-    expect(item.log[0].state).not.toBe(CARD_STATE.new);
+    expect(item.log[0][1]).not.toBe(CARD_STATE.new);
     expect(item.card.reps).toBe(LOG_LIMIT + 3);
   });
 
@@ -127,19 +129,21 @@ describe('reading the stored list', () => {
 
   it('reads back what it wrote', async () => {
     const item = await whole();
-    const { result } = await openReviews(JSON.stringify([item]));
+    const { result } = await openReviews(encodeReviewItems([item]));
     expect(result.current.items).toEqual([item]);
   });
 
   it('keeps the readable items of a damaged list and copies the damaged text aside before writing', async () => {
     const item = await whole();
+    const [written] = JSON.parse(encodeReviewItems([item]));
     const damaged = [
-      item,
-      { ...item, index: 1, card: { ...item.card, due: 'soon' } },
-      { ...item, index: 2, source: 'website' },
-      { ...item, index: 3, kind: 'essay' },
-      { ...item, index: 4, log: [item.log[0], { rating: 9 }], introducedOn: 'yesterday' },
-      item,
+      written,
+      { ...written, id: 'lesson/biology_cells/quiz/1', card: ['soon', ...written.card.slice(1)] },
+      { ...written, id: 'website/biology_cells/quiz/2' },
+      { ...written, id: 'lesson/biology_cells/essay/3' },
+      { ...written, id: 'lesson/biology_cells/quiz/4', log: [written.log[0], [9, 0, 1, 2]], introducedOn: 'yesterday' },
+      { ...written, id: 'lesson/biology_cells/quiz/05' },
+      written,
       'not an item',
     ];
     const text = JSON.stringify(damaged);
@@ -147,7 +151,7 @@ describe('reading the stored list', () => {
     expect(result.current.items.map((entry) => entry.index)).toEqual([0, 4]);
     expect(result.current.items[1].log).toEqual(item.log);
     expect(result.current.items[1].introducedOn).toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith('[Reviews] Left out 5 unreadable items and mended 1');
+    expect(console.warn).toHaveBeenCalledWith('[Reviews] Left out 6 unreadable items and mended 1');
     expect(await AsyncStorage.getItem(COPY_KEY)).toBeNull();
 
     await act(() => result.current.markFlashcardSeen(card(0)));
@@ -173,7 +177,7 @@ describe('another tab', () => {
     const [mine] = await storedItems();
     // The other tab graded a question meanwhile and stored its whole list.
     const theirs = { ...mine, kind: 'quiz' as const, index: 5 };
-    await AsyncStorage.setItem(KEY, JSON.stringify([mine, theirs]));
+    await AsyncStorage.setItem(KEY, encodeReviewItems([mine, theirs]));
     await act(async () => mockStorageListeners.forEach((listener) => listener()));
     await waitFor(() => expect(result.current.items).toHaveLength(2));
 

@@ -67,7 +67,7 @@ describe('the scheduler with default parameters, retention 0.9 and fuzz', () => 
   it('logs each grading with the state it was given in', () => {
     const card = newCard(START);
     const { entry } = gradeCard(card, Rating.Good, START + MINUTE);
-    expect(entry).toEqual({ rating: Rating.Good, state: State.New, review: START + MINUTE, due: START + 11 * MINUTE });
+    expect(entry).toEqual([Rating.Good, State.New, START + MINUTE, START + 11 * MINUTE]);
   });
 
   it('stores the states under the numbers the review list reads', () => {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { getSampleDocument } from '@/samples';
 import { CARD_STATE, reviewItemId, type ReviewItem } from '@/stores/reviews';
+import { readReviewItems } from '@/stores/reviewsStoredForm';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 import { savedDocument, studyToolsAbout } from '@/test-utils/savedDocuments';
 
@@ -19,8 +20,9 @@ function Study({ params, saved }: { params: ResultsParams; saved?: ReturnType<ty
   return <StudyTab content={resolveResultsContent(params, saved, { getSampleDocument })} mode={mode} onModeChange={setMode} maker={idle} />;
 }
 
+/** The stored list, read as the store reads it. */
 async function storedItems(): Promise<ReviewItem[]> {
-  return JSON.parse((await AsyncStorage.getItem('@tavio_reviews')) ?? '[]');
+  return readReviewItems(JSON.parse((await AsyncStorage.getItem('@tavio_reviews')) ?? '[]')).items;
 }
 
 beforeEach(() => {
@@ -49,7 +51,7 @@ describe('studying puts cards and questions under review', () => {
     expect(reviewItemId(card)).toBe('lesson/biology_cells/flashcard/0');
     expect(card.card.state).toBe(CARD_STATE.new);
     expect(reviewItemId(question)).toBe('lesson/biology_cells/quiz/0');
-    expect(question.log.map((entry) => entry.rating)).toEqual([1]);
+    expect(question.log.map(([rating]) => rating)).toEqual([1]);
   });
 
   it("files a kept document's generated cards under the document", async () => {

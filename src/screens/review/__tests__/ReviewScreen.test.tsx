@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { getSampleDocument } from '@/samples';
 import { CARD_STATE, type ReviewItem, type ReviewRef } from '@/stores/reviews';
+import { readReviewItems } from '@/stores/reviewsStoredForm';
 import { reviewItem, storedReviews } from '@/test-utils/reviewItems';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 import { savedDocument, storedDocuments, studyToolsAbout } from '@/test-utils/savedDocuments';
@@ -36,8 +37,9 @@ async function openReview(stored: Record<string, string>, language = 'en') {
   await waitFor(() => expect(screen.queryByTestId('review-loading')).toBeNull());
 }
 
+/** The stored list, read as the store reads it. */
 async function storedItems(): Promise<ReviewItem[]> {
-  return JSON.parse((await AsyncStorage.getItem('@tavio_reviews')) ?? '[]');
+  return readReviewItems(JSON.parse((await AsyncStorage.getItem('@tavio_reviews')) ?? '[]')).items;
 }
 
 beforeEach(() => {
@@ -86,7 +88,7 @@ describe('the review session', () => {
     await waitFor(async () => expect((await storedItems())[0].card.state).toBe(CARD_STATE.review));
     const [stored] = await storedItems();
     expect(stored.introducedOn).toBe('2026-03-05');
-    expect(stored.log.map((entry) => entry.rating)).toEqual([3, 3]);
+    expect(stored.log.map(([rating]) => rating)).toEqual([3, 3]);
   });
 
   it('takes a quiz answer by its option: a wrong one counts as "Again", shows the explanation and "Next"', async () => {
