@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -14,7 +13,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { headerLeft } from '@/platform/headerBack';
 import { AppStores } from '@/stores/AppStores';
 import { fixedColors } from '@/stores/palettes';
-import { STORAGE_KEYS } from '@/stores/storageKeys';
+import { readOnboardingDone } from '@/stores/onboarding';
 
 import { ROUTE_TITLES, STARTUP_PAUSE_MS, type RouteName } from './routes';
 
@@ -41,7 +40,7 @@ export function RootLayoutContent() {
     const checkOnboardingStatus = async () => {
       try {
         await wait(STARTUP_PAUSE_MS);
-        const done = await AsyncStorage.getItem(STORAGE_KEYS.onboardingComplete);
+        const done = await readOnboardingDone();
         if (!done) {
           const Slides = await loadSlides();
           setOnboarding(() => Slides);

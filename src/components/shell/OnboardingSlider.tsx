@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRef, useState } from 'react';
 import {
   Dimensions,
@@ -13,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onColor } from '@/stores/palettes';
-import { STORAGE_KEYS } from '@/stores/storageKeys';
+import { markOnboardingDone } from '@/stores/onboarding';
 
 import { ONBOARDING_SLIDES } from './onboardingSlides';
 import { StatusBarOver } from './SystemBars';
@@ -36,7 +35,7 @@ export function OnboardingSlider({ onFinished }: Props) {
 
   const onDone = async () => {
     try {
-      await AsyncStorage.setItem(STORAGE_KEYS.onboardingComplete, 'true');
+      await markOnboardingDone();
     } catch (error) {
       // The key stays unset, so the slides show again next time; the learner still goes on.
       console.error('Error saving onboarding status:', error);

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
-import { STORAGE_KEYS } from '@/stores/storageKeys';
+import { readPrefersOriginalText } from '@/stores/textViewPreference';
 
 /**
  * Whether the original text is shown. Starts on the simplified text; a stored "original",
@@ -11,9 +10,9 @@ import { STORAGE_KEYS } from '@/stores/storageKeys';
 export function useTextViewPreference(): [boolean, (showOriginal: boolean) => void] {
   const [showOriginal, setShowOriginal] = useState(false);
   useEffect(() => {
-    AsyncStorage.getItem(STORAGE_KEYS.textViewPreference)
-      .then((stored) => {
-        if (stored === 'original') setShowOriginal(true);
+    readPrefersOriginalText()
+      .then((prefersOriginal) => {
+        if (prefersOriginal) setShowOriginal(true);
       })
       .catch((error: unknown) => console.error('[Results] Failed to load text preference:', error));
   }, []);

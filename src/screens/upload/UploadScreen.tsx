@@ -11,10 +11,11 @@ import { SAMPLE_CARDS } from '@/samples/cards';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { loadUploadHistory, saveToHistory, type UploadHistoryEntry } from '@/stores/uploadHistory';
 
 import { lessonHref } from '../routes';
 import { readerHref } from '../reader/readerRoute';
-import { historyIcon, loadUploadHistory, saveToHistory, type UploadHistoryEntry } from './uploadHistory';
+import { historyIcon } from './historyIcon';
 
 const QUICK_START = SAMPLE_CARDS.slice(0, 4);
 

@@ -3,9 +3,10 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { SAMPLE_DOCUMENTS } from '@/samples';
+import type { UploadHistoryEntry } from '@/stores/uploadHistory';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 
-import { historyIcon, type UploadHistoryEntry } from '../uploadHistory';
+import { historyIcon } from '../historyIcon';
 import { UploadScreen } from '../UploadScreen';
 
 // The device's picker is the one part this machine lacks: the learner's choice is scripted.

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StorageKey } from '@/stores/storageKeys';
-import { isListOf, parseStoredJson } from '@/stores/storedJson';
+import type { StorageKey } from './storageKeys';
+import { isListOf, parseStoredJson } from './storedJson';
 
 /**
- * A list a screen keeps under `key`: empty when none is stored, and also when storage
+ * A list kept under `key`: empty when none is stored, and also when storage
  * fails or the stored text is not a list of well-formed items, logged with `failureLine`.
  */
 export async function readStoredList<T>(

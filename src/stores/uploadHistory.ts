@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { withoutBidiControls } from '@/stores/displayText';
-import { STORAGE_KEYS } from '@/stores/storageKeys';
-import { isRecord } from '@/stores/storedJson';
-
-import { readStoredList } from '../storedList';
+import { withoutBidiControls } from './displayText';
+import { STORAGE_KEYS } from './storageKeys';
+import { isRecord } from './storedJson';
+import { readStoredList } from './storedList';
 
 /** One document the learner picked on the Upload screen. */
 export interface UploadHistoryEntry {
@@ -28,13 +27,6 @@ function isUploadHistoryEntry(value: unknown): value is UploadHistoryEntry {
     typeof value.type === 'string' &&
     typeof value.date === 'string'
   );
-}
-
-/** The icon of a history entry by its MIME type. */
-export function historyIcon(type: string): string {
-  if (type.includes('pdf')) return '📄';
-  if (type.includes('image')) return '🖼️';
-  return '📝';
 }
 
 /** The stored history, newest first; empty when none is stored or it cannot be read. */
