@@ -4,6 +4,7 @@ import { storageLogger } from '@/logger/logger';
 import type { StudyTools } from '@/pipeline/studyTools';
 
 import { createStoreContext } from './createStoreContext';
+import { createStepQueue } from './stepQueue';
 import type { ProcessedDocument, RecentDocument, SavedDocument } from './documents';
 import * as library from './documentsStorage';
 import { useNotes } from './NotesProvider';
@@ -49,15 +50,8 @@ export function DocumentsProvider({ children }: { children: ReactNode }) {
   const { deleteItemsOf } = useReviews();
   const [documents, setDocuments] = useState(NO_DOCUMENTS);
   const [isLoading, setIsLoading] = useState(true);
-  const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const [inTurn] = useState(createStepQueue);
   const loadStarted = useRef(false);
-
-  /** Runs a storage step after every step before it, whatever their outcome. */
-  const inTurn = useCallback(<T,>(step: () => Promise<T>): Promise<T> => {
-    const run = queue.current.then(step);
-    queue.current = run.catch(() => undefined);
-    return run;
-  }, []);
 
   useEffect(() => {
     // Once per store, also when development runs effects twice.

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { storageLogger } from '@/logger/logger';
 
 import { createStoreContext } from './createStoreContext';
+import { createStepQueue } from './stepQueue';
 import { STORAGE_KEYS } from './storageKeys';
 
 interface VoiceChoice {
@@ -37,6 +38,8 @@ const NOTHING_STORED: VoiceChoice = { preferredVoice: null, ttsVoice: null };
 export function VoiceProvider({ children }: { children: ReactNode }) {
   const [choice, setChoice] = useState(NOTHING_STORED);
   const [isLoading, setIsLoading] = useState(true);
+  // A second choice made while the first is being written is written after it.
+  const [inTurn] = useState(createStepQueue);
 
   useEffect(() => {
     let alive = true;
@@ -55,18 +58,22 @@ export function VoiceProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const setVoice = useCallback(async (personaId: string, engineVoiceId: string) => {
-    try {
-      await AsyncStorage.setItem(STORAGE_KEYS.preferredVoice, personaId);
-      setChoice((current) => ({ ...current, preferredVoice: personaId }));
-      await AsyncStorage.setItem(STORAGE_KEYS.ttsVoice, engineVoiceId);
-      setChoice((current) => ({ ...current, ttsVoice: engineVoiceId }));
-      return true;
-    } catch (error) {
-      storageLogger.line('ERROR', 'Failed to save voice:', error);
-      return false;
-    }
-  }, []);
+  const setVoice = useCallback(
+    (personaId: string, engineVoiceId: string) =>
+      inTurn(async () => {
+        try {
+          await AsyncStorage.setItem(STORAGE_KEYS.preferredVoice, personaId);
+          setChoice((current) => ({ ...current, preferredVoice: personaId }));
+          await AsyncStorage.setItem(STORAGE_KEYS.ttsVoice, engineVoiceId);
+          setChoice((current) => ({ ...current, ttsVoice: engineVoiceId }));
+          return true;
+        } catch (error) {
+          storageLogger.line('ERROR', 'Failed to save voice:', error);
+          return false;
+        }
+      }),
+    [inTurn],
+  );
 
   const store = useMemo<VoiceStore>(() => ({ ...choice, setVoice, isLoading }), [choice, setVoice, isLoading]);
   return <VoiceContext.Provider value={store}>{children}</VoiceContext.Provider>;

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createStepQueue } from './stepQueue';
+
 /** What `load` resolves to when the storage could not be read at all. */
 export const STORAGE_UNREADABLE = 'storage-unreadable';
 
@@ -47,7 +49,7 @@ export function useOrderedPersistence<T>(
   const [isLoading, setIsLoading] = useState(true);
   const [loadGate] = useState(createLoadGate);
   const latest = useRef(initial);
-  const lastWrite = useRef<Promise<unknown>>(Promise.resolve());
+  const [inTurn] = useState(createStepQueue);
   const loadStarted = useRef(false);
   const unread = useRef(false);
   const reread = useRef<Promise<unknown> | null>(null);
@@ -99,19 +101,17 @@ export function useOrderedPersistence<T>(
       const next = build(latest.current);
       if (next === null) return null;
       show(next);
-      const written = lastWrite.current.then(async () => {
+      // A failed write is its caller's to handle; the ones after it still run.
+      await inTurn(async () => {
         if (pendingCopy.current) {
           await pendingCopy.current.keepCopy();
           pendingCopy.current = null;
         }
         await write(next);
       });
-      // A failed write is its caller's to handle; the ones after it still run.
-      lastWrite.current = written.catch(() => undefined);
-      await written;
       return next;
     },
-    [loadGate, load, show, write],
+    [loadGate, inTurn, load, show, write],
   );
 
   /**
@@ -120,15 +120,12 @@ export function useOrderedPersistence<T>(
    * instead of writing over what that instance wrote.
    */
   const reload = useCallback(() => {
-    const reading = lastWrite.current.then(() => loadGate.opened).then(() => load(show));
-    const settled = reading
-      .then((outcome) => {
-        if (typeof outcome === 'object') pendingCopy.current = outcome;
-      })
-      .catch(() => undefined);
-    rereadForOthers.current = settled;
-    lastWrite.current = settled;
-  }, [loadGate, load, show]);
+    rereadForOthers.current = inTurn(async () => {
+      await loadGate.opened;
+      const outcome = await load(show);
+      if (typeof outcome === 'object') pendingCopy.current = outcome;
+    }).catch(() => undefined);
+  }, [loadGate, inTurn, load, show]);
 
   return { value, isLoading, change, reload };
 }

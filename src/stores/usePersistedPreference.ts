@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { storageLogger } from '@/logger/logger';
 
+import { createStepQueue } from './stepQueue';
 import type { StorageKey } from './storageKeys';
 
 interface PreferenceLogTexts {
@@ -14,9 +15,9 @@ interface PreferenceLogTexts {
 
 /**
  * A learner preference kept as bare text under one key. The stored text is taken as
- * read. A change is written first and shown only once the write succeeded, so the
- * screen never runs ahead of storage; a failed read or write is logged and the
- * previous value stays.
+ * read. Changes are written one after another in the order they were made, each shown
+ * only once its write succeeded, so the screen never runs ahead of storage; a failed
+ * read or write is logged and the previous value stays.
  */
 export function usePersistedPreference<T extends string>(
   key: StorageKey,
@@ -25,6 +26,7 @@ export function usePersistedPreference<T extends string>(
 ) {
   const [value, setValue] = useState<T>(defaultValue);
   const [loaded, setLoaded] = useState(false);
+  const [inTurn] = useState(createStepQueue);
 
   useEffect(() => {
     let alive = true;
@@ -46,7 +48,7 @@ export function usePersistedPreference<T extends string>(
   const save = useCallback(
     async (next: T) => {
       try {
-        await AsyncStorage.setItem(key, next);
+        await inTurn(() => AsyncStorage.setItem(key, next));
         setValue(next);
       } catch (error) {
         storageLogger.line('ERROR', logTexts.saveFailed, error);

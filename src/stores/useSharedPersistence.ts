@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { storageLogger } from '@/logger/logger';
 import { onStoredValueChange } from '@/platform/storageChanges';
 
+import { createStepQueue } from './stepQueue';
 import type { StorageKey } from './storageKeys';
 import { keepUnreadableCopy } from './unreadableCopies';
 
@@ -69,7 +70,7 @@ export function useSharedPersistence<T>(form: StoredForm<T>) {
   const formRef = useRef(form);
   const confirmed = useRef(form.initial);
   const pending = useRef<Pending<T>[]>([]);
-  const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const [inTurn] = useState(createStepQueue);
   const loadStarted = useRef(false);
 
   const shown = useCallback(
@@ -77,13 +78,6 @@ export function useSharedPersistence<T>(form: StoredForm<T>) {
     [],
   );
   const redraw = useCallback(() => setValue(shown()), [shown]);
-
-  /** Runs a storage step after every step before it, whatever their outcome. */
-  const inTurn = useCallback(<R,>(step: () => Promise<R>): Promise<R> => {
-    const run = queue.current.then(step);
-    queue.current = run.catch(() => undefined);
-    return run;
-  }, []);
 
   const readStored = useCallback(async () => {
     const text = await AsyncStorage.getItem(formRef.current.key);

@@ -134,6 +134,25 @@ describe.each(CASES)('$name store', (store) => {
     expect(errorLog).toHaveBeenCalledWith(store.saveFailed, expect.objectContaining({ message: 'full' }));
   });
 
+  it('writes a change made while an earlier one is being written after it, so the last one is kept', async () => {
+    const { shown, set } = await renderStore(store);
+    const realSetItem = AsyncStorage.setItem;
+    let finishFirst: () => void = () => {};
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
+      (key, value) => new Promise<void>((resolve) => (finishFirst = () => resolve(realSetItem(key, value)))),
+    );
+    let changes: Promise<void>[] = [];
+    await act(async () => {
+      changes = [set(store.other), set(store.fallback)];
+    });
+    await act(async () => {
+      finishFirst();
+      await Promise.all(changes);
+    });
+    expect(await AsyncStorage.getItem(store.key)).toBe(store.fallback);
+    expect(shown()).toBe(store.fallback);
+  });
+
   it('persists a change', async () => {
     const { shown, set } = await renderStore(store);
     await act(() => set(store.other));
