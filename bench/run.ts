@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 
 const BENCHMARKS = [
   'bench/base64.bench.ts',
+  'bench/markdownSteps.bench.ts',
+  'bench/textTabSwitch.bench.ts',
   'bench/extractionMemory.bench.ts',
   'bench/dataOnWire.bench.ts',
   'bench/pipelineTime.bench.ts',

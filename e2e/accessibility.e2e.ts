@@ -7,6 +7,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
+import { savedDocument, storedDocuments } from '../src/test-utils/savedDocuments';
 import { replies } from '../tools/gemini-stand-in/replies';
 import { useGeminiStandIn } from './geminiStandIn';
 import { useHarness, visible, type AppSession } from './harness';
@@ -18,12 +19,6 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 /** The least width and height of a control a finger has to hit, in CSS pixels (= points). */
 const MIN_TARGET = 44;
-
-/**
- * Labels the app's description gives word for word although they differ from the
- * control's shown text; axe's label-in-name rule flags them, and they stay as described.
- */
-const DESCRIBED_LABELS = ['Add new note', 'Switch to original text', 'Switch to simplified text'];
 
 const FILES = mkdtempSync(join(tmpdir(), 'tavio-a11y-'));
 const NOTES = join(FILES, 'notes.txt');
@@ -83,16 +78,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
-/** A finding kept on purpose: a described label, as the description words it. */
-function isDescribedLabel(finding: Finding): boolean {
-  return (
-    finding.rule === 'label-content-name-mismatch' &&
-    finding.targets.every((target) => DESCRIBED_LABELS.some((label) => target.includes(`aria-label="${label}"`)))
-  );
-}
-
 function isFailing(finding: Finding): boolean {
-  return FAILING_IMPACTS.has(finding.impact) && !isDescribedLabel(finding);
+  return FAILING_IMPACTS.has(finding.impact);
 }
 
 /**
@@ -102,9 +89,8 @@ function isFailing(finding: Finding): boolean {
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((least) => {
     const controls = document.querySelectorAll<HTMLElement>(
-      // The switch is left out: the platform draws it (40 × 20 on the web) and its row is no target.
       // The header's back arrow is a link that stands alone, so it counts as a control.
-      '[role=button],[role=tab],[role=radio],[role=checkbox],[role=slider],[role=combobox],button,select,input:not([role=switch]),textarea,a[aria-label="Go back"],a[aria-label$=", back"]',
+      '[role=button],[role=tab],[role=radio],[role=checkbox],[role=switch],[role=slider],[role=combobox],button,select,input,textarea,a[aria-label="Go back"],a[aria-label$=", back"]',
     );
     const found: string[] = [];
     for (const control of controls) {
@@ -131,8 +117,7 @@ function printReports(reports: ScreenReport[]) {
     const failing = findings.filter(isFailing);
     console.log(`axe ${screen} (${theme}): ${failing.length === 0 ? 'no serious or critical violation' : `${failing.length} failing rule(s)`}`);
     for (const finding of findings) {
-      const kept = isDescribedLabel(finding) ? ' (described labels, kept)' : '';
-      console.log(`  ${finding.impact} ${finding.rule}${kept}: ${finding.help}`);
+      console.log(`  ${finding.impact} ${finding.rule}: ${finding.help}`);
       for (const target of new Set(finding.targets.map((text) => text.replace(/\s+/g, ' ')))) console.log(`    ${target}`);
     }
     for (const target of small) console.log(`  small target: ${target}`);
@@ -273,6 +258,32 @@ const JOURNEYS: Journey[] = [
       }
       await visible(page.getByTestId('score-card'));
       await check(app, reports, 'Results quiz score', name);
+      await app.close();
+    },
+  },
+  {
+    name: 'a kept document in Kiswahili',
+    run: async ({ open, reports }, name) => {
+      const kept = savedDocument('1766400000000', {
+        title: 'Usanisinuru',
+        simplifiedText: '# Usanisinuru\n\n> Mimea hupika kwa mwanga wa jua.\n\n| Kiingizo | Kitokeo |\n|---|---|\n| Maji | Oksijeni |',
+        visualAids: [
+          { type: 'diagram', description: 'Jani kwenye mwanga wa jua', altText: 'Jani', keyElements: ['jani', 'jua'], url: '' },
+        ],
+      });
+      const app = await open({
+        stored: { ...RETURNING, ...theme(name), '@app_language': 'sw', '@app_fontSize': 'large', ...storedDocuments([kept]) },
+        path: `/results?docId=${kept.id}`,
+      });
+      const { page } = app;
+      await visible(page.getByTestId('markdown-view'), 10_000);
+      await check(app, reports, 'Results kept document text (sw, large)', name);
+      await page.getByRole('tab').nth(2).click();
+      await visible(page.getByTestId('suggestion-card'));
+      await check(app, reports, 'Results suggested visuals (sw, large)', name);
+      await page.getByRole('tab').nth(3).click();
+      await visible(page.getByRole('button', { name: /Tengeneza kadi/ }));
+      await check(app, reports, 'Results study tools offer (sw, large)', name);
       await app.close();
     },
   },

@@ -43,7 +43,7 @@ async function processFromHome(page: Page, path: string) {
 
 /** Writes a note on the open document and waits for it to show. */
 async function writeNote(page: Page, text: string) {
-  await button(page, 'Add new note').click();
+  await button(page, '+ Add Note: Add new note').click();
   await page.getByLabel('Note text').fill(text);
   await button(page, 'Add Note').click();
   await visible(page.getByText(text).filter({ visible: true }));
@@ -96,7 +96,7 @@ describe('kept documents', () => {
     const requestsAfterProcessing = standIn().requests.length;
     await button(page, /^Cells and tissues/).click();
     await visible(page.getByText('Cells are the smallest units of life', { exact: false }).filter({ visible: true }));
-    await button(page, 'Switch to original text').click();
+    await button(page, 'Simplified: Switch to original text').click();
     await visible(page.getByText('📖 Original Text', { exact: false }).filter({ visible: true }));
     await visible(page.getByText('Similar cells work together as a tissue.', { exact: false }).filter({ visible: true }));
     assert.equal(standIn().requests.length, requestsAfterProcessing, 'reopening sent nothing');
@@ -126,8 +126,8 @@ describe('kept documents', () => {
     assert.ok(prompt?.type === 'text' && prompt.text.includes('Cells are the smallest units of life'), 'made from the document’s text');
     await app.shot('documents-study-tab');
 
-    await button(page, `Term: ${FIRST_CARD.term}`).click();
-    await visible(button(page, `Definition: ${FIRST_CARD.definition}`));
+    await button(page, `Term: ${FIRST_CARD.term} Tap to flip ↻`).click();
+    await visible(button(page, `Definition: ${FIRST_CARD.definition} Tap to flip ↻`));
     await tab(page, '🎯 Quiz').click();
     await visible(page.getByText(FIRST_QUESTION.question).filter({ visible: true }));
     await page.getByRole('radio', { name: FIRST_QUESTION.options[FIRST_QUESTION.correctAnswer] }).filter({ visible: true }).click();
@@ -141,7 +141,7 @@ describe('kept documents', () => {
     assert.equal(await shown(page, 'document-title').innerText(), '📄 Cells and tissues');
     await visible(page.getByText(CELLS_NOTE).filter({ visible: true }));
     await tab(page, '📚 Study').click();
-    await visible(button(page, `Term: ${FIRST_CARD.term}`));
+    await visible(button(page, `Term: ${FIRST_CARD.term} Tap to flip ↻`));
     assert.equal(standIn().requests.length, requestsBeforeReload, 'the reload sent nothing');
 
     // Deleting it from Home takes it off the list, and it stays gone after a reload.

@@ -116,10 +116,15 @@ export async function startHarness(dist = process.env.E2E_DIST) {
   };
 }
 
-/** Waits until the locator is visible (default 10 s). */
+/**
+ * Waits until one of the locator's elements is visible (default 10 s) and returns the first
+ * visible one. Hidden copies are passed over: the web stack keeps covered screens in the page,
+ * and Results keeps its text laid out, hidden, while another tab shows.
+ */
 export async function visible(locator: Locator, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout });
-  return locator.first();
+  const shown = locator.filter({ visible: true }).first();
+  await shown.waitFor({ state: 'visible', timeout });
+  return shown;
 }
 
 /** The stack header's title. */

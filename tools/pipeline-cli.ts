@@ -5,6 +5,7 @@
 // EXPO_PUBLIC_GEMINI_TIMEOUT_MS, read from the environment or from .env). Prints the
 // pipeline's console report, then the result as JSON, and the lines the Reader would add:
 // the notice over a cut-off result, the hint under a failure. Speech uses Node's silent engine.
+import { translate } from '../src/i18n/translate';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -42,13 +43,13 @@ async function main(): Promise<number> {
   try {
     const result = await processDocument(resolve(positionals[0]), values.language || speed ? { audio } : undefined);
     console.log(JSON.stringify(result, null, 2));
-    if (isTruncated(result)) console.warn(TRUNCATED_NOTICE);
+    if (isTruncated(result)) console.warn(translate('en', TRUNCATED_NOTICE));
     return 0;
   } catch (error) {
     if (isAIProcessingError(error)) {
       console.error(`${error.type}: ${error.message}`);
       const hint = failureHint(error);
-      if (hint) console.error(hint);
+      if (hint) console.error(translate('en', hint));
     } else console.error('Unexpected failure:', describeFailure(error));
     return 1;
   }

@@ -17,7 +17,7 @@ export const TRANSLATIONS = {
   'home.deleteDocument': { en: 'Delete Document', sw: 'Futa Hati' },
   'home.deleteDocumentMessage': {
     en: 'This document and its notes will be deleted from this device.',
-    sw: 'Hati hii na maelezo yake yatafutwa kwenye kifaa hiki.',
+    sw: 'Hati hii na madokezo yake vitafutwa kwenye kifaa hiki.',
   },
   'home.deleteFailed': {
     en: 'Failed to delete the document. Please try again.',
@@ -45,7 +45,7 @@ export const TRANSLATIONS = {
   'settings.english': { en: 'English', sw: 'Kiingereza' },
   'settings.swahili': { en: 'Kiswahili', sw: 'Kiswahili' },
   'settings.appInfo': { en: 'Tavio AI v1.0.0', sw: 'Tavio AI v1.0.0' },
-  'settings.tagline': { en: 'Making learning accessible for everyone', sw: 'Kufanya tavio ipatikane kwa wote' },
+  'settings.tagline': { en: 'Making learning accessible for everyone', sw: 'Kufanya elimu ipatikane kwa wote' },
   'settings.loading': { en: 'Loading settings...', sw: 'Inapakia mipangilio...' },
   'results.title': { en: 'Results', sw: 'Matokeo' },
   'results.text': { en: 'Text', sw: 'Maandishi' },
@@ -70,17 +70,60 @@ export const TRANSLATIONS = {
   'audio.sentence': { en: 'Sentence', sw: 'Sentensi' },
   'audio.readFromHere': { en: 'Reads aloud from this sentence.', sw: 'Husoma kwa sauti kuanzia sentensi hii.' },
   'audio.nowReading': { en: 'Being read now.', sw: 'Inasomwa sasa.' },
+  'failure.quota': {
+    en: "Gemini is busy or today's free quota is used up. Try again in a few minutes.",
+    sw: 'Gemini ina shughuli nyingi au kiwango cha bure cha leo kimekwisha. Jaribu tena baada ya dakika chache.',
+  },
+  'failure.connection': {
+    en: 'Check your internet connection and try again.',
+    sw: 'Angalia muunganisho wako wa intaneti kisha ujaribu tena.',
+  },
+  'failure.server': {
+    en: 'Gemini had a problem. Try again in a few minutes.',
+    sw: 'Gemini imepata hitilafu. Jaribu tena baada ya dakika chache.',
+  },
+  'document.truncated': {
+    en: 'Only the first part of this document could be read.',
+    sw: 'Ni sehemu ya kwanza tu ya hati hii iliyoweza kusomwa.',
+  },
+  'storage.tooLarge': {
+    en: 'This document is too large to keep on this device. You can still read it now.',
+    sw: 'Hati hii ni kubwa mno kuhifadhiwa kwenye kifaa hiki. Bado unaweza kuisoma sasa.',
+  },
+  'storage.full': {
+    en: 'There is no room left to keep this document. Delete a saved document and try again.',
+    sw: 'Hakuna nafasi iliyobaki ya kuhifadhi hati hii. Futa hati uliyohifadhi kisha ujaribu tena.',
+  },
+  'storage.writeFailed': {
+    en: 'The document could not be saved. Please try again.',
+    sw: 'Hati haikuweza kuhifadhiwa. Tafadhali jaribu tena.',
+  },
+  'storage.notFound': {
+    en: 'This document is no longer saved.',
+    sw: 'Hati hii haijahifadhiwa tena kwenye kifaa hiki.',
+  },
+  'study.unexpectedFailure': {
+    en: 'Something went wrong while making the study tools.',
+    sw: 'Hitilafu imetokea wakati wa kutengeneza zana za kujifunzia.',
+  },
+  'reading.tableScrolls': { en: '↔ Swipe the table sideways to see all of it', sw: '↔ Telezesha jedwali kando ili kuliona lote' },
+  'visuals.suggestedTitle': { en: '🎨 Suggested visual aids', sw: '🎨 Vielelezo vilivyopendekezwa' },
+  'visuals.suggestedNote': {
+    en: 'Pictures that would help with this document. Draw one yourself or look for it in your textbook.',
+    sw: 'Picha ambazo zingesaidia kuelewa hati hii. Jichoree mwenyewe au uitafute katika kitabu chako cha kiada.',
+  },
+  'visuals.keyElements': { en: 'KEY ELEMENTS', sw: 'VIPENGELE MUHIMU' },
   'study.makeTools': { en: '✨ Make flashcards and a quiz', sw: '✨ Tengeneza kadi na jaribio' },
   'study.makeToolsMessage': {
     en: 'Flashcards, a quiz and key takeaways, made from the simplified text of this document.',
-    sw: 'Kadi, jaribio na mambo muhimu, kutoka kwa maandishi rahisi ya hati hii.',
+    sw: 'Kadi za kujifunzia, jaribio na mambo makuu, vitakavyotengenezwa kutokana na maandishi yaliyorahisishwa ya hati hii.',
   },
   'study.making': { en: 'Making flashcards and a quiz…', sw: 'Inatengeneza kadi na jaribio…' },
   'study.makingNote': {
     en: 'You can read the other tabs meanwhile.',
     sw: 'Unaweza kusoma vichupo vingine wakati huu.',
   },
-  'study.makeFailed': { en: 'Could not make the study tools', sw: 'Imeshindwa kutengeneza zana za kusoma' },
+  'study.makeFailed': { en: 'Could not make the study tools', sw: 'Imeshindwa kutengeneza zana za kujifunzia' },
   'study.offline': {
     en: "You're offline. Making flashcards and a quiz needs an internet connection.",
     sw: 'Huna mtandao. Kutengeneza kadi na jaribio kunahitaji mtandao.',
@@ -132,6 +175,10 @@ export const TRANSLATIONS = {
   'review.spokenDays': { en: 'in {n} days', sw: 'baada ya siku {n}' },
   'review.spokenMonths': { en: 'in {n} months', sw: 'baada ya miezi {n}' },
   'review.spokenYears': { en: 'in {n} years', sw: 'baada ya miaka {n}' },
+  'reader.speechFailed': {
+    en: '🔇 Reading aloud could not start on this device. You can still read the text, or try again from the Audio tab.',
+    sw: '🔇 Kusoma kwa sauti hakukuweza kuanza kwenye kifaa hiki. Bado unaweza kusoma maandishi, au ujaribu tena kwenye kichupo cha Sauti.',
+  },
   'reader.offline': {
     en: "You're offline. Processing a document needs an internet connection.",
     sw: 'Huna mtandao. Kuchakata hati kunahitaji mtandao.',

@@ -1,11 +1,16 @@
+import type { TranslationKey } from '@/i18n/translations';
+
 import { AIProcessingErrorType, isAIProcessingError } from './errors';
 
+/** The interface texts that tell a learner what to do about a request that kept failing. */
+export type FailureHint = Extract<TranslationKey, 'failure.quota' | 'failure.connection' | 'failure.server'>;
+
 /** What the learner can do when Gemini is busy or the day's free quota is spent. */
-export const QUOTA_HINT = "Gemini is busy or today's free quota is used up. Try again in a few minutes.";
+export const QUOTA_HINT: FailureHint = 'failure.quota';
 /** What the learner can do when no answer came back at all. */
-const CONNECTION_HINT = 'Check your internet connection and try again.';
+const CONNECTION_HINT: FailureHint = 'failure.connection';
 /** What the learner can do when the service itself failed. */
-const SERVER_HINT = 'Gemini had a problem. Try again in a few minutes.';
+const SERVER_HINT: FailureHint = 'failure.server';
 
 const GAVE_UP = /^Failed after \d+ attempts$/;
 const TOO_MANY_REQUESTS = 429;
@@ -16,7 +21,7 @@ function httpStatus(failure: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-function hintForLastAttempt(cause: unknown): string | undefined {
+function hintForLastAttempt(cause: unknown): FailureHint | undefined {
   if (!isAIProcessingError(cause)) return undefined;
   if (cause.type === AIProcessingErrorType.RATE_LIMITED) return QUOTA_HINT;
   if (cause.type !== AIProcessingErrorType.NETWORK_ERROR) return undefined;
@@ -28,11 +33,11 @@ function hintForLastAttempt(cause: unknown): string | undefined {
 }
 
 /**
- * One line telling the learner what to do about a request that failed every attempt,
- * taken from the last attempt's cause; undefined for any other failure, or a cause the
- * learner cannot act on.
+ * The line (its translation key) telling the learner what to do about a request that failed
+ * every attempt, taken from the last attempt's cause; undefined for any other failure, or a
+ * cause the learner cannot act on.
  */
-export function failureHint(error: unknown): string | undefined {
+export function failureHint(error: unknown): FailureHint | undefined {
   if (!isAIProcessingError(error)) return undefined;
   if (error.type !== AIProcessingErrorType.PROCESSING_FAILED || !GAVE_UP.test(error.message)) {
     return undefined;

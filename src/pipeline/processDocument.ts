@@ -58,6 +58,8 @@ export async function processDocument(
     const audio = await speakText(simplification.simplifiedText, {
       language: config?.audio?.language || 'en-US',
       voiceSpeed: config?.audio?.speed || 1,
+      onStart: config?.audio?.onStart,
+      onError: config?.audio?.onError,
     });
     if (audio.status === 'ready') {
       console.log(`✅ Audio generated (${audio.duration.toFixed(1)}s, ${audio.format})`);

@@ -111,5 +111,9 @@ export interface ProcessingConfig {
     language?: string;
     /** Speaking rate; 1 when absent or 0. */
     speed?: number;
+    /** Told when the engine has really begun to speak, which may come after the run returns. */
+    onStart?: () => void;
+    /** Told when the engine could not speak the text after all (no voice, for one). */
+    onError?: (error: Error) => void;
   };
 }

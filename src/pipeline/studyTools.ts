@@ -15,6 +15,11 @@ const FLASHCARD_COUNT = 8;
 const QUIZ_QUESTION_COUNT = 5;
 const KEY_TAKEAWAY_COUNT = 5;
 const OPTION_COUNT = 4;
+/** The longest a generated definition may be: what a flashcard's face shows whole at the large reading size. */
+export const MOST_DEFINITION_WORDS = 40;
+/** The longest a generated term may be: a few words, none longer than a long word. */
+export const MOST_TERM_WORDS = 6;
+export const MOST_TERM_CHARACTERS = 40;
 
 /** Asks made for one set of study tools: the first, and one more when its reply is unusable. */
 const ASKS = 2;
@@ -28,7 +33,8 @@ export function studyToolsPrompt(simplifiedText: string): string {
     `${STUDY_TOOLS_PROMPT_OPENING}, using ONLY what the text says.\n\n` +
     'Rules:\n' +
     '- Write everything in the same language as the lesson text.\n' +
-    `- Exactly ${FLASHCARD_COUNT} flashcards, each a term and a one to three sentence definition.\n` +
+    `- Exactly ${FLASHCARD_COUNT} flashcards, each a term of at most ${MOST_TERM_WORDS} words (${MOST_TERM_CHARACTERS} characters) ` +
+    `and a one to three sentence definition of at most ${MOST_DEFINITION_WORDS} words.\n` +
     `- Exactly ${QUIZ_QUESTION_COUNT} multiple-choice questions, each with exactly ${OPTION_COUNT} options, ` +
     'the 0-based index of the one right option as "correctAnswer", and a one to three sentence explanation of why it is right.\n' +
     `- Exactly ${KEY_TAKEAWAY_COUNT} key takeaways, one short sentence each.\n\n` +
@@ -80,12 +86,25 @@ function fields(value: unknown, where: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+const wordCount = (words: string) => words.split(/\s+/).filter(Boolean).length;
+
 function readFlashcard(value: unknown, index: number): Flashcard {
   const card = fields(value, `flashcard ${index + 1}`);
   return {
     term: text(card.term, `flashcard ${index + 1} term`),
     definition: text(card.definition, `flashcard ${index + 1} definition`),
   };
+}
+
+/** A generated card that would not fit its face is refused, so the next ask can do better. */
+function checkCardFits({ term, definition }: Flashcard, index: number): void {
+  const where = `flashcard ${index + 1}`;
+  if (wordCount(term) > MOST_TERM_WORDS || term.length > MOST_TERM_CHARACTERS) {
+    throw new StudyToolsShapeError(`${where} term is longer than ${MOST_TERM_WORDS} words or ${MOST_TERM_CHARACTERS} characters`);
+  }
+  if (wordCount(definition) > MOST_DEFINITION_WORDS) {
+    throw new StudyToolsShapeError(`${where} definition is longer than ${MOST_DEFINITION_WORDS} words`);
+  }
 }
 
 function readQuestion(value: unknown, index: number): QuizQuestion {
@@ -138,7 +157,10 @@ export function parseStudyToolsReply(reply: string): StudyTools {
   } catch (error) {
     throw new StudyToolsShapeError(`the reply is not JSON: ${(error as Error).message}`);
   }
-  return readStudyTools(parsed);
+  const tools = readStudyTools(parsed);
+  // Only a new reply is held to the lengths; tools kept before them still read back whole.
+  tools.flashcards.forEach(checkCardFits);
+  return tools;
 }
 
 /**

@@ -1,5 +1,7 @@
-/** The one text every screen shows over a result that holds only part of its document. */
-export const TRUNCATED_NOTICE = 'Only the first part of this document could be read.';
+import type { TranslationKey } from '@/i18n/translations';
+
+/** The one text (its translation key) every screen shows over a result that holds only part of its document. */
+export const TRUNCATED_NOTICE: TranslationKey = 'document.truncated';
 
 /** Any result with metadata: a processed document's, or a built-in lesson's (never cut). */
 interface ResultWithMetadata {

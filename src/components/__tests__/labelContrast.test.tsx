@@ -31,7 +31,7 @@ const CASES: Case[] = [
   {
     name: 'a flashcard turned to its definition',
     ui: <FlashcardViewer flashcards={[{ term: 'Cell', definition: 'The smallest unit of life.' }]} />,
-    act: () => fireEvent.press(screen.getByRole('button', { name: 'Term: Cell' })),
+    act: () => fireEvent.press(screen.getByRole('button', { name: 'Term: Cell Tap to flip ↻' })),
   },
   {
     name: 'a picked quiz option',

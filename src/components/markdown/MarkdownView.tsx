@@ -3,10 +3,12 @@ import { View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { withDisplayFormulas } from './displayFormulas';
 import { markdownLook } from './markdownStyles';
+import { flattenDeepNesting } from './nestingLimit';
 import { ReadingRenderer } from './ReadingRenderer';
 import { SafeLinkTokenizer } from './safeLinkTokenizer';
 
@@ -25,9 +27,11 @@ export default function MarkdownView({ markdown }: MarkdownViewProps) {
   const { getFontMultiplier } = useFontSize();
   const multiplier = getFontMultiplier();
   const look = useMemo(() => markdownLook(colors, multiplier), [colors, multiplier]);
-  const renderer = useMemo(() => new ReadingRenderer(look.extra), [look]);
+  const { t } = useLanguage();
+  const tableScrollHint = t('reading.tableScrolls');
+  const renderer = useMemo(() => new ReadingRenderer(look.extra, tableScrollHint), [look, tableScrollHint]);
   const tokenizer = useMemo(() => new SafeLinkTokenizer(), []);
-  const source = useMemo(() => withDisplayFormulas(markdown), [markdown]);
+  const source = useMemo(() => withDisplayFormulas(flattenDeepNesting(markdown)), [markdown]);
   const elements = useMarkdown(source, {
     styles: look.elements,
     renderer,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer } from 'react-native-marked';
 
@@ -15,7 +15,11 @@ import { ReadingTable } from './ReadingTable';
  * pictures show their description (a document's text never makes the app fetch anything).
  */
 export class ReadingRenderer extends Renderer {
-  constructor(private readonly extra: MarkdownExtraStyles) {
+  constructor(
+    private readonly extra: MarkdownExtraStyles,
+    /** Said under a table too wide for the text. */
+    private readonly tableScrollHint: string,
+  ) {
     super();
   }
 
@@ -53,6 +57,14 @@ export class ReadingRenderer extends Renderer {
     );
   }
 
+  blockquote(children: ReactNode[], styles?: ViewStyle): ReactNode {
+    return (
+      <View key={this.getKey()} style={styles} testID="markdown-blockquote">
+        {children.map(italic)}
+      </View>
+    );
+  }
+
   listItem(children: ReactNode[]): ReactNode {
     return (
       <View key={this.getKey()} style={{ flex: 1 }}>
@@ -75,6 +87,16 @@ export class ReadingRenderer extends Renderer {
   }
 
   table(header: ReactNode[][], rows: ReactNode[][][]): ReactNode {
-    return <ReadingTable key={this.getKey()} header={header} rows={rows} look={this.extra} />;
+    return <ReadingTable key={this.getKey()} header={header} rows={rows} look={this.extra} scrollHint={this.tableScrollHint} />;
   }
+}
+
+/** The quoted part with every text in italics; a quote's words are someone else's. */
+function italic(node: ReactNode): ReactNode {
+  if (Array.isArray(node)) return node.map(italic);
+  if (!isValidElement<{ style?: unknown; children?: ReactNode }>(node)) return node;
+  const element = node as ReactElement<{ style?: unknown; children?: ReactNode }>;
+  const children = element.props.children === undefined ? undefined : italic(element.props.children);
+  if (element.type !== Text) return children === undefined ? element : cloneElement(element, undefined, children);
+  return cloneElement(element, { style: [element.props.style, { fontStyle: 'italic' }] }, children);
 }

@@ -40,8 +40,13 @@ function grouped(text: string): string {
   return /^[\p{L}\p{N}]+$/u.test(text) ? text : `(${text})`;
 }
 
+/** Longer than any school formula: such a text is shown as written, without rewriting it. */
+const LONGEST_FORMULA = 2000;
+
 /** LaTeX of the common school formulas in plain symbols; anything unknown is kept as written. */
 export function formulaText(latex: string): string {
+  // Rewriting goes once over the text per level of nesting; a bounded text bounds that work.
+  if (latex.length > LONGEST_FORMULA) return latex.replace(/\s+/g, ' ').trim();
   let text = latex.replace(/\\(?:left|right)(?=[()[\]|])/g, '');
   // Innermost first, so nested fractions and roots come out whole.
   for (let previous = ''; previous !== text; ) {
@@ -58,12 +63,26 @@ export function formulaText(latex: string): string {
     .trim();
 }
 
+/** For each line, the index of the next line (after it) that is only `$$`; -1 when none follows. */
+function nextMarkLines(lines: string[]): Int32Array {
+  const next = new Int32Array(lines.length);
+  let following = -1;
+  for (let index = lines.length - 1; index >= 0; index--) {
+    next[index] = following;
+    if (lines[index].trim() === '$$') following = index;
+  }
+  return next;
+}
+
 /**
  * The Markdown with every `$$ … $$` display formula outside code turned into a formula block,
- * its LaTeX written out by `write`: in plain symbols for the eye, in words for the ear.
+ * its LaTeX written out by `write`: in plain symbols for the eye, in words for the ear. One
+ * pass over the lines, whatever the number of marks (an opening mark finds its closing one in
+ * a table made beforehand, not by searching the text again).
  */
 export function withDisplayFormulas(markdown: string, write: (latex: string) => string = formulaText): string {
   const lines = markdown.split('\n');
+  const nextMark = nextMarkLines(lines);
   const out: string[] = [];
   let inFence = false;
   for (let index = 0; index < lines.length; index++) {
@@ -78,7 +97,7 @@ export function withDisplayFormulas(markdown: string, write: (latex: string) => 
       out.push(...formulaBlock(write(oneLine[1])));
       continue;
     }
-    const close = line.trim() === '$$' ? lines.findIndex((next, at) => at > index && next.trim() === '$$') : -1;
+    const close = line.trim() === '$$' ? nextMark[index] : -1;
     if (close > index) {
       out.push(...formulaBlock(write(lines.slice(index + 1, close).join(' '))));
       index = close;

@@ -14,6 +14,10 @@ export interface MarkdownExtraStyles {
   headerRow: ViewStyle;
   cell: ViewStyle;
   headerCellText: TextStyle;
+  /** The fade over a wide table's right edge, made of strips of the card's colour. */
+  tableFade: ViewStyle;
+  tableFadeStrip: ViewStyle;
+  tableHint: TextStyle;
   list: ViewStyle;
   listItem: ViewStyle;
   listMarker: TextStyle;
@@ -82,6 +86,9 @@ export function markdownLook(colors: Palette, m: number): MarkdownLook {
       headerRow: { backgroundColor: colors.tableHeader },
       cell: { padding: 8, borderWidth: 1, borderColor: colors.border },
       headerCellText: { fontWeight: 'bold' },
+      tableFade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 24, flexDirection: 'row', pointerEvents: 'none' },
+      tableFadeStrip: { flex: 1, backgroundColor: colors.card },
+      tableHint: { fontSize: 13 * m, lineHeight: 18 * m, color: colors.textSecondary, marginTop: 4 },
       list: { marginBottom: 12 },
       listItem: { flexDirection: 'row', marginBottom: 6 },
       listMarker: { fontSize: 16 * m, lineHeight: 26 * m, color: colors.text, marginRight: 8 },

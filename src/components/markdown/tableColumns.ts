@@ -1,5 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 
+import { wordWidth } from '../ui/textWidth';
+
 /** The text a rendered cell shows, gathered from its nested texts. */
 export function plainText(node: ReactNode): string {
   if (typeof node === 'string' || typeof node === 'number') return String(node);
@@ -15,26 +17,28 @@ export interface ColumnLayout {
   weight: number;
 }
 
-// An average letter of the body font is about half its size wide.
-const LETTER_WIDTH = 0.5;
-
 /**
  * Column widths in the spirit of a browser's automatic table layout: every column gets at
- * least its longest word, and the rest of the row goes to the columns with more text.
+ * least its longest word (the header row's in bold), and the rest of the row goes to the
+ * columns with more text.
  */
-export function layoutColumns(rows: string[][], fontSize: number, cellPadding: number): ColumnLayout[] {
+export function layoutColumns(rows: string[][], fontSize: number, cellPadding: number, headerRows = 1): ColumnLayout[] {
   const columns = Math.max(0, ...rows.map((row) => row.length));
   return Array.from({ length: columns }, (_, column) => {
-    const texts = rows.map((row) => row[column] ?? '');
-    const longestWord = Math.max(1, ...texts.flatMap((text) => text.split(/\s+/).map((word) => word.length)));
-    const longestText = Math.max(1, ...texts.map((text) => text.length));
+    const widest = Math.max(
+      fontSize * 0.57,
+      ...rows.flatMap((row, index) =>
+        (row[column] ?? '').split(/\s+/).map((word) => wordWidth(word, fontSize, index < headerRows)),
+      ),
+    );
+    const longestText = Math.max(1, ...rows.map((row) => (row[column] ?? '').length));
     return {
-      minWidth: Math.ceil(longestWord * fontSize * LETTER_WIDTH + 2 * cellPadding + 2),
+      // The cell's padding on both sides and its one-point outline.
+      minWidth: Math.ceil(widest + 2 * cellPadding + 2),
       weight: longestText,
     };
   });
 }
-
 /**
  * Each column's width: its minimum, plus a share of the room left in `available` in
  * proportion to its weight. Without room to spare (or before the room is known) the

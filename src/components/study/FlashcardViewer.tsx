@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { Flashcard } from '@/samples/types';
@@ -19,7 +19,10 @@ export interface FlashcardViewerProps {
   onBackShown?: (index: number) => void;
 }
 
+/** The card's height when the screen has room for it; on a shorter screen it takes what is left. */
 const CARD_HEIGHT = 400;
+/** Below this the card would be too small to read; the viewer then scrolls instead. */
+const SMALLEST_CARD_HEIGHT = 260;
 const FLIP_HINT = 'Tap to flip ↻';
 
 /**
@@ -52,39 +55,34 @@ export function FlashcardViewer({ flashcards, subject, onBackShown }: FlashcardV
         testID="flashcard-area"
         style={[styles.cardArea, { transform: [{ translateX: deck.slideOffset }] }]}
         {...deck.panHandlers}>
-        {/* The button lies over the faces rather than around them and reads the shown face by
-            its label, so screen readers skip the faces' own texts instead of reading them twice. */}
-        <Animated.View
+        {/* Each face is the flip button while it faces the learner, named by what it shows, so a
+            screen reader reads the card once; the face turned away takes no touch and is hidden. */}
+        <Face
           testID="flashcard-front"
-          aria-hidden
+          shown={!deck.flipped}
+          accessibilityLabel={`Term: ${card.term} ${FLIP_HINT}`}
+          onPress={flip}
           style={[
-            styles.face,
             { backgroundColor: colors.card, borderColor: colors.border },
             { opacity: faces.frontOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.frontRotation }] },
           ]}>
-          <ThemedText tone="primary" size={12} style={styles.label}>TERM</ThemedText>
-          <ThemedText size={24} style={styles.term}>{card.term}</ThemedText>
-          <ThemedText tone="textSecondary" size={12} style={styles.hint}>{FLIP_HINT}</ThemedText>
-        </Animated.View>
-        <Animated.View
+          <ThemedText tone="primary" size={12} style={styles.label} testID="face-label">{spaced('TERM')}</ThemedText>
+          <FaceText size={24} style={styles.term}>{spaced(card.term)}</FaceText>
+          <ThemedText tone="textSecondary" size={12} style={styles.hint} testID="face-hint">{FLIP_HINT}</ThemedText>
+        </Face>
+        <Face
           testID="flashcard-back"
-          aria-hidden
+          shown={deck.flipped}
+          accessibilityLabel={`Definition: ${card.definition} ${FLIP_HINT}`}
+          onPress={flip}
           style={[
-            styles.face,
             { backgroundColor: colors.primary, borderColor: colors.primary },
             { opacity: faces.backOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.backRotation }] },
           ]}>
-          <ThemedText size={12} style={[styles.label, onPrimary]}>DEFINITION</ThemedText>
-          <ThemedText size={18} style={[styles.definition, onPrimary]}>{card.definition}</ThemedText>
-          <ThemedText size={12} style={[styles.hint, onPrimary]}>{FLIP_HINT}</ThemedText>
-        </Animated.View>
-        <Pressable
-          role="button"
-          accessibilityLabel={deck.flipped ? `Definition: ${card.definition}` : `Term: ${card.term}`}
-          accessibilityHint="Flips the card"
-          onPress={flip}
-          style={styles.cardPressable}
-        />
+          <ThemedText size={12} style={[styles.label, onPrimary]} testID="face-label">{spaced('DEFINITION')}</ThemedText>
+          <FaceText size={18} style={onPrimary}>{spaced(card.definition)}</FaceText>
+          <ThemedText size={12} style={[styles.hint, onPrimary]} testID="face-hint">{FLIP_HINT}</ThemedText>
+        </Face>
       </Animated.View>
 
       <NavigationRow
@@ -97,6 +95,91 @@ export function FlashcardViewer({ flashcards, subject, onBackShown }: FlashcardV
         💡 Swipe left/right to navigate
       </ThemedText>
     </View>
+  );
+}
+
+/**
+ * A face's text followed by a space. The face's texts sit in boxes of their own, and what
+ * the button shows is read as their texts run together: the space keeps "DEFINITION" and
+ * the definition two words, as they are in the button's name.
+ */
+const spaced = (text: string) => `${text} `;
+
+interface FaceProps {
+  testID: string;
+  /** Whether this face is meant to face the learner. */
+  shown: boolean;
+  accessibilityLabel: string;
+  onPress: () => void;
+  style: ComponentProps<typeof Animated.View>['style'];
+  children: ReactNode;
+}
+
+function Face({ testID, shown, accessibilityLabel, onPress, style, children }: FaceProps) {
+  return (
+    <Animated.View testID={testID} aria-hidden={!shown} style={[styles.face, style, { pointerEvents: shown ? 'auto' : 'none' }]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint="Flips the card"
+        onPress={onPress}
+        style={styles.faceButton}>
+        {/* The label says all the face shows, in the order it shows it, so a screen reader
+            reads it once and a learner steering by voice can say what they see (WCAG 2.5.3). */}
+        <View aria-hidden style={styles.faceContent}>
+          {children}
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The smallest share of its size a face's text is shrunk to before it scrolls instead. */
+const SMALLEST_TEXT_SCALE = 0.7;
+
+/**
+ * A face's text between its label and its hint. A text longer than the face has room for is
+ * drawn smaller, down to 70 % of its size, and what still does not fit scrolls inside the face;
+ * a word wider than the face wraps. Nothing is hidden or overlapped.
+ */
+function FaceText({ size, style, children }: { size: number; style?: TextStyle; children: string }) {
+  return (
+    // A new text starts again at its full size.
+    <FittedText key={children} size={size} style={style}>
+      {children}
+    </FittedText>
+  );
+}
+
+function FittedText({ size, style, children }: { size: number; style?: TextStyle; children: string }) {
+  const [scale, setScale] = useState(1);
+  const frameHeight = useRef(0);
+  const textHeight = useRef(0);
+  // Called as either height becomes known, in whichever order they come.
+  const fit = () => {
+    const room = frameHeight.current;
+    const needed = textHeight.current;
+    if (room <= 0 || needed <= room + 1 || scale <= SMALLEST_TEXT_SCALE) return;
+    // Text area grows with the square of its size: shrink by the root of the overflow, a little more.
+    setScale(Math.max(SMALLEST_TEXT_SCALE, scale * Math.sqrt(room / needed) * 0.97));
+  };
+  return (
+    <ScrollView
+      style={styles.textFrame}
+      contentContainerStyle={styles.textFrameContent}
+      onLayout={(event) => {
+        frameHeight.current = event.nativeEvent.layout.height;
+        fit();
+      }}
+      onContentSizeChange={(_, height) => {
+        textHeight.current = height;
+        fit();
+      }}
+      testID="face-text-frame">
+      <ThemedText size={size * scale} style={[styles.faceText, style]} testID="face-text">
+        {children}
+      </ThemedText>
+    </ScrollView>
   );
 }
 
@@ -118,9 +201,9 @@ function useFaceAnimation(flipAngle: Animated.Value) {
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 16 },
-  cardArea: { height: CARD_HEIGHT, marginVertical: 8 },
-  cardPressable: StyleSheet.absoluteFill,
+  // Fills the room it is given, so the navigation row stays in view under the card.
+  container: { flexGrow: 1, padding: 16 },
+  cardArea: { flexGrow: 1, flexShrink: 1, maxHeight: CARD_HEIGHT, minHeight: SMALLEST_CARD_HEIGHT, marginVertical: 8 },
   face: {
     position: 'absolute',
     top: 0,
@@ -129,14 +212,17 @@ const styles = StyleSheet.create({
     left: 0,
     borderRadius: 16,
     borderWidth: 1,
-    padding: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
     backfaceVisibility: 'hidden',
   },
-  label: { fontWeight: 'bold', letterSpacing: 1.5, marginBottom: 16 },
-  term: { fontWeight: 'bold', textAlign: 'center' },
-  definition: { textAlign: 'center' },
-  hint: { position: 'absolute', bottom: 20 },
+  faceButton: { flex: 1 },
+  // No text selection on a card: in a browser a drag that starts selecting text ends the swipe.
+  faceContent: { flex: 1, paddingHorizontal: 20, paddingVertical: 16, userSelect: 'none' },
+  label: { fontWeight: 'bold', letterSpacing: 1.5, marginBottom: 8, textAlign: 'center' },
+  textFrame: { flex: 1 },
+  // Centred while the text fits; from the top, scrolling, once it does not.
+  textFrameContent: { flexGrow: 1, justifyContent: 'center' },
+  faceText: { textAlign: 'center' },
+  term: { fontWeight: 'bold' },
+  hint: { marginTop: 8, textAlign: 'center' },
   swipeHint: { textAlign: 'center', marginTop: 8 },
 });

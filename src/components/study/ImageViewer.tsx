@@ -26,9 +26,13 @@ export interface ImageViewerProps {
   subject?: string;
 }
 
-// Sized once from the window width at launch; a rotation does not resize the gallery.
-const PICTURE_WIDTH = WINDOW_WIDTH - 44;
-const PICTURE_HEIGHT = (WINDOW_WIDTH - 40) * 0.75;
+// The page's picture fills the width its card is given, at the box's 3 : 4 height; until the
+// card has been laid out, the window width at launch stands in. The full-screen picture is
+// sized once from the window width at launch.
+const PICTURE_HEIGHT_SHARE = 0.75;
+const FIRST_PICTURE_WIDTH = WINDOW_WIDTH - 44;
+/** The card's padding and outline on each side of the picture. */
+const PICTURE_CARD_INSET = 3;
 const FULL_SCREEN_SIZE = WINDOW_WIDTH;
 
 // The zoom view brings gesture-handler and Reanimated; it loads on the first tap of a picture,
@@ -61,6 +65,7 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
   const [fullScreen, setFullScreen] = useState(false);
   // Mounted from the first opening on, so later closings keep the zoom view's own close.
   const [zoomWanted, setZoomWanted] = useState(false);
+  const [pictureWidth, setPictureWidth] = useState(FIRST_PICTURE_WIDTH);
 
   if (visualAids.length === 0) {
     return (
@@ -79,7 +84,7 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
   const source = pictureSource(visual.uri);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="image-viewer">
       {subject ? <ViewerHeading text={`📊 ${subject} - Visual Aids`} /> : null}
       <ProgressLine text={`Visual ${index + 1} of ${total}`} />
       <ProgressDots
@@ -109,9 +114,11 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
               setZoomWanted(true);
               setFullScreen(true);
             }}
+            testID="picture-card"
+            onLayout={(event) => setPictureWidth(Math.max(0, event.nativeEvent.layout.width - 2 * PICTURE_CARD_INSET))}
             style={[styles.pictureCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
             {/* Keyed by position, so a picture that failed to load does not mark the next one. */}
-            <Picture key={index} source={source} title={visual.title} />
+            <Picture key={index} source={source} title={visual.title} width={pictureWidth} />
           </Pressable>
           {/* Over the button, not in it: the button's label says what a tap does, the hint is for the eye. */}
           <View style={styles.hintBadge} aria-hidden>
@@ -155,13 +162,14 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
 }
 
 /** The picture fitted into the page's box, or "Image not found" when there is none or it cannot be loaded. */
-function Picture({ source, title }: { source: ImageSourcePropType | null; title: string }) {
+function Picture({ source, title, width }: { source: ImageSourcePropType | null; title: string; width: number }) {
   const { colors } = useTheme();
   const [failed, setFailed] = useState(false);
+  const size = { width, height: width * PICTURE_HEIGHT_SHARE };
 
   if (source === null || failed) {
     return (
-      <View style={[styles.picture, styles.missing, { backgroundColor: colors.border }]}>
+      <View style={[styles.picture, size, styles.missing, { backgroundColor: colors.border }]}>
         <ThemedText tone="textSecondary" size={16}>Image not found</ThemedText>
       </View>
     );
@@ -172,7 +180,7 @@ function Picture({ source, title }: { source: ImageSourcePropType | null; title:
       accessibilityLabel={title}
       resizeMode="contain"
       onError={() => setFailed(true)}
-      style={styles.picture}
+      style={[styles.picture, size]}
     />
   );
 }
@@ -185,8 +193,8 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'flex-start', borderRadius: 12, paddingVertical: 4, paddingHorizontal: 10, marginBottom: 8 },
   badgeText: { fontWeight: 'bold', letterSpacing: 0.5 },
   title: { fontWeight: 'bold', marginBottom: 12 },
-  pictureCard: { borderWidth: 1, borderRadius: 12, padding: 2, marginBottom: 12, alignItems: 'center' },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 10 },
+  pictureCard: { borderWidth: 1, borderRadius: 12, padding: 2, marginBottom: 12 },
+  picture: { borderRadius: 10 },
   missing: { alignItems: 'center', justifyContent: 'center' },
   hintBadge: {
     position: 'absolute',

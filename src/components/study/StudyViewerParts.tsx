@@ -75,7 +75,7 @@ interface NavigationRowProps {
 /** "← Previous" and "Next →"; a button with nowhere to go is faded and ignores taps. */
 export function NavigationRow({ canGoBack, canGoForward, onPrevious, onNext }: NavigationRowProps) {
   return (
-    <View style={styles.navigation}>
+    <View style={styles.navigation} testID="viewer-navigation">
       <ViewerButton title="← Previous" baseSize={16} enabled={canGoBack} onPress={onPrevious} />
       <ViewerButton title="Next →" baseSize={16} enabled={canGoForward} onPress={onNext} />
     </View>

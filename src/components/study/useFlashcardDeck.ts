@@ -34,7 +34,7 @@ export interface FlashcardDeck {
 /** The responder system's record of the touches, which it hands to every responder event. */
 interface TouchHistory {
   indexOfSingleActiveTouch: number;
-  touchBank: readonly ({ startPageX: number; currentPageX: number } | undefined)[];
+  touchBank: readonly ({ startPageX: number; currentPageX: number; startPageY: number; currentPageY: number } | undefined)[];
 }
 
 /**
@@ -42,10 +42,23 @@ interface TouchHistory {
  * when it claims the touch, which would swallow the first few points of every drag.
  */
 function travelSinceTouchBegan(event: GestureResponderEvent): number {
+  return travel(event).x;
+}
+
+function travel(event: GestureResponderEvent): { x: number; y: number } {
   // The public event type leaves the touch history out, though every responder event carries it.
   const history = (event as GestureResponderEvent & { touchHistory?: TouchHistory }).touchHistory;
   const touch = history?.touchBank[history.indexOfSingleActiveTouch];
-  return touch ? touch.currentPageX - touch.startPageX : 0;
+  return touch ? { x: touch.currentPageX - touch.startPageX, y: touch.currentPageY - touch.startPageY } : { x: 0, y: 0 };
+}
+
+/**
+ * A touch that has moved sideways past the tap slop, more than up or down: a swipe. The card
+ * takes it before the face's text (which scrolls up and down) can.
+ */
+function isSideways(event: GestureResponderEvent): boolean {
+  const { x, y } = travel(event);
+  return Math.abs(x) > TAP_SLOP && Math.abs(x) > Math.abs(y);
 }
 
 /**
@@ -126,6 +139,7 @@ export function useFlashcardDeck(count: number, width: number): FlashcardDeck {
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (event) => Math.abs(travelSinceTouchBegan(event)) > TAP_SLOP,
+      onMoveShouldSetPanResponderCapture: isSideways,
       onPanResponderMove: (event) => slideOffset.setValue(travelSinceTouchBegan(event)),
       onPanResponderRelease: (event) => settle(travelSinceTouchBegan(event)),
       // A parent (a vertical scroll) took the touch over: put the card back.

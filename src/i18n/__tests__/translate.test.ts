@@ -27,6 +27,16 @@ describe('translate', () => {
     ['en', 'settings.swahili', 'Kiswahili'],
     ['sw', 'settings.appInfo', 'Tavio AI v1.0.0'],
     ['fr', 'results.title', 'Results'],
+    // Kiswahili a teacher would write: "elimu" (learning), notes are "madokezo", and two
+    // nouns of different classes joined by "na" take the vi- agreement.
+    ['sw', 'settings.tagline', 'Kufanya elimu ipatikane kwa wote'],
+    ['sw', 'study.makeFailed', 'Imeshindwa kutengeneza zana za kujifunzia'],
+    ['sw', 'home.deleteDocumentMessage', 'Hati hii na madokezo yake vitafutwa kwenye kifaa hiki.'],
+    [
+      'sw',
+      'study.makeToolsMessage',
+      'Kadi za kujifunzia, jaribio na mambo makuu, vitakavyotengenezwa kutokana na maandishi yaliyorahisishwa ya hati hii.',
+    ],
   ] as const)('%s %s → %s', (language, key, text) => {
     expect(translate(language, key)).toBe(text);
     expect(warn).not.toHaveBeenCalled();

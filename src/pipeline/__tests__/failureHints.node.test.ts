@@ -11,9 +11,10 @@ afterEach(() => {
   delete process.env.EXPO_PUBLIC_GEMINI_TIMEOUT_MS;
 });
 
-const QUOTA = "Gemini is busy or today's free quota is used up. Try again in a few minutes.";
-const CONNECTION = 'Check your internet connection and try again.';
-const SERVER = 'Gemini had a problem. Try again in a few minutes.';
+// The hints are interface texts, named by their translation keys.
+const QUOTA = 'failure.quota';
+const CONNECTION = 'failure.connection';
+const SERVER = 'failure.server';
 
 /** The failure of a one-attempt request whose reply is scripted. */
 async function failureAfterReply(reply: StandInReply): Promise<unknown> {

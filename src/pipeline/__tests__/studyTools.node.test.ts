@@ -76,14 +76,26 @@ describe('reading the reply', () => {
     ['no explanation', changed((v) => delete (v.quiz[0] as Partial<StudyTools['quiz'][0]>).explanation), /question 1 explanation/],
     ['an empty takeaway', changed((v) => (v.keyTakeaways[0] = '')), /key takeaway 1/],
     ['a card that is text', changed((v) => ((v.flashcards as unknown[])[0] = 'Cell: unit of life')), /flashcard 1 is not an object/],
+    // A card must fit its face at the large reading size.
+    ['a 41-word definition', changed((v) => (v.flashcards[2].definition = 'word '.repeat(41).trim())), /flashcard 3 definition is longer than 40 words/],
+    ['a 7-word term', changed((v) => (v.flashcards[4].term = 'one two three four five six seven')), /flashcard 5 term is longer/],
+    ['a 55-letter term', changed((v) => (v.flashcards[0].term = 'P'.repeat(55))), /flashcard 1 term is longer/],
   ])('refuses %s, saying why', (_case, reply, reason) => {
     expect(() => parseStudyToolsReply(reply)).toThrow(StudyToolsShapeError);
     expect(() => parseStudyToolsReply(reply)).toThrow(reason);
   });
 
-  it('tells a whole stored set from a damaged one', () => {
+  it('accepts a card at the bounds: a 40-word definition and a 6-word, 40-letter term', () => {
+    const reply = changed((v) => (v.flashcards[0] = { term: `${'a'.repeat(30)} b c d e f`.slice(0, 40), definition: 'word '.repeat(40).trim() }));
+    expect(parseStudyToolsReply(reply).flashcards[0].definition.split(' ')).toHaveLength(40);
+  });
+
+  it('tells a whole stored set from a damaged one, and keeps a set made before the length bounds', () => {
     expect(isStudyTools(tools())).toBe(true);
     expect(isStudyTools({ ...tools(), quiz: [] })).toBe(false);
+    const longer = tools();
+    longer.flashcards[0].definition = 'word '.repeat(80).trim();
+    expect(isStudyTools(longer)).toBe(true);
   });
 });
 

@@ -12,8 +12,9 @@ import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { documentIcon, documentKind, documentName } from './documentLabel';
+import { previewText } from './previewText';
 import { firstParam, resultsHref, type ReaderParams } from './readerRoute';
-import { useDocumentRun } from './useDocumentRun';
+import { useDocumentRun, type SpeechOutcome } from './useDocumentRun';
 import { useKeepDocument } from './useKeepDocument';
 
 export function ReaderScreen() {
@@ -28,7 +29,7 @@ export function ReaderScreen() {
   const kind = uri ? documentKind(fileName, mimeType) : '';
   const document = useMemo(() => (uri ? { uri, name: fileName } : undefined), [uri, fileName]);
   const kept = useKeepDocument(fileName);
-  const { status, currentStep, result, errorMessage, errorHint, retry } = useDocumentRun(document, kept.keep);
+  const { status, currentStep, result, speech, errorMessage, errorHint, retry } = useDocumentRun(document, kept.keep);
 
   const toUpload = () => router.push('/upload');
   const content = useInsetPadding(styles.content);
@@ -47,6 +48,7 @@ export function ReaderScreen() {
       {status === 'success' && result && (
         <Summary
           result={result}
+          speech={speech}
           keepFailure={kept.failure}
           onViewResults={() => router.push(resultsHref(result, kept.id))}
           onAnother={toUpload}
@@ -106,25 +108,35 @@ function FileCard({ name, kind }: { name: string; kind: string }) {
   );
 }
 
+/**
+ * The Audio tile: ✓ once the engine has begun to speak, ✗ when speech was refused or could
+ * not start, … while the engine has not yet said which (it accepts a text before speaking).
+ */
+function audioTileValue(result: ProcessingResult, speech: SpeechOutcome): string {
+  if (result.audio.status !== 'ready' || speech === 'failed') return '✗';
+  return speech === 'speaking' ? '✓' : '…';
+}
+
 /** The run's figures, as the summary's tiles show them. */
-export function summaryTiles(result: ProcessingResult): { label: string; value: string }[] {
+export function summaryTiles(result: ProcessingResult, speech: SpeechOutcome): { label: string; value: string }[] {
   return [
     { label: 'Processing Time', value: `${(result.metadata.processingTimeMs / 1000).toFixed(2)}s` },
     { label: 'Characters', value: String(result.text.length) },
-    { label: 'Audio', value: result.audio.status === 'ready' ? '✓' : '✗' },
+    { label: 'Audio', value: audioTileValue(result, speech) },
     { label: 'Visuals', value: String(result.images.images.length) },
   ];
 }
 
 interface SummaryProps {
   result: ProcessingResult;
+  speech: SpeechOutcome;
   /** Why the document could not be kept; the result can still be read now. */
   keepFailure?: string;
   onViewResults: () => void;
   onAnother: () => void;
 }
 
-function Summary({ result, keepFailure, onViewResults, onAnother }: SummaryProps) {
+function Summary({ result, speech, keepFailure, onViewResults, onAnother }: SummaryProps) {
   const { colors } = useTheme();
   const { t } = useLanguage();
   return (
@@ -135,7 +147,7 @@ function Summary({ result, keepFailure, onViewResults, onAnother }: SummaryProps
       </ThemedText>
       {isTruncated(result) && (
         <ThemedText size={14} tone="error" style={styles.centred}>
-          {TRUNCATED_NOTICE}
+          {t(TRUNCATED_NOTICE)}
         </ThemedText>
       )}
       {keepFailure && (
@@ -144,7 +156,7 @@ function Summary({ result, keepFailure, onViewResults, onAnother }: SummaryProps
         </ThemedText>
       )}
       <View style={styles.tiles}>
-        {summaryTiles(result).map((tile) => (
+        {summaryTiles(result, speech).map((tile) => (
           <View
             key={tile.label}
             style={[styles.tile, { backgroundColor: colors.background, borderColor: colors.border }]}
@@ -158,12 +170,17 @@ function Summary({ result, keepFailure, onViewResults, onAnother }: SummaryProps
           </View>
         ))}
       </View>
+      {speech === 'failed' && (
+        <ThemedText size={14} tone="textSecondary" style={styles.centred} testID="speech-failed">
+          {t('reader.speechFailed')}
+        </ThemedText>
+      )}
       <View style={styles.preview}>
         <ThemedText size={14} tone="primary" weight="600">
           Preview:
         </ThemedText>
         <ThemedText size={14} numberOfLines={4} testID="reader-preview">
-          {result.text}
+          {previewText(result.text)}
         </ThemedText>
       </View>
       <ButtonPair main="View Full Results" onMain={onViewResults} other="Process Another Document" onOther={onAnother} />

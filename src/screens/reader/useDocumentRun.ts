@@ -11,11 +11,19 @@ const UNEXPECTED_FAILURE = 'An unexpected error occurred during processing';
 
 export type RunStatus = 'idle' | 'processing' | 'success' | 'error';
 
+/**
+ * What became of reading the result aloud: the engine accepts a text at once, and only
+ * later says whether it began to speak or could not (no voice installed, for one).
+ */
+export type SpeechOutcome = 'waiting' | 'speaking' | 'failed';
+
 export interface DocumentRun {
   status: RunStatus;
   /** 0 before the first run, then 1 to 4. */
   currentStep: number;
   result?: ProcessingResult;
+  /** How reading the last run's text aloud went, as the engine reported it. */
+  speech: SpeechOutcome;
   errorMessage?: string;
   /** One line on what the learner can do about the failure, when there is one. */
   errorHint?: string;
@@ -40,10 +48,12 @@ export function useDocumentRun(
   const [status, setStatus] = useState<RunStatus>('idle');
   const [currentStep, setCurrentStep] = useState(0);
   const [result, setResult] = useState<ProcessingResult>();
+  const [speech, setSpeech] = useState<SpeechOutcome>('waiting');
   const [errorMessage, setErrorMessage] = useState<string>();
   const [errorHint, setErrorHint] = useState<string>();
   // Set at once, so a second start in the same moment finds the run already going.
   const running = useRef(false);
+  const runs = useRef(0);
 
   const run = useCallback(async () => {
     if (!document || running.current) return;
@@ -71,7 +81,15 @@ export function useDocumentRun(
       await wait(STEP_PAUSE_MS);
       setCurrentStep(3);
       pipeline = await loading;
-      const processed = await pipeline.processDocument(document);
+      // Each run reports on its own reading only: a later run's notices replace an earlier one's.
+      const runId = ++runs.current;
+      const report = (outcome: SpeechOutcome) => () => {
+        if (runs.current === runId) setSpeech(outcome);
+      };
+      setSpeech('waiting');
+      const processed = await pipeline.processDocument(document, {
+        audio: { onStart: report('speaking'), onError: report('failed') },
+      });
       setCurrentStep(4);
       // Kept while step 4 shows, so the summary opens on a document that is already kept.
       await Promise.all([keep?.(processed), wait(STEP_PAUSE_MS)]);
@@ -81,7 +99,8 @@ export function useDocumentRun(
       console.error('Processing failed:', error);
       // Only the pipeline raises its own errors, so a run whose pipeline never loaded has none.
       setErrorMessage(pipeline?.isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE);
-      setErrorHint(pipeline?.failureHint(error));
+      const hint = pipeline?.failureHint(error);
+      setErrorHint(hint && t(hint));
       setStatus('error');
     } finally {
       running.current = false;
@@ -99,5 +118,5 @@ export function useDocumentRun(
   const retry = useCallback(() => {
     run();
   }, [run]);
-  return { status, currentStep, result, errorMessage, errorHint, retry };
+  return { status, currentStep, result, speech, errorMessage, errorHint, retry };
 }

@@ -1,7 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import type { ProcessingResult } from '@/pipeline';
-import { DocumentStorageError, useDocuments, type ProcessedDocument } from '@/stores/DocumentsProvider';
+import { useDocuments, type ProcessedDocument } from '@/stores/DocumentsProvider';
+import { useLanguage } from '@/stores/LanguageProvider';
+
+import { storageProblemText } from '../storageProblemText';
 
 /** What the documents store keeps of a run: the texts, the aids and the run's figures. */
 export function processedDocumentOf(result: ProcessingResult, fileName: string): ProcessedDocument {
@@ -30,6 +33,7 @@ export interface KeptDocument {
  */
 export function useKeepDocument(fileName: string): KeptDocument {
   const { saveDocument } = useDocuments();
+  const { t } = useLanguage();
   const [outcome, setOutcome] = useState<{ id?: string; failure?: string }>({});
   const keep = useCallback(
     async (result: ProcessingResult) => {
@@ -37,11 +41,10 @@ export function useKeepDocument(fileName: string): KeptDocument {
         const document = await saveDocument(processedDocumentOf(result, fileName));
         setOutcome({ id: document.id });
       } catch (error) {
-        const problem = error instanceof DocumentStorageError ? error : new DocumentStorageError('write-failed', error);
-        setOutcome({ failure: problem.message });
+        setOutcome({ failure: storageProblemText(error, t) });
       }
     },
-    [saveDocument, fileName],
+    [saveDocument, fileName, t],
   );
   return { keep, ...outcome };
 }

@@ -62,8 +62,8 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
         <Text style={[styles.label, text]}>{`Speed: ${speed.toFixed(1)}x`}</Text>
         <RangeSlider
           accessibilityLabel="Speed"
-          minimumValue={0.5}
-          maximumValue={2}
+          minimumValue={SLOWEST}
+          maximumValue={FASTEST}
           step={0.1}
           value={speed}
           // Steps of 0.1 in binary fractions drift (0.30000000000000004); keep tenths exact.
@@ -71,13 +71,7 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
           activeColor={colors.primary}
           restColor={TRACK_REST}
         />
-        <View style={styles.scale}>
-          {['0.5x', '1.0x', '2.0x'].map((mark) => (
-            <Text key={mark} style={[styles.mark, { color: colors.textSecondary }]}>
-              {mark}
-            </Text>
-          ))}
-        </View>
+        <SpeedMarks />
       </View>
 
       <View style={styles.controls}>
@@ -123,13 +117,51 @@ function ReadingStatus({ reading, total }: { reading: ReadAlong; total: number }
   );
 }
 
+const SLOWEST = 0.5;
+const FASTEST = 2;
+/** Each mark under the track, where its speed lies on it. */
+const SPEED_MARKS = [0.5, 1, 2];
+
+/** Where a speed lies along the track, as a share of its length. */
+export function trackShare(speed: number): number {
+  return (speed - SLOWEST) / (FASTEST - SLOWEST);
+}
+
+/**
+ * The speeds under the track, each where its value is: the end marks at the ends, a middle
+ * mark centred over its place (1.0 lies a third of the way along, not in the middle).
+ */
+function SpeedMarks() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.scale}>
+      {SPEED_MARKS.map((speed) => {
+        const share = trackShare(speed);
+        const label = `${speed.toFixed(1)}x`;
+        // A box from the track's start to twice the mark's place has its centre on the mark.
+        const place = share === 0 ? styles.atStart : share === 1 ? styles.atEnd : { left: 0, width: `${share * 200}%` as const, alignItems: 'center' as const };
+        return (
+          <View key={speed} style={[styles.markBox, place]}>
+            <Text testID={`speed-mark-${label}`} style={[styles.mark, { color: colors.textSecondary }]}>
+              {label}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: 1, padding: 16 },
   title: { fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
   group: { marginBottom: 16 },
   label: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
   picker: { borderWidth: 1, borderRadius: 8, minHeight: 44 },
-  scale: { flexDirection: 'row', justifyContent: 'space-between' },
+  scale: { height: 18 },
+  markBox: { position: 'absolute', top: 0 },
+  atStart: { left: 0 },
+  atEnd: { right: 0 },
   mark: { fontSize: 12 },
   controls: { flexDirection: 'row', gap: 12 },
   control: { flex: 1, paddingHorizontal: 12 },

@@ -7,6 +7,9 @@ import { useTheme } from '@/stores/ThemeProvider';
 
 import type { NoteEditor } from './useNoteEditor';
 
+const ADD_NOTE_TEXT = '+ Add Note';
+export const ADD_NOTE_LABEL = `${ADD_NOTE_TEXT}: Add new note`;
+
 /** The document's notes with the button that starts a new one. */
 export function NotesCard({ editor }: { editor: NoteEditor }) {
   const { colors } = useTheme();
@@ -18,12 +21,13 @@ export function NotesCard({ editor }: { editor: NoteEditor }) {
         </ThemedText>
         <Pressable
           role="button"
-          accessibilityLabel="Add new note"
+          // The name starts with what the button shows, so a learner steering by voice can say it.
+          accessibilityLabel={ADD_NOTE_LABEL}
           accessibilityHint="Opens modal to write a note about this content"
           onPress={editor.startAdding}
           style={[styles.addButton, { backgroundColor: colors.primary }]}>
           <ThemedText size={14} weight="600" style={{ color: onColor(colors.primary) }}>
-            + Add Note
+            {ADD_NOTE_TEXT}
           </ThemedText>
         </Pressable>
       </View>

@@ -28,7 +28,7 @@ export function ResultsHeader({ content }: { content: ResultsContent }) {
       ) : null}
       {content.truncated ? (
         <ThemedText tone="error" size={12} style={styles.line}>
-          {`⚠️ ${TRUNCATED_NOTICE}`}
+          {`⚠️ ${t(TRUNCATED_NOTICE)}`}
         </ThemedText>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
+import { KEPT_HIDDEN } from '@/platform/keptHidden';
 import { NoteModal } from '@/components/notes/NoteModal';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { useLanguage } from '@/stores/LanguageProvider';
@@ -44,8 +45,9 @@ function firstValues(raw: RawParams): ResultsParams {
 
 /**
  * One document to study: a built-in lesson, a kept document or a processed text, in four
- * tabs (text, audio, visuals, study). Each tab's viewer exists only while its tab shows, so coming
- * back to a tab starts it afresh; the tab, the view mode and the study mode stay.
+ * tabs (text, audio, visuals, study). Each viewer exists only while its tab shows, so coming
+ * back to a tab starts it afresh; the text stays laid out, as do the tab, the view mode and the
+ * study mode.
  */
 export function ResultsScreen() {
   const { sampleId, text, processingTime, truncated, docId } = firstValues(useLocalSearchParams<RawParams>());
@@ -84,13 +86,18 @@ export function ResultsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ResultsHeader content={content} />
       <ResultsTabBar active={activeTab} onChange={setActiveTab} />
-      <ScrollView style={styles.tabArea} contentContainerStyle={styles.tabContent}>
+      <View style={styles.tabArea}>
         {/* A kept document, or the lessons, are read before anything shows, so nothing is filed under the wrong id. */}
         {saved.reading || (sampleId && !lessons) ? (
-          <ActivityIndicator size="large" color={colors.primary} testID="document-reading" />
+          <ActivityIndicator size="large" color={colors.primary} testID="document-reading" style={styles.reading} />
         ) : (
           <>
-            {activeTab === 'text' ? (
+            {/* The text stays laid out while another tab shows: a long document is not drawn
+                again on every return, and the learner comes back to the same place in it. */}
+            <ScrollView
+              style={[styles.pane, activeTab !== 'text' && KEPT_HIDDEN]}
+              contentContainerStyle={styles.scrollContent}
+              testID="text-pane">
               <TextTab
                 content={content}
                 displayedText={displayedText}
@@ -98,23 +105,22 @@ export function ResultsScreen() {
                 onToggleOriginal={() => setShowOriginal(!showOriginal)}
                 noteEditor={noteEditor}
               />
-            ) : null}
+            </ScrollView>
             {activeTab === 'audio' ? (
-              <AudioTab
-                voices={voices}
-                speed={speed}
-                onSpeedChange={setSpeed}
-                reading={reading}
-              />
+              <ScrollView style={styles.pane} contentContainerStyle={styles.scrollContent}>
+                <AudioTab voices={voices} speed={speed} onSpeedChange={setSpeed} reading={reading} />
+              </ScrollView>
             ) : null}
+            {/* The viewers fill the room between the tab bar and the footer, so their
+                navigation rows stay in view; each scrolls its own middle. */}
             {activeTab === 'visuals' ? <VisualsTab content={content} /> : null}
             {activeTab === 'study' ? (
               <StudyTab content={content} mode={studyMode} onModeChange={setStudyMode} maker={studyTools} />
             ) : null}
           </>
         )}
-      </ScrollView>
-      <View style={footer}>
+      </View>
+      <View testID="results-footer" style={footer}>
         <Button title="🏠 Back to Home" style={{ backgroundColor: HOME_GREY }} onPress={() => router.push('/')} />
       </View>
       <NoteModal
@@ -131,7 +137,10 @@ export function ResultsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabArea: { flex: 1 },
+  reading: { marginTop: 32 },
+  // Every pane fills the tab area; the one on show lies over the text, which stays laid out.
+  pane: StyleSheet.absoluteFill,
   // Narrow margins leave a 390-point screen room for a three-column table.
-  tabContent: { padding: 12, paddingBottom: 32 },
+  scrollContent: { padding: 12, paddingBottom: 32 },
   footer: { paddingHorizontal: 16, paddingVertical: 4, borderTopWidth: 1 },
 });

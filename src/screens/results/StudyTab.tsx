@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FlashcardViewer } from '@/components/study/FlashcardViewer';
 import { QuizViewer } from '@/components/study/QuizViewer';
@@ -32,19 +32,26 @@ export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) 
   const { colors } = useTheme();
   const review = useReviewEntry(content);
   if (content.flashcards.length === 0 && content.quiz.length === 0) {
-    if (content.savedDocument) return <MakeStudyTools maker={maker} />;
     return (
-      <Placeholder
-        icon="📚"
-        title="Study Tools Coming Soon"
-        message="Study tools will be generated automatically from your document content."
-        hint="Try selecting a sample document from the home screen to see flashcards and quizzes in action!"
-      />
+      <ScrollView style={styles.pane} contentContainerStyle={styles.padded}>
+        {content.savedDocument ? (
+          <MakeStudyTools maker={maker} />
+        ) : (
+          <Placeholder
+            icon="📚"
+            title="Study Tools Coming Soon"
+            message="Study tools will be generated automatically from your document content."
+            hint="Try selecting a sample document from the home screen to see flashcards and quizzes in action!"
+          />
+        )}
+      </ScrollView>
     );
   }
   const subject = content.lesson?.subject || 'Study Session';
+  // The quiz scrolls its own page; the flashcards fill the room left, so their buttons stay
+  // in view, and scroll only where the screen is too short for a card.
   return (
-    <View>
+    <View style={styles.pane}>
       <View role="tablist" style={[styles.selector, { backgroundColor: colors.card, borderColor: colors.border }]}>
         {MODES.map((option) => {
           const selected = option.mode === mode;
@@ -67,11 +74,13 @@ export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) 
         })}
       </View>
       {mode === 'flashcards' ? (
-        content.flashcards.length > 0 ? (
-          <FlashcardViewer flashcards={content.flashcards} subject={subject} onBackShown={review.onBackShown} />
-        ) : (
-          <Placeholder icon="📚" title="No Flashcards" message="Flashcards are not available for this content yet." />
-        )
+        <ScrollView style={styles.pane} contentContainerStyle={styles.fill}>
+          {content.flashcards.length > 0 ? (
+            <FlashcardViewer flashcards={content.flashcards} subject={subject} onBackShown={review.onBackShown} />
+          ) : (
+            <Placeholder icon="📚" title="No Flashcards" message="Flashcards are not available for this content yet." />
+          )}
+        </ScrollView>
       ) : content.quiz.length > 0 ? (
         <QuizViewer
           questions={content.quiz}
@@ -80,14 +89,19 @@ export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) 
           onAnswered={review.onAnswered}
         />
       ) : (
-        <Placeholder icon="🎯" title="No Quiz" message="Quiz questions are not available for this content yet." />
+        <ScrollView style={styles.pane}>
+          <Placeholder icon="🎯" title="No Quiz" message="Quiz questions are not available for this content yet." />
+        </ScrollView>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  selector: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, padding: 4, marginBottom: 16, gap: 4 },
+  pane: { flex: 1 },
+  padded: { padding: 12, paddingBottom: 32 },
+  fill: { flexGrow: 1 },
+  selector: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, padding: 4, margin: 12, marginBottom: 0, gap: 4 },
   option: { flex: 1, minHeight: 44, paddingVertical: 10, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   optionLabel: { textAlign: 'center' },
 });

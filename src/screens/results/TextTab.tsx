@@ -1,7 +1,6 @@
-import { Suspense } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LazyMarkdownView } from '@/components/markdown/LazyMarkdownView';
+import { ReadingView } from '@/components/markdown/ReadingView';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { onColor, readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -20,6 +19,13 @@ export interface TextTabProps {
   noteEditor: NoteEditor;
 }
 
+const viewModeName = (showOriginal: boolean) => (showOriginal ? 'Original' : 'Simplified');
+
+/** The view-mode button's accessible name: the view it shows, then where a tap takes it. */
+export function viewModeLabel(showOriginal: boolean): string {
+  return `${viewModeName(showOriginal)}: ${showOriginal ? 'Switch to simplified text' : 'Switch to original text'}`;
+}
+
 /** The view-mode switch, the text as Markdown, its key takeaways, the notes and the actions. */
 export function TextTab({ content, displayedText, showOriginal, onToggleOriginal, noteEditor }: TextTabProps) {
   const { colors } = useTheme();
@@ -30,7 +36,8 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
         <ThemedText weight="600">View Mode:</ThemedText>
         <Pressable
           role="button"
-          accessibilityLabel={showOriginal ? 'Switch to simplified text' : 'Switch to original text'}
+          // The name starts with what the button shows, then says what a tap does.
+          accessibilityLabel={viewModeLabel(showOriginal)}
           accessibilityHint="Toggle between original complex text and simplified version"
           onPress={onToggleOriginal}
           style={[
@@ -39,7 +46,7 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
             showOriginal && { backgroundColor: colors.primary },
           ]}>
           <ThemedText size={14} weight="600" style={{ color: showOriginal ? onColor(colors.primary) : colors.primary }}>
-            {`🔄 ${showOriginal ? 'Original' : 'Simplified'}`}
+            {`🔄 ${viewModeName(showOriginal)}`}
           </ThemedText>
         </Pressable>
       </View>
@@ -54,9 +61,7 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
             ? '📖 Original Text - Complex version for advanced readers'
             : '✨ Simplified Text - Easier to understand version'}
         </ThemedText>
-        <Suspense fallback={<ActivityIndicator color={colors.primary} />}>
-          <LazyMarkdownView markdown={displayedText} />
-        </Suspense>
+        <ReadingView markdown={displayedText} />
       </View>
 
       <KeyTakeawaysCard takeaways={content.keyTakeaways} />

@@ -1,3 +1,4 @@
+import type { VisualAid } from '@/pipeline/records';
 import type { SampleDocument } from '@/samples';
 import type { Lessons } from '@/samples/loadLessons';
 import type { Flashcard, QuizQuestion, SampleVisualAid } from '@/samples/types';
@@ -31,6 +32,8 @@ export interface ResultsContent {
   flashcards: Flashcard[];
   quiz: QuizQuestion[];
   visualAids: SampleVisualAid[];
+  /** The visual aids suggested for a kept document, shown as words (a run makes no picture the app can show). */
+  suggestedVisuals: VisualAid[];
   /** "Processed in …s", when the run's time was passed. */
   processingLine?: string;
   truncated: boolean;
@@ -91,6 +94,7 @@ export function resolveResultsContent(
     flashcards: content?.flashcards ?? tools?.flashcards ?? [],
     quiz: content?.quiz ?? tools?.quiz ?? [],
     visualAids: content?.visualAids ?? [],
+    suggestedVisuals: kept?.visualAids ?? [],
     processingLine: processingTime ? `Processed in ${formatProcessingSeconds(processingTime)}s` : undefined,
     truncated: params.truncated === '1' || kept?.truncated === true,
   };

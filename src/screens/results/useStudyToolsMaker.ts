@@ -6,6 +6,8 @@ import { showAlert } from '@/platform/alert';
 import { isOffline } from '@/platform/network';
 import { useDocuments, type SavedDocument } from '@/stores/DocumentsProvider';
 
+import { storageProblemText } from '../storageProblemText';
+
 type Translate = (key: TranslationKey) => string;
 
 export type StudyToolsStatus = 'idle' | 'making' | 'failed';
@@ -19,8 +21,6 @@ export interface StudyToolsMaker {
   /** Makes the kept document's study tools; a second call while one runs does nothing. */
   make: () => void;
 }
-
-const UNEXPECTED_FAILURE = 'Something went wrong while making the study tools.';
 
 /**
  * Makes flashcards, a quiz and key takeaways for a kept document on request and keeps
@@ -54,16 +54,17 @@ export function useStudyToolsMaker(
         onMade(await saveStudyTools(document.id, studyTools));
       } catch (error) {
         onMade({ ...document, studyTools });
-        showAlert(t('study.notKept'), (error as Error).message);
+        showAlert(t('study.notKept'), storageProblemText(error, t));
       }
       setState({ status: 'idle' });
     } catch (error) {
       console.error('[Results] Failed to make study tools:', error);
+      const hintKey = pipeline?.failureHint(error);
       setState({
         status: 'failed',
         // Only the pipeline raises its own errors, so a pipeline that never loaded leaves none.
-        failure: pipeline?.isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE,
-        hint: pipeline?.failureHint(error),
+        failure: pipeline?.isAIProcessingError(error) ? error.message : t('study.unexpectedFailure'),
+        hint: hintKey && t(hintKey),
       });
     } finally {
       running.current = false;

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { uiLogger } from '@/logger/logger';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
+import { ToggleSwitch } from '@/components/ui/ToggleSwitch';
 import { loadPipeline } from '@/pipeline/loadPipeline';
 import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
@@ -94,10 +95,11 @@ export function SettingsScreen() {
 
       <Section title={t('settings.appearance')} colors={colors}>
         <Row label={t('settings.darkMode')} description={t('settings.darkModeDesc')}>
-          <Switch
+          <ToggleSwitch
             value={themeMode === 'dark'}
             onValueChange={(on) => setThemeMode(on ? 'dark' : 'light')}
-            trackColor={{ false: colors.border, true: colors.accent }}
+            onColor={colors.accent}
+            offColor={colors.border}
             thumbColor={colors.surface}
             accessibilityLabel={t('settings.darkMode')}
           />

@@ -107,4 +107,39 @@ describe('MarkdownView', () => {
     expect(screen.queryByText(/javascript|file:|intent:|vbscript|pixel\.png/)).toBeNull();
     expect(opened).not.toHaveBeenCalled();
   });
+
+  it('draws a block quote\'s words in italics on the quote background', async () => {
+    await renderWithStores(<MarkdownView markdown={'> Plants are **the kitchens** of the world\n\nAfter'} />);
+    expect(flat(screen.getByText('Plants are '))).toMatchObject({ fontStyle: 'italic' });
+    expect(flat(screen.getByText('the kitchens'))).toMatchObject({ fontStyle: 'italic', fontWeight: 'bold' });
+    expect(flat(screen.getByText('After')).fontStyle).toBeUndefined();
+    expect(flat(screen.getByTestId('markdown-blockquote'))).toMatchObject({ borderLeftWidth: 4 });
+  });
+
+  it.each([
+    ['3,000 nested quote marks', `${'>'.repeat(3000)} deep`],
+    ['5,000 nested list markers', `${'* '.repeat(5000)}deep`],
+    ['2,500 nested bold openings', `${'**a '.repeat(2500)}deep${' a**'.repeat(2500)}`],
+  ])('draws %s as a shallow text instead of overflowing the stack', async (_, markdown) => {
+    await renderWithStores(<MarkdownView markdown={markdown} />);
+    expect(screen.getByTestId('markdown-view')).toHaveTextContent(/deep/);
+  });
+
+  it('says under a table too wide for the text that it scrolls sideways, in the interface language', async () => {
+    const wide = '| Kiswahili | Wanailoti | Mijikenda | Borana |\n|---|---|---|---|\n| Wabantu | Wakushi | Rendille | Somali |';
+    await renderWithStores(<MarkdownView markdown={wide} />, { '@app_language': 'sw' });
+    await fireEvent(screen.getByTestId('markdown-table-frame').children[0] as never, 'layout', {
+      nativeEvent: { layout: { width: 200, height: 100, x: 0, y: 0 } },
+    });
+    expect(screen.getByTestId('table-scroll-hint')).toHaveTextContent('↔ Telezesha jedwali kando ili kuliona lote');
+    expect(screen.getByTestId('table-fade', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('shows no scroll hint under a table that fits', async () => {
+    await renderWithStores(<MarkdownView markdown={'| a | b |\n|---|---|\n| 1 | 2 |'} />);
+    await fireEvent(screen.getByTestId('markdown-table-frame').children[0] as never, 'layout', {
+      nativeEvent: { layout: { width: 340, height: 100, x: 0, y: 0 } },
+    });
+    expect(screen.queryByTestId('table-scroll-hint')).toBeNull();
+  });
 });

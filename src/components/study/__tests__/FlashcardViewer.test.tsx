@@ -87,8 +87,10 @@ async function drag(path: number[]): Promise<boolean> {
 
 // The faces are hidden from screen readers, which read the card through the flip button's
 // label: the label says which face shows.
-const showsFace = (label: string) => expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-const faceGone = (label: string) => expect(screen.queryByRole('button', { name: label })).toBeNull();
+/** A face's button is named by all it shows: its text, then the flip hint. */
+const face = (label: string) => `${label} Tap to flip ↻`;
+const showsFace = (label: string) => expect(screen.getByRole('button', { name: face(label) })).toBeOnTheScreen();
+const faceGone = (label: string) => expect(screen.queryByRole('button', { name: face(label) })).toBeNull();
 /** The face drawn once the turn has ended. */
 async function drawnFace() {
   await settle();
@@ -129,12 +131,12 @@ describe('FlashcardViewer', () => {
 
   it('turns the card over and back with each tap', async () => {
     await renderCards();
-    await fireEvent.press(screen.getByRole('button', { name: 'Term: Cell (Seli)' }));
+    await fireEvent.press(screen.getByRole('button', { name: face('Term: Cell (Seli)') }));
     showsFace('Definition: The smallest unit of life.');
     faceGone('Term: Cell (Seli)');
     expect(await drawnFace()).toBe('back');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Definition: The smallest unit of life.' }));
+    await fireEvent.press(screen.getByRole('button', { name: face('Definition: The smallest unit of life.') }));
     showsFace('Term: Cell (Seli)');
     faceGone('Definition: The smallest unit of life.');
     expect(await drawnFace()).toBe('front');
@@ -192,7 +194,7 @@ describe('FlashcardViewer', () => {
 
   it('shows the term of the next card even when the last one was turned over', async () => {
     await renderCards();
-    await fireEvent.press(screen.getByRole('button', { name: 'Term: Cell (Seli)' }));
+    await fireEvent.press(screen.getByRole('button', { name: face('Term: Cell (Seli)') }));
     await fireEvent.press(screen.getByRole('button', { name: 'Next →' }));
     await settle();
     showsFace('Term: Nucleus (Kiini)');
@@ -233,7 +235,7 @@ describe('FlashcardViewer', () => {
     it('leaves a touch that moves 5 points or less to the tap, which flips the card', async () => {
       await onCard(1);
       expect(await drag([3, -5, 5])).toBe(false);
-      await fireEvent.press(screen.getByRole('button', { name: 'Term: Cell (Seli)' }));
+      await fireEvent.press(screen.getByRole('button', { name: face('Term: Cell (Seli)') }));
       showsFace('Definition: The smallest unit of life.');
       expect(screen.getByText('Card 1 of 3')).toBeOnTheScreen();
     });
@@ -241,6 +243,26 @@ describe('FlashcardViewer', () => {
     it('takes a touch that moves 6 points as a drag', async () => {
       await onCard(1);
       expect(await drag([6])).toBe(true);
+    });
+  });
+
+  describe('a long text on a face', () => {
+    const layOut = async (frame: number, text: number) => {
+      const [frontFrame] = screen.getAllByTestId('face-text-frame', { includeHiddenElements: true });
+      await fireEvent(frontFrame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: frame } } });
+      await fireEvent(frontFrame, 'contentSizeChange', 300, text);
+    };
+    const termSize = () =>
+      StyleSheet.flatten(screen.getAllByTestId('face-text', { includeHiddenElements: true })[0].props.style).fontSize;
+
+    it.each([
+      ['keeps its size when it fits', 200, 150, 24],
+      ['is drawn smaller when it overflows a little', 200, 260, 24 * Math.sqrt(200 / 260) * 0.97],
+      ['shrinks no further than 70 % and then scrolls', 100, 1000, 24 * 0.7],
+    ])('%s', async (_, frame, text, size) => {
+      await renderCards(CARDS);
+      await layOut(frame, text);
+      expect(termSize()).toBeCloseTo(size);
     });
   });
 });

@@ -157,11 +157,14 @@ describe('ImageViewer', () => {
     expect(screen.getByTestId('dot-current')).toHaveStyle({ width: 10 });
   });
 
-  it('sizes the pictures from the width at launch, and keeps them when the window turns', async () => {
-    const page = { width: WINDOW_WIDTH - 44, height: (WINDOW_WIDTH - 40) * 0.75 };
+  it('fits the page picture to the width its card is given, and sizes the full-screen one from the width at launch', async () => {
     const full = { width: WINDOW_WIDTH, height: WINDOW_WIDTH };
     const launch = Dimensions.get('window');
     await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
+    expect(screen.getByLabelText('Leaf')).toHaveStyle({ width: WINDOW_WIDTH - 44, height: (WINDOW_WIDTH - 44) * 0.75 });
+    // A card narrower than the window allows for: the picture follows it, not the window.
+    await fireEvent(screen.getByTestId('picture-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 306, height: 240 } } });
+    const page = { width: 300, height: 225 };
     expect(screen.getByLabelText('Leaf')).toHaveStyle(page);
     try {
       await act(async () => {

@@ -7,7 +7,7 @@ import {
   processDocument,
   type ProcessingResult,
 } from '@/pipeline';
-import { QUOTA_HINT } from '@/pipeline/failureHints';
+
 import * as pipelineLoader from '@/pipeline/loadPipeline';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 
@@ -106,6 +106,12 @@ async function runToSummary(outcome: ProcessingResult) {
   expect(screen.getByText('Success!')).toBeTruthy();
 }
 
+/** What the speech engine reports on the last run's reading, through the notices the run passed on. */
+async function speechReports(report: 'start' | 'error') {
+  const audio = processMock.mock.calls.at(-1)?.[1]?.audio;
+  await act(async () => (report === 'start' ? audio?.onStart?.() : audio?.onError?.(new Error('no voice'))));
+}
+
 const activeStep = () => screen.getByTestId(/^step-\d-active$/).props.testID;
 
 beforeEach(async () => {
@@ -147,7 +153,7 @@ describe('Reader', () => {
     expect(processMock).not.toHaveBeenCalled();
     await advance(1000);
     expect(activeStep()).toBe('step-3-active');
-    expect(processMock).toHaveBeenCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' });
+    expect(processMock).toHaveBeenCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' }, expect.anything());
 
     // However long the pipeline takes, step 3 stays.
     await advance(30_000);
@@ -160,6 +166,7 @@ describe('Reader', () => {
     expect(screen.getByText('notes.pdf')).toBeTruthy();
     expect(screen.getByTestId('tile-Processing Time')).toHaveTextContent('Processing Time12.34s');
     expect(screen.getByTestId('tile-Characters')).toHaveTextContent('Characters34');
+    await speechReports('start');
     expect(screen.getByTestId('tile-Audio')).toHaveTextContent('Audio✓');
     expect(screen.getByTestId('tile-Visuals')).toHaveTextContent('Visuals0');
     expect(screen.getByTestId('reader-preview').props.numberOfLines).toBe(4);
@@ -173,6 +180,30 @@ describe('Reader', () => {
     expect(await screen.findByTestId('where')).toHaveTextContent(
       `/results {"text":"Plants make food.\\nThey need light.","audioUri":"","processingTime":"12340","docId":"${kept.id}"}`,
     );
+  });
+
+  it.each([
+    ['the engine began to speak', 'start', 'Audio✓', false],
+    ['the engine could not speak (no voice)', 'error', 'Audio✗', true],
+    ['the engine has not said yet', undefined, 'Audio…', false],
+  ] as const)('the Audio tile says what became of the reading: %s', async (_, report, text, explained) => {
+    const run = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await run.resolve(result());
+    await advance(1000);
+    if (report) await speechReports(report);
+    expect(screen.getByTestId('tile-Audio')).toHaveTextContent(text);
+    expect(screen.queryByTestId('speech-failed') !== null).toBe(explained);
+  });
+
+  it('previews the text as plain words, its blank lines and marks left out', async () => {
+    const run = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await run.resolve(result({ text: '# **Simplified** Notes\n\n\n## Photosynthesis\n\n- **Leaves** take in `CO2`\n\nMore' }));
+    await advance(1000);
+    expect(screen.getByTestId('reader-preview')).toHaveTextContent('Simplified Notes Photosynthesis Leaves take in CO2 More');
   });
 
   it.each([
@@ -197,7 +228,7 @@ describe('Reader', () => {
         new AIProcessingError(AIProcessingErrorType.RATE_LIMITED, 'Rate limit exceeded'),
       ),
       'Failed after 3 attempts',
-      QUOTA_HINT,
+      "Gemini is busy or today's free quota is used up. Try again in a few minutes.",
     ],
     [
       'the pipeline error as it is',
@@ -230,6 +261,21 @@ describe('Reader', () => {
     expect(processMock).not.toHaveBeenCalled();
   });
 
+  it('in Kiswahili, the hint under a failure is Kiswahili too', async () => {
+    await AsyncStorage.setItem('@app_language', 'sw');
+    const run = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await run.reject(
+      new AIProcessingError(
+        AIProcessingErrorType.PROCESSING_FAILED,
+        'Failed after 3 attempts',
+        new AIProcessingError(AIProcessingErrorType.NETWORK_ERROR, 'Network error', new TypeError('fetch failed')),
+      ),
+    );
+    expect(screen.getByText('Angalia muunganisho wako wa intaneti kisha ujaribu tena.')).toBeTruthy();
+  });
+
   it('Try Again starts over at step 1 with the full pacing and the same document', async () => {
     const first = pendingRun();
     await openReader(NOTES);
@@ -245,7 +291,7 @@ describe('Reader', () => {
     expect(processMock).toHaveBeenCalledTimes(1);
     await advance(1000);
     expect(processMock).toHaveBeenCalledTimes(2);
-    expect(processMock).toHaveBeenLastCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' });
+    expect(processMock).toHaveBeenLastCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' }, expect.anything());
     await second.resolve(result());
     await advance(1000);
     expect(screen.getByText('Success!')).toBeTruthy();
@@ -286,7 +332,7 @@ describe('Reader', () => {
     const uri = 'blob:http://localhost:8081/5b2c7e0a-1f3d';
     await openReader(`/reader?uri=${encodeURIComponent(uri)}&name=photo.png&mimeType=image%2Fpng`);
     await advance(2000);
-    expect(processMock).toHaveBeenCalledWith({ uri, name: 'photo.png' });
+    expect(processMock).toHaveBeenCalledWith({ uri, name: 'photo.png' }, expect.anything());
     await run.reject(new Error('stop here'));
     expect(screen.getByText('photo.png')).toBeTruthy();
     expect(screen.getByText('Image')).toBeTruthy();
@@ -316,6 +362,23 @@ describe('keeping the processed document', () => {
     expect(await screen.findByTestId('where')).toHaveTextContent(
       `/results {"text":"Plants make food from sunlight.","audioUri":"","processingTime":"12340","truncated":"1","docId":"${entry.id}"}`,
     );
+  });
+
+  it('in Kiswahili, the cut-document notice and the keep failure on the summary are Kiswahili too', async () => {
+    await AsyncStorage.setItem('@app_language', 'sw');
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) =>
+        key.startsWith('@tavio_document/') ? Promise.reject(new Error('database or disk is full')) : storeSetItem(key, value),
+      );
+    const run = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await run.resolve(result({ truncated: true }));
+    await advance(1000);
+    expect(screen.getByText('Imefanikiwa!')).toBeTruthy();
+    expect(screen.getByText('Ni sehemu ya kwanza tu ya hati hii iliyoweza kusomwa.')).toBeTruthy();
+    expect(screen.getByTestId('keep-failure')).toHaveTextContent('⚠️ Hati haikuweza kuhifadhiwa. Tafadhali jaribu tena.');
   });
 
   it('a save that fails says why on the summary and still opens the results, without an id', async () => {

@@ -110,7 +110,7 @@ async function openResults(params: Record<string, string>, stored: Record<string
 }
 
 async function writeNote(text: string) {
-  await fireEvent.press(screen.getByLabelText('Add new note'));
+  await fireEvent.press(screen.getByLabelText('+ Add Note: Add new note'));
   await fireEvent.changeText(screen.getByLabelText('Note text'), text);
   await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
 }
@@ -124,7 +124,7 @@ describe('ResultsScreen content', () => {
     await openResults({});
     expect(screen.getByText(/This is a simplified summary of the document/)).toBeTruthy();
     expect(screen.queryByText(/Processed in/)).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
     expect(screen.getByText('Original text not available for this document.')).toBeTruthy();
     await fireEvent.press(tab('Visuals'));
     expect(screen.getByText('No Visual Aids')).toBeTruthy();
@@ -156,11 +156,11 @@ describe('ResultsScreen content', () => {
     );
     onCleanup(() => getItem.mockImplementation(read));
     await openResults({ sampleId: 'physics_motion' });
-    await fireEvent.press(screen.getByLabelText('Switch to original text'));
-    await fireEvent.press(screen.getByLabelText('Switch to simplified text'));
+    await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
+    await fireEvent.press(screen.getByLabelText('Original: Switch to simplified text'));
     expect(screen.getByText(/Simplified Text - Easier/)).toBeTruthy();
     await act(async () => answer('original'));
-    expect(screen.getByLabelText('Switch to simplified text')).toBeTruthy();
+    expect(screen.getByLabelText('Original: Switch to simplified text')).toBeTruthy();
     expect(screen.getByText(/Original Text - Complex version/)).toBeTruthy();
   });
 
@@ -505,7 +505,7 @@ describe('ResultsScreen actions', () => {
 
   it('acts on the original text while it is shown', async () => {
     await openResults({ sampleId: 'physics_motion' });
-    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
     await press(/Copy/);
     expect(mockCopy).toHaveBeenCalledWith(physics.content.originalText);
     await waitFor(() => expect(lastAlert()).toEqual(['✅ Copied!', 'Text copied to clipboard']));
@@ -545,7 +545,7 @@ describe('ResultsScreen notes', () => {
     expect(await screen.findByText('Protons and electrons')).toBeTruthy();
 
     // After an edit, "+ Add Note" opens an empty editor again.
-    await fireEvent.press(screen.getByLabelText('Add new note'));
+    await fireEvent.press(screen.getByLabelText('+ Add Note: Add new note'));
     expect(screen.getByLabelText('Note text').props.value).toBe('');
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
 
@@ -628,7 +628,7 @@ describe('ResultsScreen with a kept document', () => {
     expect(screen.getByText(expected.simplified)).toBeTruthy();
     if (expected.time) expect(screen.getByText(expected.time)).toBeTruthy();
     else expect(screen.queryByText(/Processed in/)).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
     expect(screen.getByText(expected.original)).toBeTruthy();
 
     await writeNote('My note');
@@ -693,7 +693,7 @@ describe('ResultsScreen with a kept document', () => {
 
     await making.resolve(tools);
     expect(screen.getByText('Card 1 of 8')).toBeTruthy();
-    expect(screen.getByLabelText(`Term: ${tools.flashcards[0].term}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Term: ${tools.flashcards[0].term} Tap to flip ↻`)).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: '🎯 Quiz' }));
     expect(screen.getByText(tools.quiz[0].question)).toBeTruthy();
     await waitFor(async () => expect((await storedRecord(cells.id)).studyTools).toEqual(tools));
@@ -708,7 +708,7 @@ describe('ResultsScreen with a kept document', () => {
     const tools = studyToolsAbout('Cells');
     await openResults({ docId: cells.id }, storedDocuments([{ ...cells, studyTools: tools }]));
     await fireEvent.press(tab('Study'));
-    expect(screen.getByLabelText(`Term: ${tools.flashcards[0].term}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Term: ${tools.flashcards[0].term} Tap to flip ↻`)).toBeTruthy();
     expect(makeMock).not.toHaveBeenCalled();
   });
 

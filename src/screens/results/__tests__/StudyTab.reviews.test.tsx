@@ -36,10 +36,10 @@ describe('studying puts cards and questions under review', () => {
     const lesson = getSampleDocument('biology_cells')!.content;
     await renderWithStores(<Study params={{ sampleId: 'biology_cells' }} />);
     const first = lesson.flashcards![0];
-    await fireEvent.press(screen.getByLabelText(`Term: ${first.term}`));
+    await fireEvent.press(screen.getByLabelText(`Term: ${first.term} Tap to flip ↻`));
     // Turning it back and over again adds nothing more.
-    await fireEvent.press(screen.getByLabelText(`Definition: ${first.definition}`));
-    await fireEvent.press(screen.getByLabelText(`Term: ${first.term}`));
+    await fireEvent.press(screen.getByLabelText(`Definition: ${first.definition} Tap to flip ↻`));
+    await fireEvent.press(screen.getByLabelText(`Term: ${first.term} Tap to flip ↻`));
 
     await fireEvent.press(screen.getByRole('tab', { name: '🎯 Quiz' }));
     const wrong = (lesson.quiz[0].correctAnswer + 1) % lesson.quiz[0].options.length;
@@ -57,7 +57,7 @@ describe('studying puts cards and questions under review', () => {
   it("files a kept document's generated cards under the document", async () => {
     const cells = { ...savedDocument('1772600000000', { title: 'Cells' }), studyTools: studyToolsAbout('Cells') };
     await renderWithStores(<Study params={{ docId: cells.id }} saved={cells} />);
-    await fireEvent.press(screen.getByLabelText(`Term: ${cells.studyTools.flashcards[0].term}`));
+    await fireEvent.press(screen.getByLabelText(`Term: ${cells.studyTools.flashcards[0].term} Tap to flip ↻`));
     await waitFor(async () => expect((await storedItems()).map(reviewItemId)).toEqual([`document/${cells.id}/flashcard/0`]));
   });
 });
