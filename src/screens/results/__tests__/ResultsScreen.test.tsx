@@ -777,7 +777,7 @@ describe('ResultsScreen key takeaways', () => {
       const { keyTakeaways } = getSampleDocument(id)!.content;
       await openResults({ sampleId: id });
       expect(takeawayTexts()).toEqual(['🔑 Key Takeaways', ...numbered(keyTakeaways)]);
-      await fireEvent.press(screen.getByLabelText('Switch to original text'));
+      await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
       expect(screen.getByText(/Original Text - Complex version/)).toBeTruthy();
       expect(takeawayTexts()).toEqual(['🔑 Key Takeaways', ...numbered(keyTakeaways)]);
     },
