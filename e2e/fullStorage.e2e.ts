@@ -39,7 +39,7 @@ describe('a storage too full to copy damaged notes aside', () => {
     await visible(page.getByText('Cells are alive').filter({ visible: true }), 20_000);
 
     for (const text of ['First new note', 'Second new note']) {
-      await button(page, 'Add new note').click();
+      await button(page, '+ Add Note: Add new note').click();
       await page.getByLabel('Note text').fill(text);
       await button(page, 'Add Note').click();
       await visible(page.getByText(text).filter({ visible: true }));
