@@ -430,7 +430,7 @@ describe('ResultsScreen read-along', () => {
     await engine('start');
     await play();
     await fireEvent.press(tab('Text'));
-    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
     await fireEvent.press(tab('Audio'));
     await play();
     await waitFor(() => expect(mockEngine.spoken).toHaveLength(3));
