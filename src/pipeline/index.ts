@@ -35,4 +35,4 @@ export type {
   VisualAid,
   VisualResult,
 } from './records';
-export { generateStudyTools, isStudyTools, type StudyTools } from './studyTools';
+export { generateStudyTools, type StudyTools } from './studyTools';

@@ -1,3 +1,7 @@
+import type { VisualAid } from '../studyMaterial/types';
+
+export type { VisualAid };
+
 /** The Gemini models a request may name. */
 export enum GeminiModel {
   FLASH_2_5 = 'gemini-2.5-flash',
@@ -67,17 +71,6 @@ export interface Voice {
   quality: string;
 }
 
-/**
- * One generated visual aid: every field of the model's suggestion, at least the three the
- * prompt asks for, plus the outcome of its image request.
- */
-export interface VisualAid {
-  type: string;
-  description: string;
-  altText: string;
-  url: string;
-  [field: string]: unknown;
-}
 
 /** What visual-aid generation returns. */
 export interface VisualResult {

@@ -1,15 +1,10 @@
-import type { Flashcard, QuizQuestion } from '@/samples/types';
+import type { Flashcard, QuizQuestion, StudyTools } from '@/studyMaterial/types';
 
 import { AIProcessingError, AIProcessingErrorType } from './errors';
 import { describeFailure } from './failureText';
 import { GeminiModel } from './records';
 
-/** Flashcards, a quiz and key takeaways made from a document, in the built-in lessons' forms. */
-export interface StudyTools {
-  flashcards: Flashcard[];
-  quiz: QuizQuestion[];
-  keyTakeaways: string[];
-}
+export type { StudyTools };
 
 const FLASHCARD_COUNT = 8;
 const QUIZ_QUESTION_COUNT = 5;
@@ -49,7 +44,7 @@ export function studyToolsPrompt(simplifiedText: string): string {
   );
 }
 
-/** Why a reply or a stored value is not a usable set of study tools. */
+/** Why a reply is not a usable set of study tools. */
 export class StudyToolsShapeError extends Error {
   constructor(reason: string) {
     super(reason);
@@ -125,8 +120,10 @@ function readQuestion(value: unknown, index: number): QuizQuestion {
 }
 
 /**
- * Checks a parsed value strictly and returns the tools with their texts trimmed and only
- * the fields the viewers know, so a stored or generated set always shows whole.
+ * Checks a parsed reply strictly, counts included, and returns the tools with their texts
+ * trimmed and only the fields the viewers know, so a generated set always shows whole.
+ * Saved sets are read by the stores' own reader, which does not hold them to the counts
+ * this prompt asks for.
  */
 function readStudyTools(value: unknown): StudyTools {
   const tools = fields(value, 'the reply');
@@ -137,16 +134,6 @@ function readStudyTools(value: unknown): StudyTools {
       text(takeaway, `key takeaway ${n + 1}`),
     ),
   };
-}
-
-/** Whether a stored value is a whole set of study tools. */
-export function isStudyTools(value: unknown): value is StudyTools {
-  try {
-    readStudyTools(value);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The model's reply, bare or in a ```json fence, read as study tools. */
@@ -176,7 +163,7 @@ export async function generateStudyTools(simplifiedText: string): Promise<StudyT
     );
   }
   const prompt = studyToolsPrompt(simplifiedText);
-  // The stores check stored study tools with this module, so the client loads only here.
+  // The client loads only when a set is asked for.
   const { generateGeminiContentWithRetry } = await import('./geminiStages');
   let lastProblem: unknown;
   for (let ask = 1; ask <= ASKS; ask++) {

@@ -1,17 +1,6 @@
-export interface QuizQuestion {
-  question: string;
-  /** Exactly four answer texts. */
-  options: string[];
-  /** 0-based index of the right option. */
-  correctAnswer: number;
-  /** Why the right option is right; shown once an option is chosen. */
-  explanation: string;
-}
+import type { Flashcard, QuizQuestion } from '../studyMaterial/types';
 
-export interface Flashcard {
-  term: string;
-  definition: string;
-}
+export type { Flashcard, QuizQuestion };
 
 export type SampleVisualAidType = 'diagram' | 'infographic' | 'graph' | 'map';
 

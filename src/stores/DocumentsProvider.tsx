@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { storageLogger } from '@/logger/logger';
-import type { StudyTools } from '@/pipeline/studyTools';
+import type { StudyTools } from '@/studyMaterial/types';
 
 import { createStoreContext } from './createStoreContext';
 import { createStepQueue } from './stepQueue';

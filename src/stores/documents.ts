@@ -1,8 +1,8 @@
-import type { VisualAid } from '@/pipeline/records';
-import { isStudyTools, type StudyTools } from '@/pipeline/studyTools';
+import type { StudyTools, VisualAid } from '@/studyMaterial/types';
 
 import { withoutBidiControls } from './displayText';
 import { isRecord } from './storedJson';
+import { isStoredStudyTools } from './storedStudyTools';
 
 /** The subject every processed document is listed under. */
 export const DOCUMENT_SUBJECT = 'Document';
@@ -190,7 +190,7 @@ export function readStoredDocument(value: unknown): StoredDocumentReading | null
 export function withReadableStudyTools<T extends { studyTools?: unknown }>(
   record: T,
 ): { record: T; droppedStudyTools: boolean } {
-  if (record.studyTools === undefined || isStudyTools(record.studyTools)) {
+  if (record.studyTools === undefined || isStoredStudyTools(record.studyTools)) {
     return { record, droppedStudyTools: false };
   }
   const { studyTools: _damaged, ...rest } = record;

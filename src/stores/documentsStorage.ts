@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storageLogger } from '@/logger/logger';
-import type { StudyTools } from '@/pipeline/studyTools';
+import type { StudyTools } from '@/studyMaterial/types';
 import { DOCUMENT_STORAGE_ROOM, documentTextFiles } from '@/platform/documentFiles';
 
 import {

@@ -1,4 +1,4 @@
-import type { StudyTools } from '@/pipeline/studyTools';
+import type { StudyTools } from '@/studyMaterial/types';
 import { entryOf, type SavedDocument } from '@/stores/documents';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 

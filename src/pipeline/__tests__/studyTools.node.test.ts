@@ -2,7 +2,6 @@ import { replies } from '../../../tools/gemini-stand-in/replies';
 import type { AIProcessingError } from '../errors';
 import {
   generateStudyTools,
-  isStudyTools,
   parseStudyToolsReply,
   STUDY_TOOLS_PROMPT_OPENING,
   StudyToolsShapeError,
@@ -90,13 +89,6 @@ describe('reading the reply', () => {
     expect(parseStudyToolsReply(reply).flashcards[0].definition.split(' ')).toHaveLength(40);
   });
 
-  it('tells a whole stored set from a damaged one, and keeps a set made before the length bounds', () => {
-    expect(isStudyTools(tools())).toBe(true);
-    expect(isStudyTools({ ...tools(), quiz: [] })).toBe(false);
-    const longer = tools();
-    longer.flashcards[0].definition = 'word '.repeat(80).trim();
-    expect(isStudyTools(longer)).toBe(true);
-  });
 });
 
 describe('the request', () => {

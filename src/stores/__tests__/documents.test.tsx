@@ -525,6 +525,14 @@ describe('reading what is stored', () => {
     expect(await result.current.documents.getDocument('100')).toEqual({ ...record('100'), ...read });
   });
 
+  it('opens a document whose study tools hold other counts than new sets are made with, with them', async () => {
+    const { flashcards, quiz } = studyTools();
+    const older = { flashcards: flashcards.slice(0, 3), quiz: quiz.slice(0, 2), keyTakeaways: [] };
+    await seed(JSON.stringify([entry('100')]), { '100': { ...record('100'), studyTools: older } });
+    const { result } = await openStores();
+    expect(await result.current.documents.getDocument('100')).toEqual({ ...record('100'), studyTools: older });
+  });
+
   it('opens a document whose study tools are damaged without them', async () => {
     await seed(JSON.stringify([entry('100')]), { '100': { ...record('100'), studyTools: { flashcards: [] } } });
     const { result } = await openStores();

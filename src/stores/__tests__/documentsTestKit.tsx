@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { StudyTools } from '@/pipeline/studyTools';
+import type { StudyTools } from '@/studyMaterial/types';
 
 import type { ProcessedDocument } from '../documents';
 import { DocumentsProvider, useDocuments } from '../DocumentsProvider';

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { AIProcessingError, AIProcessingErrorType, generateStudyTools } from '@/pipeline';
 import * as pipelineLoader from '@/pipeline/loadPipeline';
-import type { StudyTools } from '@/pipeline/studyTools';
+import type { StudyTools } from '@/studyMaterial/types';
 import type { EngineSpeakOptions, EngineVoice } from '@/platform/speechTypes';
 import { getSampleDocument } from '@/samples';
 import { renderWithStores } from '@/test-utils/renderWithStores';
