@@ -123,7 +123,7 @@ function readQuestion(value: unknown, index: number): QuizQuestion {
  * Checks a parsed reply strictly, counts included, and returns the tools with their texts
  * trimmed and only the fields the viewers know, so a generated set always shows whole.
  * Saved sets are read by the stores' own reader, which does not hold them to the counts
- * this prompt asks for.
+ * and lengths this prompt asks for.
  */
 function readStudyTools(value: unknown): StudyTools {
   const tools = fields(value, 'the reply');
