@@ -16,6 +16,14 @@ const LEXER = restricted(
   ['marked', '@/reading/spokenText'],
   "Reach the sentences read aloud through loadSpokenText() from '@/platform/spokenText'; types may be imported directly.",
 );
+// The web build leaves expo-router's tab navigator out (scripts/metro/expoRouterWeb.js).
+const TABS = [
+  {
+    name: 'expo-router',
+    importNames: ['Tabs'],
+    message: "The web build leaves expo-router's tab navigator out (scripts/metro/expoRouterWeb.js): remove that redirect first.",
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,17 +33,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/__tests__/**', 'src/test-utils/**'],
-    rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...LEXER] },
+    rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...LEXER, ...TABS] },
   },
   {
     // The pipeline's own modules import each other; the reading view and the reading module own the lexer.
     files: ['src/pipeline/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', ...LEXER] },
+    rules: { 'no-restricted-imports': ['error', ...LEXER, ...TABS] },
   },
   {
     files: ['src/reading/**/*.{ts,tsx}', 'src/components/markdown/MarkdownView.tsx'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', ...PIPELINE] },
+    rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...TABS] },
   },
 ]);

@@ -4,12 +4,14 @@
 // the CPU slowed 4× (Lighthouse's mobile setting). Blocking time is what every main-thread
 // task beyond 50 ms adds up to, from the navigation until Home has been up for a second.
 //
-// Why not Lighthouse itself: it records with V8's sampling profiler on, and with the profiler
-// on, V8 logs every function it takes from the script's code cache, on the main thread (about
-// 280 ms for our entry script here, against 0.3 ms with the profiler off). A learner's browser
-// runs no profiler, and the service worker is what gives the script that code cache, so
-// Lighthouse charges the service worker for a cost learners never pay. The second line, the
-// same visit with the service worker blocked, shows what the worker is worth.
+// Why not Lighthouse itself: it attaches the debugger (`Debugger.enable`) on every
+// navigation, and with a debugger attached V8 compiles again, on the main thread, the scripts
+// the service worker's code cache would otherwise hand over ready (620–938 ms of compile for a
+// returning visit here, against about 5 ms without it). A learner's browser has no debugger
+// attached, and the service worker is what gives the scripts that code cache, so Lighthouse
+// charges the worker for a cost learners never pay. This trace attaches no debugger and
+// records no profiler (neither does Lighthouse 12.2.3's). The second line, the same visit with the service worker blocked, shows what the
+// worker is worth.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +20,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { serveBuild } from '../e2e/staticServer';
+import { serveBuild } from '../scripts/webServer';
 import { report } from './standInProcess';
 
 const BLOCKING_GOAL_MS = 200;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { fakeSpeechInitScript, seedStorageInitScript, type SpokenUtterance } from './fakeSpeech';
-import { serveBuild } from './staticServer';
+import { serveBuild } from '../scripts/webServer';
 
 const ARTIFACTS = join(__dirname, '.artifacts');
 const CHROMIUM_ARGS = [
@@ -46,6 +46,8 @@ export interface OpenOptions {
   utteranceMs?: number | null;
   /** The browser's user agent, for a journey on a phone's browser. */
   userAgent?: string;
+  /** Opens the app with no service worker, as a browser that has none would. */
+  withoutServiceWorker?: boolean;
 }
 
 /** One browser and one static server for a test file, over the exported build or a copy of it. */
@@ -65,6 +67,7 @@ export async function startHarness(dist = process.env.E2E_DIST) {
       hasTouch: true,
       isMobile: true,
       ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+      serviceWorkers: options.withoutServiceWorker ? 'block' : 'allow',
     });
     await context.addInitScript({ content: fakeSpeechInitScript(options.utteranceMs) });
     await context.addInitScript({ content: seedStorageInitScript(options.stored ?? {}) });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { compressBuild } from '../scripts/webHosting';
 import { writeServiceWorker } from '../scripts/webServiceWorker.mjs';
 
 import { useHarness, visible } from './harness';
@@ -19,6 +20,7 @@ async function deployNewVersion() {
   const page = join(deployed, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${NEW_VERSION_MARK}</head>`));
   await writeServiceWorker(deployed);
+  compressBuild(deployed);
 }
 
 const pageHasMark = (page: import('playwright-core').Page) =>
