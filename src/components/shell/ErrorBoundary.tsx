@@ -1,11 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
+import { reloadOnceForNewVersion, reloadPage } from '@/platform/pageReload';
 import { fixedColors } from '@/stores/palettes';
 
 import { Button } from '../ui/Button';
 import { ALL_EDGES, InsetView } from '../ui/SafeArea';
+import { isChunkLoadFailure } from './chunkLoadFailure';
 import { StatusBarOver } from './SystemBars';
 import { logger } from '../../logger/logger';
 
@@ -19,14 +22,20 @@ interface State {
   hasError: boolean;
   error: Error | null;
   errorInfo: ErrorInfo | null;
+  /** For code that could not be fetched: the page is reloading, or offers the new version. */
+  newVersion: 'reloading' | 'offered' | null;
 }
 
-const CLEAR: State = { hasError: false, error: null, errorInfo: null };
+const CLEAR: State = { hasError: false, error: null, errorInfo: null, newVersion: null };
 
 /**
  * The outermost view: a failure while drawing anything beneath it is logged and
  * replaced by a recovery view. It sits outside the theme and language stores, so
  * the recovery view is always light and in English.
+ *
+ * Code that could not be fetched is no fault to recover from: on the web it means a newer
+ * version was deployed since this page started (another tab took it, and the old files are
+ * gone). The page reloads once into that version, or, when it just did, offers it.
  */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = CLEAR;
@@ -36,6 +45,13 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, errorInfo: ErrorInfo) {
+    if (isChunkLoadFailure(error)) {
+      logger.warn('ErrorBoundary', 'A part of the app could not be fetched: a newer version is deployed', {
+        error: `${error.name}: ${error.message}`,
+      });
+      this.setState({ errorInfo, newVersion: reloadOnceForNewVersion() ? 'reloading' : 'offered' });
+      return;
+    }
     logger.error('ErrorBoundary', 'Caught error in component tree', {
       error: `${error.name}: ${error.message}`,
       stack: error.stack,
@@ -56,6 +72,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.hasError) return this.props.children;
+    if (isChunkLoadFailure(this.state.error)) return <NewVersionOffer reloading={this.state.newVersion !== 'offered'} />;
     if (this.props.fallback) return this.props.fallback;
     return (
       // Nothing is drawn around the recovery view, so it keeps clear of every edge itself.
@@ -77,6 +94,22 @@ export class ErrorBoundary extends Component<Props, State> {
       </InsetView>
     );
   }
+}
+
+/** The whole page, light and in English like the recovery view: blank while it reloads, else the offer. */
+function NewVersionOffer({ reloading }: { reloading: boolean }) {
+  const offer = `${translate('en', 'shell.updateReady')} — ${translate('en', 'shell.reload')}`;
+  return (
+    <InsetView edges={ALL_EDGES} style={styles.screen}>
+      <StatusBarOver fill={fixedColors.background} />
+      {reloading ? null : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.icon}>🔄</Text>
+          <Button title={offer} onPress={reloadPage} style={styles.button} />
+        </ScrollView>
+      )}
+    </InsetView>
+  );
 }
 
 const styles = StyleSheet.create({

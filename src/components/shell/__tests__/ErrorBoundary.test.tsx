@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, Text } from 'react-native';
 
+import * as pageReload from '@/platform/pageReload';
+
+import { isChunkLoadFailure } from '../chunkLoadFailure';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { logger } from '../../../logger/logger';
 
@@ -87,5 +90,49 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('Custom fallback')).toBeTruthy();
+  });
+
+  describe('code that could not be fetched', () => {
+    /** What the web build's script loader rejects with when a script file is gone. */
+    function missingScript() {
+      const error = new Error('Loading module /_expo/static/js/web/results-0123.js failed.\n(error: http://x/results-0123.js)');
+      error.name = 'AsyncRequireError';
+      return error;
+    }
+
+    function FailsToLoad(): never {
+      throw missingScript();
+    }
+
+    it('reloads the page once instead of showing the recovery view', async () => {
+      const reload = jest.spyOn(pageReload, 'reloadOnceForNewVersion').mockReturnValue(true);
+      await renderInBoundary(<FailsToLoad />);
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(errorEntries()).toEqual([]);
+      expect(logger.getLogs().filter((entry) => entry.level === 'WARN')).toHaveLength(1);
+    });
+
+    it('offers the new version when the page may not reload again, and reloads on a tap', async () => {
+      jest.spyOn(pageReload, 'reloadOnceForNewVersion').mockReturnValue(false);
+      const reloadPage = jest.spyOn(pageReload, 'reloadPage').mockImplementation(() => {});
+      await renderInBoundary(<FailsToLoad />);
+      expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'A new version is ready — Reload' }));
+      expect(reloadPage).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the loader\'s missing script', missingScript(), true],
+      ['its message alone', new Error('Loading module /_expo/static/js/web/x.js failed.\n(missing: x)'), true],
+      ['a module the page\'s HTML left unregistered', new Error('Requiring unknown module "412".'), true],
+      ['a render fault', new Error('render exploded'), false],
+      ['a message that only mentions a module', new Error('Could not parse module "412"'), false],
+      ['a thrown text', 'Loading module x failed.', false],
+      ['nothing', undefined, false],
+    ])('%s: %s', (_, error, expected) => {
+      expect(isChunkLoadFailure(error)).toBe(expected);
+    });
   });
 });
