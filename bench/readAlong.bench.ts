@@ -17,7 +17,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { fakeSpeechInitScript } from '../e2e/fakeSpeech';
-import { serveBuild } from '../e2e/staticServer';
+import { serveBuild } from '../scripts/webServer';
 import { SAMPLE_LESSONS } from '../src/samples/lessons';
 import { median, report } from './standInProcess';
 
