@@ -2,7 +2,8 @@
 // build, against the 300 KB budget for the first load of "/". Builds the app as learners
 // get it (scripts/build-web.mjs), opens every route in a fresh Chromium context for a
 // returning learner, and adds up every script fetched until the screen is up and the
-// network is quiet. Goal: "/" within 300 KB.
+// network is quiet. Goal: "/" within 300 KB, which the browser tests hold as a byte count
+// (e2e/budget.e2e.ts).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
