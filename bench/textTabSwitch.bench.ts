@@ -14,7 +14,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { seedStorageInitScript } from '../e2e/fakeSpeech';
-import { serveBuild } from '../e2e/staticServer';
+import { serveBuild } from '../scripts/webServer';
 import { savedDocument, storedDocuments } from '../src/test-utils/savedDocuments';
 import { median, report } from './standInProcess';
 
