@@ -13,7 +13,7 @@ function button(page: Page, name: string) {
 }
 
 async function addNote(page: Page, text: string) {
-  await button(page, 'Add new note').click();
+  await button(page, '+ Add Note: Add new note').click();
   await page.getByLabel('Note text').fill(text);
   await button(page, 'Add Note').click();
   await visible(page.getByText(text).filter({ visible: true }));
@@ -37,7 +37,7 @@ describe('two open tabs', () => {
     const problemsB: string[] = [];
     tabB.on('pageerror', (error) => problemsB.push(error.message));
     await tabB.goto(`${app.url}${LESSON}`);
-    for (const tab of [tabA, tabB]) await visible(button(tab, 'Add new note'), 15_000);
+    for (const tab of [tabA, tabB]) await visible(button(tab, '+ Add Note: Add new note'), 15_000);
 
     const notes = ['A: cells have a nucleus', 'B: tissues are groups of cells', 'A: organs are made of tissues'];
     await addNote(tabA, notes[0]);
