@@ -1,6 +1,6 @@
 // A stored review list of the given size, as a learner with many lessons and documents has it.
 import { gradeCard, newCard, Rating } from '../src/stores/reviewScheduler';
-import type { ReviewItem } from '../src/stores/reviews';
+import { cardDue, type ReviewItem } from '../src/stores/reviews';
 import { encodeReviewItems } from '../src/stores/reviewsStoredForm';
 
 const DAY = 86_400_000;
@@ -17,7 +17,7 @@ export function storedReviewList(count: number, now: number): string {
       const graded = gradeCard(card, review % 4 === 3 ? Rating.Again : Rating.Good, at);
       card = graded.card;
       log.push(graded.entry);
-      at = Math.max(at + 60_000, card.due);
+      at = Math.max(at + 60_000, cardDue(card));
     }
     items.push({
       source: n % 5 === 0 ? 'document' : 'lesson',

@@ -20,7 +20,9 @@ const GRADE_GOAL_MS = 50;
 const READ_GOAL_RATIO = 2;
 const NOW = Date.UTC(2026, 2, 5, 7);
 
+/** One run's time; the heap is collected first, so no run pays for the garbage of the one before. */
 function timeOf(work: () => unknown): number {
+  (globalThis as { gc?: () => void }).gc?.();
   const started = performance.now();
   work();
   return performance.now() - started;
@@ -45,8 +47,9 @@ function inNode(text: string) {
   }
   const queue = readAndQueue(text);
   if (queue.items.length === 0) throw new Error('The bench list has nothing due');
-  const ratio = median(ours) / median(parse);
-  report(`review store read + today's queue (${ITEMS} items)`, median(ours), 'ms', ratio);
+  // The fastest of many runs each: on a shared machine the other runs measure the neighbours.
+  const ratio = Math.min(...ours) / Math.min(...parse);
+  report(`review store read + today's queue (${ITEMS} items)`, Math.min(...ours), 'ms', ratio);
   if (ratio > READ_GOAL_RATIO) process.exitCode = 1;
 }
 

@@ -1,4 +1,4 @@
-import { CARD_STATE, sourceKey, type ReviewItem } from './reviews';
+import { CARD_STATE, cardDue, cardState, sourceKey, type ReviewItem } from './reviews';
 
 /** The most new items that join the review queue on one day of the learner's calendar. */
 export const NEW_ITEMS_PER_DAY = 20;
@@ -74,14 +74,15 @@ export function buildReviewQueue(
   for (const item of all) {
     if (item.introducedOn === today) introducedToday++;
     if (!isAvailable(item)) continue;
-    if (item.card.state !== CARD_STATE.new) {
-      if (item.card.due <= now) due.push(item);
-      else nextReview = Math.min(nextReview, item.card.due);
+    if (cardState(item.card) !== CARD_STATE.new) {
+      const dueAt = cardDue(item.card);
+      if (dueAt <= now) due.push(item);
+      else nextReview = Math.min(nextReview, dueAt);
     } else if (item.added < startOfToday) fresh.push(item);
     // A card first seen today was just studied: its first review is tomorrow.
     else nextReview = Math.min(nextReview, tomorrow);
   }
-  due.sort((a, b) => a.card.due - b.card.due);
+  due.sort((a, b) => cardDue(a.card) - cardDue(b.card));
   fresh.sort((a, b) => a.added - b.added || a.index - b.index);
   const allowance = Math.max(0, NEW_ITEMS_PER_DAY - introducedToday);
   const todaysNew = fresh.slice(0, allowance);

@@ -1,6 +1,44 @@
-import type { Grade, ReviewLogEntry, StoredCard } from './reviewScheduler';
+import type { Grade, State } from 'ts-fsrs';
 
-export type { ReviewLogEntry, StoredCard } from './reviewScheduler';
+/**
+ * The scheduler's card for one review item, kept (and stored) as a list of its fields in
+ * this order, moments as ms since 1970: thousands of items read and write quickly, and the
+ * scheduler gets its named form only for the one item graded.
+ */
+export type StoredCard =
+  | readonly [
+      due: number,
+      stability: number,
+      difficulty: number,
+      elapsed_days: number,
+      scheduled_days: number,
+      learning_steps: number,
+      reps: number,
+      lapses: number,
+      state: State,
+    ]
+  | readonly [
+      due: number,
+      stability: number,
+      difficulty: number,
+      elapsed_days: number,
+      scheduled_days: number,
+      learning_steps: number,
+      reps: number,
+      lapses: number,
+      state: State,
+      last_review: number,
+    ];
+
+/** When the card is next due. */
+export const cardDue = (card: StoredCard): number => card[0];
+/** The card's state, one of `CARD_STATE`. */
+export const cardState = (card: StoredCard): State => card[8];
+/** How often the card was graded. */
+export const cardReps = (card: StoredCard): number => card[6];
+
+/** One grading, as the item's short log keeps it: the grade, the item's state before it, when it was given and when the item became due again. */
+export type ReviewLogEntry = readonly [rating: Grade, stateBefore: State, reviewedAt: number, dueAfter: number];
 
 /** Where a review item's card or question lives: a built-in lesson or a kept document. */
 export type ReviewSource = 'lesson' | 'document';
@@ -87,7 +125,7 @@ export function withQuizAnswer(
   const position = items.findIndex((item) => sameItem(item, ref));
   if (position === -1) return [...items, graded(newItem(ref, now, scheduling), grade, now, scheduling)];
   const existing = items[position];
-  if (correct && existing.card.due > now) return null;
+  if (correct && cardDue(existing.card) > now) return null;
   return items.map((item, at) => (at === position ? graded(existing, grade, now, scheduling) : item));
 }
 
@@ -107,7 +145,7 @@ export function withReviewGraded(
   if (position === -1) return null;
   const item = items[position];
   const next = graded(item, grade, now, scheduling);
-  if (item.card.state === CARD_STATE.new && !item.introducedOn) next.introducedOn = today;
+  if (cardState(item.card) === CARD_STATE.new && !item.introducedOn) next.introducedOn = today;
   return items.map((current, at) => (at === position ? next : current));
 }
 

@@ -1,5 +1,4 @@
-import type { ReviewLogEntry, StoredCard } from './reviewScheduler';
-import { CARD_STATE, reviewItemId, type ReviewItem, type ReviewRef } from './reviews';
+import { CARD_STATE, reviewItemId, type ReviewItem, type ReviewLogEntry, type ReviewRef, type StoredCard } from './reviews';
 import { isRecord } from './storedJson';
 
 /*
@@ -10,62 +9,34 @@ import { isRecord } from './storedJson';
  *     "introducedOn": "2026-03-05",            (only once first reviewed as new)
  *     "card": [due, stability, difficulty, elapsed_days, scheduled_days,
  *              learning_steps, reps, lapses, state, last_review],   (last_review only once graded)
- *     "log": [[rating, state before, review time, due after], ...] }   (as the log keeps them in memory)
+ *     "log": [[rating, state before, review time, due after], ...] }
  *
- * Moments are ms since 1970. In memory an item is a `ReviewItem` with the scheduler's named fields.
+ * Moments are ms since 1970. The card and the log entries are kept in memory in the same
+ * form (`StoredCard`, `ReviewLogEntry`), so reading them takes no copying.
  */
-
-const CARD_FIELDS = [
-  'due',
-  'stability',
-  'difficulty',
-  'elapsed_days',
-  'scheduled_days',
-  'learning_steps',
-  'reps',
-  'lapses',
-  'state',
-  'last_review',
-] as const satisfies readonly (keyof StoredCard)[];
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isState = (value: unknown): value is StoredCard['state'] => isCount(value) && value <= CARD_STATE.relearning;
+const isState = (value: unknown): value is StoredCard[8] => isCount(value) && value <= CARD_STATE.relearning;
 const isGrade = (value: unknown): value is ReviewLogEntry[0] =>
   Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 4;
 const isDateText = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
-function encodeCard(card: StoredCard): number[] {
-  const fields = CARD_FIELDS.map((field) => card[field]);
-  return card.last_review === undefined ? (fields.slice(0, -1) as number[]) : (fields as number[]);
-}
-
-function decodeCard(stored: unknown): StoredCard | null {
-  if (!Array.isArray(stored) || stored.length < CARD_FIELDS.length - 1 || stored.length > CARD_FIELDS.length) return null;
-  const due = stored[0];
-  const stability = stored[1];
-  const difficulty = stored[2];
-  const elapsed_days = stored[3];
-  const scheduled_days = stored[4];
-  const learning_steps = stored[5];
-  const reps = stored[6];
-  const lapses = stored[7];
-  const state = stored[8];
-  const last_review = stored[9];
-  const readable =
-    isMoment(due) &&
-    isMoment(stability) &&
-    isMoment(difficulty) &&
-    isMoment(elapsed_days) &&
-    isMoment(scheduled_days) &&
-    isCount(learning_steps) &&
-    isCount(reps) &&
-    isCount(lapses) &&
-    isState(state) &&
-    (last_review === undefined || isMoment(last_review));
-  if (!readable) return null;
-  // Every card has the same fields, absent ones undefined, so the engine keeps one shape for them all.
-  return { due, stability, difficulty, elapsed_days, scheduled_days, learning_steps, reps, lapses, state, last_review };
+/** A stored card as the app writes it: nine fields, and a tenth once it was graded. */
+function isStoredCard(stored: unknown): stored is StoredCard {
+  return (
+    Array.isArray(stored) &&
+    (stored.length === 9 || (stored.length === 10 && isMoment(stored[9]))) &&
+    isMoment(stored[0]) &&
+    isMoment(stored[1]) &&
+    isMoment(stored[2]) &&
+    isMoment(stored[3]) &&
+    isMoment(stored[4]) &&
+    isCount(stored[5]) &&
+    isCount(stored[6]) &&
+    isCount(stored[7]) &&
+    isState(stored[8])
+  );
 }
 
 function isLogEntry(stored: unknown): stored is ReviewLogEntry {
@@ -108,7 +79,7 @@ function encodeItem(item: ReviewItem): string {
       id: reviewItemId(item),
       added: item.added,
       ...(item.introducedOn ? { introducedOn: item.introducedOn } : {}),
-      card: encodeCard(item.card),
+      card: item.card,
       log: item.log,
     });
     encoded.set(item, text);
@@ -128,8 +99,8 @@ export function encodeReviewItems(items: readonly ReviewItem[]): string {
 function decodeItem(value: unknown): { item: ReviewItem; repaired: boolean } | null {
   if (!isRecord(value)) return null;
   const ref = decodeRef(value.id);
-  const card = decodeCard(value.card);
-  if (!ref || !card || !isMoment(value.added)) return null;
+  const card = value.card;
+  if (!ref || !isStoredCard(card) || !isMoment(value.added)) return null;
   const log: unknown[] = Array.isArray(value.log) ? value.log : [];
   const entries = log.every(isLogEntry) ? (log as ReviewLogEntry[]) : log.filter(isLogEntry);
   const { source, sourceId, kind, index } = ref;

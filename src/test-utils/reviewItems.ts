@@ -1,5 +1,5 @@
 import { gradeCard, newCard, type Grade } from '@/stores/reviewScheduler';
-import type { ReviewItem, ReviewRef } from '@/stores/reviews';
+import { cardDue, type ReviewItem, type ReviewRef, type StoredCard } from '@/stores/reviews';
 import { encodeReviewItems } from '@/stores/reviewsStoredForm';
 
 const DAY = 86_400_000;
@@ -14,7 +14,7 @@ export function reviewItem(ref: ReviewRef, now: number, grades: Grade[] = []): R
   const log: ReviewItem['log'] = [];
   let at = added;
   for (const grade of grades) {
-    at = Math.max(at, card.due);
+    at = Math.max(at, cardDue(card));
     const graded = gradeCard(card, grade, at);
     card = graded.card;
     log.push(graded.entry);
@@ -24,3 +24,8 @@ export function reviewItem(ref: ReviewRef, now: number, grades: Grade[] = []): R
 
 /** The items as the review store keeps them. */
 export const storedReviews = (items: ReviewItem[]) => ({ '@tavio_reviews': encodeReviewItems(items) });
+
+/** The card due at another moment, as if its schedule had run on. */
+export function withDue(card: StoredCard, due: number): StoredCard {
+  return card.map((field, at) => (at === 0 ? due : field)) as unknown as StoredCard;
+}

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { CARD_STATE, LOG_LIMIT, reviewItemId, type ReviewItem, type ReviewRef } from '../reviews';
+import { CARD_STATE, cardDue, cardReps, cardState, LOG_LIMIT, reviewItemId, type ReviewItem, type ReviewRef } from '../reviews';
 import { Rating } from '../reviewScheduler';
 import { ReviewsProvider, useReviews } from '../ReviewsProvider';
 import { encodeReviewItems, readReviewItems } from '../reviewsStoredForm';
@@ -50,7 +50,8 @@ describe('items entering review', () => {
     await act(() => result.current.markFlashcardSeen(card(2)));
     expect(result.current.items).toHaveLength(1);
     expect(result.current.items[0]).toMatchObject({ ...card(2), added: clock - MINUTE, log: [] });
-    expect(result.current.items[0].card).toMatchObject({ state: CARD_STATE.new, due: clock - MINUTE, reps: 0 });
+    const [{ card: seen }] = result.current.items;
+    expect([cardState(seen), cardDue(seen), cardReps(seen)]).toEqual([CARD_STATE.new, clock - MINUTE, 0]);
     expect(await storedItems()).toEqual(result.current.items);
   });
 
@@ -62,21 +63,21 @@ describe('items entering review', () => {
     await act(() => result.current.recordQuizAnswer(question(0), correct));
     const [item] = result.current.items;
     expect(item.log).toEqual([[rating, CARD_STATE.new, clock, clock + dueIn]]);
-    expect(item.card).toMatchObject({ state: CARD_STATE.learning, due: clock + dueIn });
+    expect([cardState(item.card), cardDue(item.card)]).toEqual([CARD_STATE.learning, clock + dueIn]);
     expect(item.introducedOn).toBeUndefined();
   });
 
   it('takes a right answer to a question not yet due as a look, not a review; a wrong one always counts', async () => {
     const { result } = await openReviews();
     await act(() => result.current.recordQuizAnswer(question(1), true));
-    const firstDue = result.current.items[0].card.due;
+    const firstDue = cardDue(result.current.items[0].card);
     clock += MINUTE;
     await act(() => result.current.recordQuizAnswer(question(1), true));
-    expect(result.current.items[0].card.due).toBe(firstDue);
+    expect(cardDue(result.current.items[0].card)).toBe(firstDue);
     expect(result.current.items[0].log).toHaveLength(1);
     await act(() => result.current.recordQuizAnswer(question(1), false));
     expect(result.current.items[0].log.map(([rating]) => rating)).toEqual([Rating.Good, Rating.Again]);
-    clock = result.current.items[0].card.due;
+    clock = cardDue(result.current.items[0].card);
     await act(() => result.current.recordQuizAnswer(question(1), true));
     expect(result.current.items[0].log).toHaveLength(3);
   });
@@ -97,7 +98,7 @@ describe('grading in a review session', () => {
     expect(item.introducedOn).toBe('2026-03-05');
     expect(item.log).toHaveLength(LOG_LIMIT);
     expect(item.log[0][1]).not.toBe(CARD_STATE.new);
-    expect(item.card.reps).toBe(LOG_LIMIT + 3);
+    expect(cardReps(item.card)).toBe(LOG_LIMIT + 3);
   });
 
   it('ignores a grading of an item that is gone', async () => {

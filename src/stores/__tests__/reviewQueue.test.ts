@@ -1,5 +1,5 @@
 import { buildReviewQueue, localDateText, NEW_ITEMS_PER_DAY, startOfLocalDay } from '../reviewQueue';
-import { CARD_STATE, reviewItemId, type ReviewItem } from '../reviews';
+import { CARD_STATE, reviewItemId, type ReviewItem, type StoredCard } from '../reviews';
 
 const HOUR = 3_600_000;
 // 10:00 on 5 March 2026 in Nairobi (UTC+3), where the tests run.
@@ -12,17 +12,8 @@ function item(sourceId: string, index: number, state: number, due: number, extra
     kind: 'flashcard',
     index,
     added: NOW - 30 * HOUR + index,
-    card: {
-      due,
-      stability: state === CARD_STATE.new ? 0 : 3,
-      difficulty: state === CARD_STATE.new ? 0 : 5,
-      elapsed_days: 0,
-      scheduled_days: 0,
-      learning_steps: 0,
-      reps: state === CARD_STATE.new ? 0 : 1,
-      lapses: 0,
-      state: state as ReviewItem['card']['state'],
-    },
+    // due, stability, difficulty, elapsed and scheduled days, learning steps, reps, lapses, state
+    card: state === CARD_STATE.new ? [due, 0, 0, 0, 0, 0, 0, 0, 0] : [due, 3, 5, 0, 0, 0, 1, 0, state as StoredCard[8]],
     log: [],
     ...extra,
   };

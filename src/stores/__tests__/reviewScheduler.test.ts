@@ -1,5 +1,5 @@
 import { dueAfterEachGrade, gradeCard, newCard, Rating, State, type Grade, type StoredCard } from '../reviewScheduler';
-import { CARD_STATE } from '../reviews';
+import { CARD_STATE, cardDue, cardReps, cardState } from '../reviews';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -10,7 +10,7 @@ function run(grades: Grade[]): { card: StoredCard; gradedAt: number } {
   let card = newCard(START);
   let gradedAt = START;
   for (const grade of grades) {
-    gradedAt = Math.max(gradedAt, card.due);
+    gradedAt = Math.max(gradedAt, cardDue(card));
     card = gradeCard(card, grade, gradedAt).card;
   }
   return { card, gradedAt };
@@ -37,27 +37,27 @@ describe('the scheduler with default parameters, retention 0.9 and fuzz', () => 
     ],
   ])('%s', (_name, grades, state, [shortest, longest]) => {
     const { card, gradedAt } = run(grades);
-    expect(card.state).toBe(state);
-    expect(card.due - gradedAt).toBeGreaterThanOrEqual(shortest);
-    expect(card.due - gradedAt).toBeLessThanOrEqual(longest);
-    expect(card.reps).toBe(grades.length);
+    expect(cardState(card)).toBe(state);
+    expect(cardDue(card) - gradedAt).toBeGreaterThanOrEqual(shortest);
+    expect(cardDue(card) - gradedAt).toBeLessThanOrEqual(longest);
+    expect(cardReps(card)).toBe(grades.length);
   });
 
   it('keeps a card plain JSON: moments as ms, and the same schedule after a round trip', () => {
     const { card } = run([Rating.Good, Rating.Good]);
     const copy: StoredCard = JSON.parse(JSON.stringify(card));
-    expect(typeof copy.due).toBe('number');
-    expect(typeof copy.last_review).toBe('number');
-    const later = card.due + DAY;
+    expect(copy).toHaveLength(10);
+    expect(copy.every((field) => typeof field === 'number')).toBe(true);
+    const later = cardDue(card) + DAY;
     expect(gradeCard(copy, Rating.Good, later)).toEqual(gradeCard(card, Rating.Good, later));
   });
 
   it('shows on each button the due moment that grading with it gives', () => {
     const { card } = run([Rating.Good, Rating.Good]);
-    const at = card.due;
+    const at = cardDue(card);
     const dues = dueAfterEachGrade(card, at);
     for (const grade of [Rating.Again, Rating.Hard, Rating.Good, Rating.Easy] as Grade[]) {
-      expect(gradeCard(card, grade, at).card.due).toBe(dues[grade]);
+      expect(cardDue(gradeCard(card, grade, at).card)).toBe(dues[grade]);
     }
     expect(dues[Rating.Again]).toBeLessThan(dues[Rating.Hard]);
     expect(dues[Rating.Hard]).toBeLessThan(dues[Rating.Good]);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { ReviewRef } from '@/stores/reviews';
-import { reviewItem, storedReviews } from '@/test-utils/reviewItems';
+import { reviewItem, storedReviews, withDue } from '@/test-utils/reviewItems';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 import { savedDocument, storedDocuments } from '@/test-utils/savedDocuments';
 
@@ -45,7 +45,7 @@ describe("Home's review card", () => {
 
   it('says when the next review is while nothing is due, and opens nothing', async () => {
     const learnt = reviewItem(lessonCard(0), NOW, [3, 3]);
-    await openHome(storedReviews([{ ...learnt, card: { ...learnt.card, due: NOW + 20 * HOUR } }]));
+    await openHome(storedReviews([{ ...learnt, card: withDue(learnt.card, NOW + 20 * HOUR) }]));
     expect(await screen.findByText('Next review tomorrow')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Review/ })).toBeNull();
   });

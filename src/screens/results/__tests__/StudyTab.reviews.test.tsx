@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { getSampleDocument } from '@/samples';
-import { CARD_STATE, reviewItemId, type ReviewItem } from '@/stores/reviews';
+import { CARD_STATE, cardState, reviewItemId, type ReviewItem } from '@/stores/reviews';
 import { readReviewItems } from '@/stores/reviewsStoredForm';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 import { savedDocument, studyToolsAbout } from '@/test-utils/savedDocuments';
@@ -49,7 +49,7 @@ describe('studying puts cards and questions under review', () => {
     await waitFor(async () => expect(await storedItems()).toHaveLength(2));
     const [card, question] = await storedItems();
     expect(reviewItemId(card)).toBe('lesson/biology_cells/flashcard/0');
-    expect(card.card.state).toBe(CARD_STATE.new);
+    expect(cardState(card.card)).toBe(CARD_STATE.new);
     expect(reviewItemId(question)).toBe('lesson/biology_cells/quiz/0');
     expect(question.log.map(([rating]) => rating)).toEqual([1]);
   });

@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert } from 'react-native';
 
 import { getSampleDocument } from '@/samples';
-import { CARD_STATE, type ReviewItem, type ReviewRef } from '@/stores/reviews';
+import { CARD_STATE, cardState, type ReviewItem, type ReviewRef } from '@/stores/reviews';
 import { readReviewItems } from '@/stores/reviewsStoredForm';
-import { reviewItem, storedReviews } from '@/test-utils/reviewItems';
+import { reviewItem, storedReviews, withDue } from '@/test-utils/reviewItems';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 import { savedDocument, storedDocuments, studyToolsAbout } from '@/test-utils/savedDocuments';
 
@@ -85,7 +85,7 @@ describe('the review session', () => {
     expect(screen.getByTestId('reviewed-count')).toHaveTextContent('1');
     expect(screen.getByTestId('remembered-count')).toHaveTextContent('1');
     expect(screen.getByTestId('next-review')).toHaveTextContent(/^Next review (tomorrow|in \d+ days)$/);
-    await waitFor(async () => expect((await storedItems())[0].card.state).toBe(CARD_STATE.review));
+    await waitFor(async () => expect(cardState((await storedItems())[0].card)).toBe(CARD_STATE.review));
     const [stored] = await storedItems();
     expect(stored.introducedOn).toBe('2026-03-05');
     expect(stored.log.map(([rating]) => rating)).toEqual([3, 3]);
@@ -99,7 +99,7 @@ describe('the review session', () => {
     await fireEvent.press(screen.getAllByRole('radio')[wrong]);
     expect(await screen.findByText('❌ Incorrect')).toBeTruthy();
     expect(screen.getByText(question.explanation)).toBeTruthy();
-    await waitFor(async () => expect((await storedItems())[0].card.state).toBe(CARD_STATE.relearning));
+    await waitFor(async () => expect(cardState((await storedItems())[0].card)).toBe(CARD_STATE.relearning));
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     // Relearning in minutes: it comes back before the end, and is not counted as remembered.
     expect(await screen.findByText(question.question)).toBeTruthy();
@@ -176,5 +176,5 @@ describe('the review session', () => {
 
 /** The item made due now, as a day later. */
 function dueNow(item: ReviewItem): ReviewItem {
-  return { ...item, card: { ...item.card, due: NOW - 1 } };
+  return { ...item, card: withDue(item.card, NOW - 1) };
 }
