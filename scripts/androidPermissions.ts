@@ -4,6 +4,10 @@
 export const ALLOWED_PERMISSIONS: Record<string, string> = {
   'android.permission.INTERNET': 'reaching the Gemini service',
   'android.permission.ACCESS_NETWORK_STATE': 'telling the learner they are offline (expo-network)',
+  // Allowed on purpose: "Take a Photo" photographs a page through expo-image-picker, whose
+  // manifest declares it. The phone asks only when the learner first taps the button, with the
+  // reason given in app.json; a learner who refuses can still pick saved files.
+  'android.permission.CAMERA': 'photographing a page of a book ("Take a Photo", expo-image-picker)',
 };
 
 export interface ManifestPermission {

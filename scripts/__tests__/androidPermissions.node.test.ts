@@ -32,6 +32,12 @@ describe('what a release build would ask for beyond the allowed', () => {
       [],
       ["android.permission.SYSTEM_ALERT_WINDOW (the app's manifest)"],
     ],
+    [
+      'only the microphone, when the picture library asks for it beside the camera "Take a Photo" uses',
+      manifest(asks('INTERNET')),
+      [manifest(asks('CAMERA'), asks('RECORD_AUDIO'))],
+      ['android.permission.RECORD_AUDIO (lib0)'],
+    ],
     ['nothing a library asks for that the app removes', manifest(blocks('ACCESS_WIFI_STATE')), [manifest(asks('ACCESS_WIFI_STATE'))], []],
     [
       'what a library asks for that the app does not remove',

@@ -1,8 +1,10 @@
 import { openPickedFile, type PickedFile } from '@/platform/readFile';
 
+import { asksBeforeSending, inlineBytes } from './dataUse';
 import { AIProcessingError, AIProcessingErrorType, asStageError } from './errors';
 import { describeFailure } from './failureText';
 import { generateGeminiReplyWithRetry } from './geminiClient';
+import { documentToSend } from './lightPicture';
 import { EXTRACTION_PROMPT } from './prompts';
 import { MAX_FILE_SIZE_BYTES, type ExtractionResult } from './records';
 import { uploadDocument, uploadsDocument } from './uploadedDocument';
@@ -57,8 +59,22 @@ export function sourceUri(source: unknown): string | undefined {
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
 
+export interface ExtractionOptions {
+  /**
+   * Asked, with the bytes a document will take on the wire, before one that large is sent;
+   * false ends the extraction with nothing sent.
+   */
+  confirmDataUse?: (wireBytes: number) => Promise<boolean>;
+}
+
+/** What a learner who declines to send a large document is told. */
+export const NOTHING_SENT = 'Nothing was sent.';
+
 /** Reads a picked document and has the model return all of its text. */
-export async function extractTextFromUri(source: DocumentSource): Promise<ExtractionResult> {
+export async function extractTextFromUri(
+  source: DocumentSource,
+  { confirmDataUse }: ExtractionOptions = {},
+): Promise<ExtractionResult> {
   console.log('[Extract] Starting Gemini-powered text extraction for:', sourceUri(source) ?? source);
   try {
     const uri = sourceUri(source);
@@ -86,21 +102,31 @@ export async function extractTextFromUri(source: DocumentSource): Promise<Extrac
         `File size (${(file.size / 1048576).toFixed(2)} MB) exceeds maximum limit of 50MB`,
       );
     }
-    const upload =
-      file.readBlob && uploadsDocument(file.size)
-        ? await uploadDocument(await file.readBlob(), mimeType, file.name)
-        : undefined;
+    const sent = await documentToSend(uri, file, mimeType);
     let reply;
     try {
-      // Read as Base64 where the platform can; raw bytes are encoded once by the client.
-      const fileData =
-        upload?.fileData ??
-        (file.readBase64 ? { base64: await file.readBase64(), mimeType } : { data: await file.readBytes(), mimeType });
-      console.log('[Extract] Sending to Gemini for text extraction...');
-      reply = await generateGeminiReplyWithRetry({ prompt: EXTRACTION_PROMPT, fileData, maxRetries: 3 });
+      const uploads = sent.file.readBlob !== undefined && uploadsDocument(sent.file.size);
+      // Uploaded, a document travels as raw bytes; inline, as Base64 in the request.
+      const wireBytes = uploads ? sent.file.size : inlineBytes(sent.file.size);
+      if (confirmDataUse && asksBeforeSending(wireBytes) && !(await confirmDataUse(wireBytes))) {
+        throw invalidInput(NOTHING_SENT);
+      }
+      const upload = uploads ? await uploadDocument(await sent.file.readBlob!(), sent.mimeType, sent.file.name) : undefined;
+      try {
+        // Read as Base64 where the platform can; raw bytes are encoded once by the client.
+        const fileData =
+          upload?.fileData ??
+          (sent.file.readBase64
+            ? { base64: await sent.file.readBase64(), mimeType: sent.mimeType }
+            : { data: await sent.file.readBytes(), mimeType: sent.mimeType });
+        console.log('[Extract] Sending to Gemini for text extraction...');
+        reply = await generateGeminiReplyWithRetry({ prompt: EXTRACTION_PROMPT, fileData, maxRetries: 3 });
+      } finally {
+        // Failed or not, the service keeps no copy of the learner's document.
+        await upload?.remove();
+      }
     } finally {
-      // Failed or not, the service keeps no copy of the learner's document.
-      await upload?.remove();
+      sent.release();
     }
     const rawText = reply.text.trim();
     if (rawText === '') {

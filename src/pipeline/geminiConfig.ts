@@ -1,5 +1,6 @@
 import { GoogleGenAI } from '@google/genai';
 
+import { bodyBytes, countSent } from './dataUse';
 import { readApiKey } from './geminiKey';
 
 // Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle only where it is written out
@@ -95,8 +96,8 @@ function armDeadline(timeoutMs: number, callerSignal: AbortSignal | null | undef
  * because those would add settings to the request body.
  */
 export const fetchWithDeadline: typeof fetch = async (input, init = {}) => {
-  const body = init.body;
-  const uploadLength = typeof body === 'string' ? body.length : body instanceof Blob ? body.size : 0;
+  const uploadLength = bodyBytes(init.body);
+  countSent(uploadLength);
   const timeoutMs = requestTimeoutMs(uploadLength);
   const deadline = armDeadline(timeoutMs, init.signal);
   try {

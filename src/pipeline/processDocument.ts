@@ -1,3 +1,4 @@
+import { bytesSent } from './dataUse';
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { extractTextFromUri, sourceUri, type DocumentSource } from './extractText';
 import { describeFailure } from './failureText';
@@ -25,6 +26,7 @@ export async function processDocument(
   config?: ProcessingConfig,
 ): Promise<ProcessingResult> {
   const startedAt = Date.now();
+  const sentBefore = bytesSent();
   const documentUri = sourceUri(document) ?? '';
   console.log(`\n${RULE}`);
   console.log('🚀 Starting AI Processing Pipeline');
@@ -34,7 +36,7 @@ export async function processDocument(
   console.log('');
   try {
     console.log('📖 [1/4] Extracting text...');
-    const extraction = await extractTextFromUri(document);
+    const extraction = await extractTextFromUri(document, { confirmDataUse: config?.confirmDataUse });
     console.log(
       `✅ Extracted ${extraction.rawText.length} characters from ${extraction.pageCount || 1} page(s)`,
     );
@@ -89,6 +91,7 @@ export async function processDocument(
         timestamp: new Date().toISOString(),
         extractionMethod: 'native',
         truncated: extraction.metadata.truncated === true || simplification.metadata.truncated === true,
+        bytesSent: bytesSent() - sentBefore,
       },
     };
     console.log(RULE);

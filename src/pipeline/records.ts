@@ -94,11 +94,18 @@ export interface ProcessingResult {
     extractionMethod: 'native';
     /** True when extraction or simplification kept only the first part of the document. */
     truncated?: boolean;
+    /** Every byte the run's requests sent to the service, failed attempts included. */
+    bytesSent?: number;
   };
 }
 
 /** The optional options of `processDocument`. */
 export interface ProcessingConfig {
+  /**
+   * Asked before a document that takes more than 5 MB on the wire is sent, with that
+   * figure; false ends the run in extraction with nothing sent.
+   */
+  confirmDataUse?: (wireBytes: number) => Promise<boolean>;
   audio?: {
     /** Language tag for reading aloud; "en-US" when absent or empty. */
     language?: string;

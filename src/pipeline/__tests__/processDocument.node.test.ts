@@ -48,6 +48,7 @@ describe('a successful run', () => {
         documentUri: lessonPath,
         timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
         extractionMethod: 'native',
+        bytesSent: expect.any(Number),
         truncated: false,
       },
     });

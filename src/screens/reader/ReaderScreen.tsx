@@ -6,7 +6,9 @@ import { Button } from '@/components/ui/Button';
 import { ProcessingAnimation } from '@/components/processing/ProcessingAnimation';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
+import { fillPlaceholders } from '@/i18n/placeholders';
 import type { ProcessingResult } from '@/pipeline';
+import { megabytesText } from '@/pipeline/dataUse';
 import { isTruncated, TRUNCATED_NOTICE } from '@/pipeline/truncation';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -20,6 +22,7 @@ import { useKeepDocument } from './useKeepDocument';
 export function ReaderScreen() {
   const router = useRouter();
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const params = useLocalSearchParams<{ [K in keyof ReaderParams]: string | string[] }>();
   const uri = firstParam(params.uri);
   const pickedName = firstParam(params.name);
@@ -68,6 +71,15 @@ export function ReaderScreen() {
               {errorHint}
             </ThemedText>
           )}
+          <ButtonPair main="Try Again" onMain={retry} other="Select Different Document" onOther={toUpload} />
+        </View>
+      )}
+      {status === 'declined' && (
+        <View style={[styles.panel, { backgroundColor: colors.card }]} testID="reader-declined">
+          <ThemedText size={48}>📶</ThemedText>
+          <ThemedText size={14} style={styles.centred}>
+            {t('reader.nothingSent')}
+          </ThemedText>
           <ButtonPair main="Try Again" onMain={retry} other="Select Different Document" onOther={toUpload} />
         </View>
       )}
@@ -173,6 +185,11 @@ function Summary({ result, speech, keepFailure, onViewResults, onAnother }: Summ
       {speech === 'failed' && (
         <ThemedText size={14} tone="textSecondary" style={styles.centred} testID="speech-failed">
           {t('reader.speechFailed')}
+        </ThemedText>
+      )}
+      {result.metadata.bytesSent !== undefined && (
+        <ThemedText size={14} tone="textSecondary" testID="data-sent">
+          {fillPlaceholders(t('reader.dataSent'), { n: megabytesText(result.metadata.bytesSent) })}
         </ThemedText>
       )}
       <View style={styles.preview}>

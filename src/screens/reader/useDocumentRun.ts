@@ -2,6 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PickedFile, ProcessingResult } from '@/pipeline';
 import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
+import { fillPlaceholders } from '@/i18n/placeholders';
+// The one small module, not the pipeline's entry: the figures are worked out before it loads.
+import { megabytesText } from '@/pipeline/dataUse';
+import { showAlert } from '@/platform/alert';
 import { isOffline } from '@/platform/network';
 import { useLanguage } from '@/stores/LanguageProvider';
 
@@ -9,7 +13,8 @@ import { useLanguage } from '@/stores/LanguageProvider';
 export const STEP_PAUSE_MS = 1000;
 const UNEXPECTED_FAILURE = 'An unexpected error occurred during processing';
 
-export type RunStatus = 'idle' | 'processing' | 'success' | 'error';
+/** "declined": the learner chose not to spend the data a large document takes; nothing was sent. */
+export type RunStatus = 'idle' | 'processing' | 'success' | 'error' | 'declined';
 
 /**
  * What became of reading the result aloud: the engine accepts a text at once, and only
@@ -54,6 +59,23 @@ export function useDocumentRun(
   // Set at once, so a second start in the same moment finds the run already going.
   const running = useRef(false);
   const runs = useRef(0);
+  // Set when the learner cancels the data question, so the run's end reads as a choice.
+  const declined = useRef(false);
+
+  const confirmDataUse = useCallback(
+    (wireBytes: number) =>
+      new Promise<boolean>((resolve) => {
+        const decline = () => {
+          declined.current = true;
+          resolve(false);
+        };
+        showAlert(t('reader.dataPromptTitle'), fillPlaceholders(t('reader.dataPrompt'), { n: megabytesText(wireBytes) }), [
+          { text: t('common.cancel'), style: 'cancel', onPress: decline },
+          { text: t('common.continue'), onPress: () => resolve(true) },
+        ]);
+      }),
+    [t],
+  );
 
   const run = useCallback(async () => {
     if (!document || running.current) return;
@@ -65,6 +87,7 @@ export function useDocumentRun(
       return;
     }
     running.current = true;
+    declined.current = false;
     setStatus('processing');
     setErrorMessage(undefined);
     setErrorHint(undefined);
@@ -89,6 +112,7 @@ export function useDocumentRun(
       setSpeech('waiting');
       const processed = await pipeline.processDocument(document, {
         audio: { onStart: report('speaking'), onError: report('failed') },
+        confirmDataUse,
       });
       setCurrentStep(4);
       // Kept while step 4 shows, so the summary opens on a document that is already kept.
@@ -96,6 +120,11 @@ export function useDocumentRun(
       setResult(processed);
       setStatus('success');
     } catch (error) {
+      if (declined.current) {
+        console.log('Processing cancelled before sending: the learner kept the data');
+        setStatus('declined');
+        return;
+      }
       console.error('Processing failed:', error);
       // Only the pipeline raises its own errors, so a run whose pipeline never loaded has none.
       setErrorMessage(pipeline?.isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE);
@@ -105,7 +134,7 @@ export function useDocumentRun(
     } finally {
       running.current = false;
     }
-  }, [document, keep, t]);
+  }, [document, keep, t, confirmDataUse]);
 
   // A new document starts a run when none has happened yet on this screen.
   const idle = status === 'idle';

@@ -6,7 +6,9 @@ import { Button } from '@/components/ui/Button';
 import { QuickStartCard } from '@/components/lessons/SampleCards';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
-import { pickDocument } from '@/platform/documentPicker';
+import { showAlert } from '@/platform/alert';
+import { openCameraSettings, takePhoto } from '@/platform/camera';
+import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { SAMPLE_CARDS } from '@/samples/cards';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { tint } from '@/stores/palettes';
@@ -40,20 +42,44 @@ export function UploadScreen() {
     };
   }, []);
 
+  /** Records a chosen document in the history, then opens it in the Reader. */
+  const openInReader = async (file: PickedDocument) => {
+    const current = (await historyLoaded.current) ?? [];
+    const saved = await saveToHistory(current, file.name, file.mimeType ?? 'unknown');
+    if (saved) {
+      historyLoaded.current = Promise.resolve(saved);
+      setHistory(saved);
+    }
+    router.push(readerHref(file));
+  };
+
   const handlePickDocument = async () => {
     try {
       const file = await pickDocument();
       if (!file) return;
       console.log('Document picked:', file.uri);
-      const current = (await historyLoaded.current) ?? [];
-      const saved = await saveToHistory(current, file.name, file.mimeType ?? 'unknown');
-      if (saved) {
-        historyLoaded.current = Promise.resolve(saved);
-        setHistory(saved);
-      }
-      router.push(readerHref(file));
+      await openInReader(file);
     } catch (error) {
       console.error('Error picking document:', error);
+    }
+  };
+
+  const handleTakePhoto = async () => {
+    try {
+      const outcome = await takePhoto();
+      if (outcome.kind === 'refused') {
+        showAlert(t('upload.cameraRefusedTitle'), t('upload.cameraRefused'), [
+          { text: t('common.cancel'), style: 'cancel' },
+          { text: t('upload.openSettings'), onPress: () => void openCameraSettings() },
+        ]);
+        return;
+      }
+      if (outcome.kind === 'cancelled') return;
+      console.log('Photo taken:', outcome.photo.uri);
+      await openInReader(outcome.photo);
+    } catch (error) {
+      console.error('Error taking photo:', error);
+      showAlert(t('common.error'), t('upload.cameraFailed'));
     }
   };
 
@@ -76,7 +102,10 @@ export function UploadScreen() {
         <ThemedText size={14} tone="textSecondary">
           {t('upload.supportedFormats')}
         </ThemedText>
-        <Button title="📂 Browse Files" onPress={handlePickDocument} style={styles.browse} />
+        <View style={styles.choices}>
+          <Button title="📂 Browse Files" onPress={handlePickDocument} style={styles.choice} />
+          <Button title={t('upload.takePhoto')} onPress={handleTakePhoto} style={styles.choice} />
+        </View>
       </View>
 
       <View style={styles.section}>
@@ -143,7 +172,9 @@ const styles = StyleSheet.create({
     padding: 24,
     marginBottom: 24,
   },
-  browse: { alignSelf: 'stretch', marginTop: 8 },
+  // Side by side where they fit, one above the other on a narrow phone or at large text.
+  choices: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  choice: { flexGrow: 1, flexBasis: 140 },
   section: { marginBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   gridCard: { width: '48%' },

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import {
@@ -112,6 +113,9 @@ async function speechReports(report: 'start' | 'error') {
   await act(async () => (report === 'start' ? audio?.onStart?.() : audio?.onError?.(new Error('no voice'))));
 }
 
+/** Every run hands the pipeline the question to ask before a large document is sent. */
+const ASKS_FIRST = expect.objectContaining({ confirmDataUse: expect.any(Function) });
+
 const activeStep = () => screen.getByTestId(/^step-\d-active$/).props.testID;
 
 beforeEach(async () => {
@@ -153,7 +157,7 @@ describe('Reader', () => {
     expect(processMock).not.toHaveBeenCalled();
     await advance(1000);
     expect(activeStep()).toBe('step-3-active');
-    expect(processMock).toHaveBeenCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' }, expect.anything());
+    expect(processMock).toHaveBeenCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' }, ASKS_FIRST);
 
     // However long the pipeline takes, step 3 stays.
     await advance(30_000);
@@ -291,7 +295,7 @@ describe('Reader', () => {
     expect(processMock).toHaveBeenCalledTimes(1);
     await advance(1000);
     expect(processMock).toHaveBeenCalledTimes(2);
-    expect(processMock).toHaveBeenLastCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' }, expect.anything());
+    expect(processMock).toHaveBeenLastCalledWith({ uri: 'file:///cache/DocumentPicker/notes.pdf', name: 'notes.pdf' }, ASKS_FIRST);
     await second.resolve(result());
     await advance(1000);
     expect(screen.getByText('Success!')).toBeTruthy();
@@ -332,10 +336,75 @@ describe('Reader', () => {
     const uri = 'blob:http://localhost:8081/5b2c7e0a-1f3d';
     await openReader(`/reader?uri=${encodeURIComponent(uri)}&name=photo.png&mimeType=image%2Fpng`);
     await advance(2000);
-    expect(processMock).toHaveBeenCalledWith({ uri, name: 'photo.png' }, expect.anything());
+    expect(processMock).toHaveBeenCalledWith({ uri, name: 'photo.png' }, ASKS_FIRST);
     await run.reject(new Error('stop here'));
     expect(screen.getByText('photo.png')).toBeTruthy();
     expect(screen.getByText('Image')).toBeTruthy();
+  });
+});
+
+describe('the data a document costs', () => {
+  const SIX_MB = 6 * 1048576;
+
+  /** A run whose pipeline asks about the data first, as a document over 5 MB does. */
+  function runThatAsks() {
+    processMock.mockImplementationOnce(async (_document, config) => {
+      if (!(await config!.confirmDataUse!(SIX_MB))) {
+        throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'Nothing was sent.');
+      }
+      return { ...result(), metadata: { ...result().metadata, bytesSent: 419_431 } };
+    });
+  }
+
+  async function answerDataQuestion(button: string) {
+    const [[title, message, buttons]] = jest.mocked(Alert.alert).mock.calls;
+    await act(async () => buttons!.find((shown) => shown.text === button)!.onPress!());
+    await advance(1000);
+    return { title, message };
+  }
+
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['en', 'Cancel', 'This will use about 6.0 MB of data. Continue?', 'Nothing was sent.'],
+    ['sw', 'Ghairi', 'Hii itatumia takriban MB 6.0 za data. Uendelee?', 'Hakuna kilichotumwa.'],
+  ])('(%s) Cancel ends the run calmly, with nothing sent and a way to try again', async (language, cancel, question, told) => {
+    await AsyncStorage.setItem('@app_language', language);
+    runThatAsks();
+    await openReader(NOTES);
+    await advance(2000);
+    const { message } = await answerDataQuestion(cancel);
+    expect(message).toBe(question);
+    expect(screen.getByTestId('reader-declined')).toHaveTextContent(told, { exact: false });
+    expect(screen.queryByText('Processing Failed')).toBeNull();
+    expect(console.error).not.toHaveBeenCalledWith('Processing failed:', expect.anything());
+
+    runThatAsks();
+    await fireEvent.press(screen.getByText('Try Again'));
+    await advance(2000);
+    expect(processMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('Continue sends it, and the summary says how much was sent', async () => {
+    runThatAsks();
+    await openReader(NOTES);
+    await advance(2000);
+    await answerDataQuestion('Continue');
+    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(screen.getByTestId('data-sent')).toHaveTextContent('📶 0.4 MB sent');
+  });
+
+  it('a failure after Continue is still a failure', async () => {
+    processMock.mockImplementationOnce(async (_document, config) => {
+      await config!.confirmDataUse!(SIX_MB);
+      throw new AIProcessingError(AIProcessingErrorType.NETWORK_ERROR, 'Network error');
+    });
+    await openReader(NOTES);
+    await advance(2000);
+    await answerDataQuestion('Continue');
+    expect(screen.getByText('Processing Failed')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { openSettings } from 'expo-linking';
+import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { SAMPLE_DOCUMENTS } from '@/samples';
@@ -12,6 +15,12 @@ import { UploadScreen } from '../UploadScreen';
 // The device's picker is the one part this machine lacks: the learner's choice is scripted.
 jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 const pick = jest.mocked(pickDocument);
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openSettings: jest.fn(async () => {}) }));
 
 const ROUTES = {
   _layout: StoresLayout,
@@ -173,5 +182,69 @@ describe('Upload', () => {
       'older-1.pdf',
     ]);
     expect(within(rows[0]).getByText('🖼️')).toBeTruthy();
+  });
+});
+
+describe('Take a Photo', () => {
+  // The camera is the other part this machine lacks: expo-image-picker's answers are scripted,
+  // and the app's own camera module runs as it does on a phone.
+  const camera = jest.mocked(ImagePicker);
+  const granted = { granted: true, canAskAgain: true, status: ImagePicker.PermissionStatus.GRANTED, expires: 'never' as const };
+  const refused = { granted: false, canAskAgain: false, status: ImagePicker.PermissionStatus.DENIED, expires: 'never' as const };
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['en', '📷 Take a Photo', 'Camera not allowed', 'Open Settings', /^Tavio AI needs the camera to photograph a page\./],
+    ['sw', '📷 Piga Picha', 'Kamera haijaruhusiwa', 'Fungua Mipangilio', /^Tavio AI inahitaji kamera ili kupiga picha ya ukurasa\./],
+  ])('(%s) a refused camera says why and offers the settings; nothing is recorded', async (language, button, title, settings, message) => {
+    camera.requestCameraPermissionsAsync.mockResolvedValueOnce(refused);
+    await openUpload({ '@app_language': language });
+    await fireEvent.press(screen.getByText(button));
+
+    const [[shownTitle, shownMessage, buttons]] = jest.mocked(Alert.alert).mock.calls;
+    expect(shownTitle).toBe(title);
+    expect(shownMessage).toMatch(message);
+    expect(camera.launchCameraAsync).not.toHaveBeenCalled();
+    await act(async () => buttons!.find((shown) => shown.text === settings)!.onPress!());
+    expect(jest.mocked(openSettings)).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(screen.queryByTestId('where')).toBeNull();
+  });
+
+  it('a photo taken is recorded as a picture under the moment it was taken and opens the Reader', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T06:41:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      camera.requestCameraPermissionsAsync.mockResolvedValueOnce(granted);
+      camera.launchCameraAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: 'file:///cache/ImagePicker/1a2b3c.jpg', width: 4000, height: 3000, fileName: null, mimeType: 'image/jpeg' }],
+      });
+      await openUpload();
+      await fireEvent.press(screen.getByText('📷 Take a Photo'));
+
+      // Tests run in Nairobi time, three hours ahead of UTC.
+      const [recorded] = await storedHistory();
+      expect(recorded).toMatchObject({ name: 'Photo 2026-12-24 09.41.jpg', type: 'image/jpeg' });
+      expect(await screen.findByTestId('where')).toHaveTextContent(
+        '/reader {"uri":"file:///cache/ImagePicker/1a2b3c.jpg","name":"Photo 2026-12-24 09.41.jpg","mimeType":"image/jpeg"}',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a photo the learner backs out of records nothing and stays', async () => {
+    camera.requestCameraPermissionsAsync.mockResolvedValueOnce(granted);
+    camera.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    await openUpload();
+    await fireEvent.press(screen.getByText('📷 Take a Photo'));
+    expect(camera.launchCameraAsync).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('where')).toBeNull();
   });
 });
