@@ -25,10 +25,21 @@ export type StandInReply =
 /** A request part as the stand-in records it: the inline data by size, not by content. */
 export type RecordedPart =
   | { type: 'text'; text: string }
-  /** `sha256`: hex digest of the decoded bytes, to check a document arrived intact. */
-  | { type: 'inlineData'; mimeType: string; bytes: number; sha256: string }
+  /**
+   * `sha256`: hex digest of the decoded bytes, to check a document arrived intact;
+   * `picture`: the size and format of a picture the stand-in could read, to check what was sent.
+   */
+  | { type: 'inlineData'; mimeType: string; bytes: number; sha256: string; picture?: SentPicture }
   /** A document uploaded beforehand, named by its address: its bytes as uploaded. */
-  | { type: 'fileData'; mimeType: string; uri: string; bytes: number; sha256: string };
+  | { type: 'fileData'; mimeType: string; uri: string; bytes: number; sha256: string; picture?: SentPicture };
+
+/** A picture as its bytes describe it. */
+export interface SentPicture {
+  width: number;
+  height: number;
+  /** e.g. "jpg", "png". */
+  format: string;
+}
 
 /** A request part as it arrived. */
 export type RequestPart =

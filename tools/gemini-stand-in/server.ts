@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { imageSize } from 'image-size';
+
 import { createFileStore, type RecordedUpload } from './files';
 import {
   defaultReply,
@@ -9,6 +11,7 @@ import {
   type RecordedPart,
   type RequestKind,
   type RequestPart,
+  type SentPicture,
   type StandInReply,
 } from './replies';
 
@@ -123,13 +126,25 @@ function readParts(body: RawBody, files: ReturnType<typeof createFileStore>) {
   return { parts };
 }
 
+/** The size of a picture sent as one, or undefined for other documents and unreadable bytes. */
+function pictureIn(mimeType: string, bytes: Buffer): SentPicture | undefined {
+  if (!mimeType.startsWith('image/')) return undefined;
+  try {
+    const { width, height, type } = imageSize(bytes);
+    return type ? { width, height, format: type } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function recordParts(parts: RequestPart[]): RecordedPart[] {
   return parts.map((part) => {
     if (part.type === 'text') return part;
     const bytes = part.type === 'inlineData' ? Buffer.from(part.data, 'base64') : part.data;
     const sha256 = createHash('sha256').update(bytes).digest('hex');
     const where = part.type === 'fileData' ? { uri: part.uri } : {};
-    return { type: part.type, mimeType: part.mimeType, bytes: bytes.length, sha256, ...where } as RecordedPart;
+    const picture = pictureIn(part.mimeType, bytes);
+    return { type: part.type, mimeType: part.mimeType, bytes: bytes.length, sha256, ...where, ...(picture ? { picture } : {}) } as RecordedPart;
   });
 }
 

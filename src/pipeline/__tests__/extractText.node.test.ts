@@ -181,14 +181,15 @@ describe('documents that are not sent', () => {
 describe('extracting real documents', () => {
   const fixtures = join(__dirname, 'fixtures');
   it.each([
-    ['a PDF', join(fixtures, 'photosynthesis.pdf'), 'application/pdf'],
-    ['a PNG', join(__dirname, '../../../assets/samples/biology_cells/cell_structure.png'), 'image/png'],
-    ['a UTF-8 text file', join(fixtures, 'usanisinuru.txt'), 'text/plain'],
-  ])('sends %s byte for byte, before the prompt', async (_kind, path, mimeType) => {
+    ['a PDF', join(fixtures, 'photosynthesis.pdf'), 'application/pdf', undefined],
+    // Small enough to go as it is: 1000 px on its long side.
+    ['a PNG', join(__dirname, '../../../assets/samples/biology_cells/cell_structure.png'), 'image/png', { width: 1000, height: 800, format: 'png' }],
+    ['a UTF-8 text file', join(fixtures, 'usanisinuru.txt'), 'text/plain', undefined],
+  ])('sends %s byte for byte, before the prompt', async (_kind, path, mimeType, picture) => {
     const bytes = new Uint8Array(await readFile(path));
     const result = await extractTextFromUri(pathToFileURL(path).href);
     expect(standIn.current.requests[0].parts).toEqual([
-      { type: 'inlineData', mimeType, bytes: bytes.length, sha256: sha256Of(bytes) },
+      { type: 'inlineData', mimeType, bytes: bytes.length, sha256: sha256Of(bytes), ...(picture && { picture }) },
       { type: 'text', text: EXTRACTION_PROMPT },
     ]);
     expect(result.metadata).toMatchObject({ fileSize: bytes.length, mimeType });
