@@ -26,15 +26,13 @@ export async function photoOfPage(page: Page): Promise<Buffer> {
     }
     // Paper grain and sensor noise, a little different in each channel.
     const image = context.getImageData(0, 0, width, height);
+    // A fixed pseudo-random sequence, written out inline: the test runner's compiler names
+    // functions with a helper the page does not have.
     let seed = 20260;
-    const noise = () => {
+    for (let index = 0; index < image.data.length; index++) {
+      if (index % 4 === 3) continue;
       seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      return (seed >> 16) % 25 - 12;
-    };
-    for (let index = 0; index < image.data.length; index += 4) {
-      image.data[index] += noise();
-      image.data[index + 1] += noise();
-      image.data[index + 2] += noise();
+      image.data[index] += ((seed >> 16) % 25) - 12;
     }
     context.putImageData(image, 0, 0);
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
