@@ -90,7 +90,7 @@ describe('installable web app', () => {
     const cached = new Set(await cachedAddresses(page));
 
     const files = buildFiles();
-    const lessonPictures = files.filter((file) => file.startsWith('assets/assets/samples/') && file.endsWith('.png'));
+    const lessonPictures = files.filter((file) => file.startsWith('assets/assets/samples/') && file.endsWith('.webp'));
     assert.equal(lessonPictures.length, 23, 'the build holds the twenty-three lesson pictures');
     const chunks = files.filter((file) => file.startsWith('_expo/') && /\.(js|css)$/.test(file));
     assert.ok(chunks.length > 0);

@@ -12,7 +12,7 @@ const ROOT = join(__dirname, '..');
 const FILES = [
   { path: join(ROOT, 'src/pipeline/__tests__/fixtures/usanisinuru.txt'), mimeType: 'text/plain', kind: 'Text Document' },
   { path: join(ROOT, 'src/pipeline/__tests__/fixtures/photosynthesis.pdf'), mimeType: 'application/pdf', kind: 'PDF Document' },
-  { path: join(ROOT, 'assets/samples/biology_cells/cell_structure.png'), mimeType: 'image/png', kind: 'Image' },
+  { path: join(ROOT, 'src/pipeline/__tests__/fixtures/cell_structure.png'), mimeType: 'image/png', kind: 'Image' },
 ];
 
 /** The text between the triple quotes of a simplification prompt: what the model was asked to rewrite. */

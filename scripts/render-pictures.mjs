@@ -1,12 +1,15 @@
-// Renders every lesson picture's SVG source (assets/samples/**/*.svg) to the PNG the
-// app ships beside it. Fonts come from npm packages, never from the machine, so the
-// pictures come out the same everywhere.
+// Renders every lesson picture's SVG source (assets/samples/**/*.svg) to the lossless WebP
+// the app ships beside it: the pixels resvg draws, kept exactly, at about a third of a PNG's
+// bytes (the pictures are drawn without anti-aliasing, which lossless WebP packs well).
+// Fonts come from npm packages, never from the machine, so the pictures come out the same
+// everywhere.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,12 +39,12 @@ for (const svgPath of svgFiles(samplesDir)) {
     background: '#ffffff',
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Noto Sans' },
   });
-  const png = resvg.render().asPng();
-  const pngPath = svgPath.replace(/\.svg$/, '.png');
-  writeFileSync(pngPath, png);
-  const kb = (png.length / 1024).toFixed(1);
-  const over = png.length > SIZE_BUDGET;
+  const webp = await sharp(resvg.render().asPng()).webp({ lossless: true, effort: 6 }).toBuffer();
+  const webpPath = svgPath.replace(/\.svg$/, '.webp');
+  writeFileSync(webpPath, webp);
+  const kb = (webp.length / 1024).toFixed(1);
+  const over = webp.length > SIZE_BUDGET;
   failed ||= over;
-  console.log(`${pngPath.slice(root.length + 1)}: ${kb} KB${over ? ' (over the 150 KB budget)' : ''}`);
+  console.log(`${webpPath.slice(root.length + 1)}: ${kb} KB${over ? ' (over the 150 KB budget)' : ''}`);
 }
 process.exit(failed ? 1 : 0);

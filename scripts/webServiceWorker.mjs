@@ -22,7 +22,7 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 export async function writeServiceWorker(buildDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
-    globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,ico,ttf,woff,woff2}'],
+    globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,svg,ico,ttf,woff,woff2}'],
     // metadata.json describes the export for Expo's tools, and the browser itself fetches
     // the install icons when the app is installed: the page never asks for either.
     globIgnores: ['metadata.json', 'icons/**', SERVICE_WORKER_FILE],

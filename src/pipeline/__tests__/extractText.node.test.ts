@@ -183,7 +183,7 @@ describe('extracting real documents', () => {
   it.each([
     ['a PDF', join(fixtures, 'photosynthesis.pdf'), 'application/pdf', undefined],
     // Small enough to go as it is: 1000 px on its long side.
-    ['a PNG', join(__dirname, '../../../assets/samples/biology_cells/cell_structure.png'), 'image/png', { width: 1000, height: 800, format: 'png' }],
+    ['a PNG', join(fixtures, 'cell_structure.png'), 'image/png', { width: 1000, height: 800, format: 'png' }],
     ['a UTF-8 text file', join(fixtures, 'usanisinuru.txt'), 'text/plain', undefined],
   ])('sends %s byte for byte, before the prompt', async (_kind, path, mimeType, picture) => {
     const bytes = new Uint8Array(await readFile(path));

@@ -1,11 +1,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { imageSize } from 'image-size';
+
 const samplesDir = join(__dirname, '..');
 const assetsDir = join(samplesDir, '..', '..', 'assets', 'samples');
 const SIZE_BUDGET = 150 * 1024;
 const MIN_WIDTH = 800;
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 // The render script draws every picture 1000 px wide; a phone shows it about 360 px wide,
 // where 28 px becomes the 10 px below which labels stop being readable.
 const RENDER_WIDTH = 1000;
@@ -14,7 +15,7 @@ const MIN_TEXT_PX = 28;
 const DEFAULT_FONT_SIZE = 16;
 
 // The picture table is read as source: its `require`s are what the bundler packages, and
-// Node cannot load the PNGs as modules.
+// Node cannot load the pictures as modules.
 function packagedPictures(): { key: string; path: string }[] {
   const source = readFileSync(join(samplesDir, 'imageAssets.ts'), 'utf8');
   return [...source.matchAll(/'([^']+)':\s*require\('([^']+)'\)/g)].map(([, key, path]) => ({
@@ -81,27 +82,28 @@ describe('packaged lesson pictures', () => {
   it('lists twenty-three pictures, each required from the folder its key names', () => {
     expect(pictures).toHaveLength(23);
     for (const { key, path } of pictures) {
-      expect(relative(assetsDir, path)).toBe(key);
+      expect(relative(assetsDir, path)).toBe(key.replace(/\.png$/, '.webp'));
     }
   });
 
   describe.each(pictures)('$key', ({ path }) => {
-    it('is a PNG at least 800 px wide within the 150 KB budget', () => {
+    it('is a lossless WebP at least 800 px wide within the 150 KB budget', () => {
       expect(existsSync(path)).toBe(true);
       const bytes = readFileSync(path);
-      expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
-      // The first chunk of every PNG is IHDR, whose data starts with the width.
-      expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
-      expect(bytes.readUInt32BE(16)).toBeGreaterThanOrEqual(MIN_WIDTH);
+      expect([bytes.toString('latin1', 0, 4), bytes.toString('latin1', 8, 12)]).toEqual(['RIFF', 'WEBP']);
+      // Lossless pictures are one VP8L chunk; a lossy one (VP8) would blur the labels' edges.
+      expect(bytes.toString('latin1', 12, 16)).toBe('VP8L');
+      expect(imageSize(bytes).width).toBeGreaterThanOrEqual(MIN_WIDTH);
       expect(bytes.length).toBeLessThanOrEqual(SIZE_BUDGET);
     });
   });
 
-  it('keeps the SVG source of every PNG', () => {
-    const withoutSource = filesUnder(assetsDir, '.png')
-      .filter((png) => !existsSync(png.replace(/\.png$/, '.svg')))
-      .map((png) => relative(assetsDir, png));
+  it('keeps the SVG source of every picture, and no PNG left over from before', () => {
+    const withoutSource = filesUnder(assetsDir, '.webp')
+      .filter((webp) => !existsSync(webp.replace(/\.webp$/, '.svg')))
+      .map((webp) => relative(assetsDir, webp));
     expect(withoutSource).toEqual([]);
+    expect(filesUnder(assetsDir, '.png').map((png) => relative(assetsDir, png))).toEqual([]);
   });
 });
 
