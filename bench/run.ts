@@ -11,6 +11,7 @@ const BENCHMARKS = [
   'bench/dataOnWire.bench.ts',
   'bench/pipelineTime.bench.ts',
   'bench/webScripts.bench.ts',
+  'bench/firstVisit.bench.ts',
   'bench/returningVisit.bench.ts',
   'bench/proxy.bench.ts',
   'bench/reviews.bench.ts',
