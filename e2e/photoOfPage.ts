@@ -35,7 +35,7 @@ export async function photoOfPage(page: Page): Promise<Buffer> {
       image.data[index] += ((seed >> 16) % 25) - 12;
     }
     context.putImageData(image, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
     const bytes = new Uint8Array(await blob.arrayBuffer());
     let binary = '';
     for (let start = 0; start < bytes.length; start += 0x8000) {
