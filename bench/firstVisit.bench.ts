@@ -1,32 +1,29 @@
 // Goal: a learner's first visit to the web app costs at most 2.4 MB, counting every byte the
-// page and its service worker fetch until the offline precache is complete, from a server
-// that compresses what it sends (6.4 MB uncompressed and 3.1 MB gzipped before the lesson
-// pictures became lossless WebP). Builds the app as learners get it, opens "/" in a fresh
-// browser through a counting relay in front of the static server, waits until the service
-// worker is active (its precache is then complete), and adds up the response bodies the relay
-// passed on: the first line as the static server sends them, uncompressed; the second, the
-// goal's, as the same responses weigh gzipped. The static server sends no cache headers, so
-// the scripts the page loads are fetched a second time by the service worker in both lines.
+// page and its service worker fetch until the offline precache is complete (6.4 MB sent as
+// files are, 3.1 MB gzipped, before the lesson pictures became lossless WebP). Builds the app
+// as learners get it, serves it with the app's own server (which compresses), opens "/" in a
+// fresh browser through a relay that counts every response body as sent, waits until the
+// service worker is active (its precache is then complete) and the network is quiet, and adds
+// the bodies up.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { serveBuild } from '../e2e/staticServer';
+import { serveBuild } from '../scripts/webServer';
 import { report } from './standInProcess';
 
 const FIRST_VISIT_GOAL_BYTES = 2.4 * 1048576;
 
 interface Served {
   path: string;
+  /** As sent: compressed when the server compressed it. */
   bytes: number;
-  gzip: number;
 }
 
 /** A relay to `upstream` that records every response body it passes on. */
@@ -41,7 +38,7 @@ async function countingRelay(upstream: string) {
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => {
           const body = Buffer.concat(chunks);
-          served.push({ path: incoming.url ?? '', bytes: body.length, gzip: gzipSync(body).length });
+          served.push({ path: incoming.url ?? '', bytes: body.length });
         });
         outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(outgoing);
@@ -77,16 +74,13 @@ async function main() {
     await context.close();
 
     const bytes = relay.served.reduce((sum, file) => sum + file.bytes, 0);
-    const gzip = relay.served.reduce((sum, file) => sum + file.gzip, 0);
-    const megabytes = (count: number) => count / 1048576;
     report(
-      `first visit uncompressed, every byte fetched until the precache is complete (${relay.served.length} responses; ratio to 2.4 MB)`,
-      megabytes(bytes),
+      `first visit, every byte fetched until the precache is complete (${relay.served.length} responses; ratio to the 2.4 MB goal)`,
+      bytes / 1048576,
       'MB',
       bytes / FIRST_VISIT_GOAL_BYTES,
     );
-    report('first visit from a server that gzips (ratio to the 2.4 MB goal)', megabytes(gzip), 'MB', gzip / FIRST_VISIT_GOAL_BYTES);
-    if (gzip > FIRST_VISIT_GOAL_BYTES) process.exitCode = 1;
+    if (bytes > FIRST_VISIT_GOAL_BYTES) process.exitCode = 1;
   } finally {
     await browser.close();
     await relay.close();
