@@ -10,13 +10,9 @@ const untranspiled = [
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
-  'react-navigation',
   'standard-navigation',
-  '@react-navigation/.*',
   'react-native-svg',
   '@likashefqet/.*',
-  '@ronradtke/.*',
-  'react-native-markdown-display',
   'marked',
   'github-slugger',
   '@google/genai',
@@ -31,7 +27,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.quietLogs.js', '<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled}))`],
@@ -40,12 +36,10 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFiles: ['<rootDir>/jest.quietLogs.js'],
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
-      // The app loads its heavy modules with `import()`; in plain Node they load with require.
-      transform: {
-        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] }],
-      },
+      // Jest's own babel-jest reads babel.config.js, which also turns the app's `import()`s into require here.
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled}))`],
       moduleNameMapper: { '^@/assets/(.*)$': '<rootDir>/assets/$1', '^@/(.*)$': '<rootDir>/src/$1' },
     },

@@ -1,5 +1,7 @@
-// The prompts the pipeline sends, word for word. The Gemini stand-in recognises requests
-// by their openings, so they live in one place.
+// The prompts of the document stages (extraction, simplification, picture suggestions and
+// pictures), word for word. The study-tools prompt lives in studyTools.ts, beside the reader
+// of its reply and the counts both share. The Gemini stand-in recognises requests by the
+// openings exported here and there.
 
 /** Sent after the document's bytes. */
 export const EXTRACTION_PROMPT =

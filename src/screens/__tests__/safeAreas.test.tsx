@@ -18,10 +18,6 @@ import { ReviewScreen } from '../review/ReviewScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { UploadScreen } from '../upload/UploadScreen';
 
-// Jest cannot load code on demand: the views stand in for their lazily loaded forms.
-jest.mock('@/components/markdown/LazyMarkdownView', () => ({
-  LazyMarkdownView: jest.requireActual('@/components/markdown/MarkdownView').default,
-}));
 // Each Reader run ends as the case says; the pipeline itself is tried in its own tests.
 jest.mock('@/pipeline', () => ({ ...jest.requireActual('@/pipeline'), processDocument: jest.fn() }));
 const processMock = jest.mocked(processDocument);

@@ -14,10 +14,6 @@ import { textFingerprint } from '../readingPlaces';
 
 import { ResultsScreen } from '../ResultsScreen';
 
-// Jest cannot load code on demand: the view itself stands in for its lazily loaded form.
-jest.mock('@/components/markdown/LazyMarkdownView', () => ({
-  LazyMarkdownView: jest.requireActual('@/components/markdown/MarkdownView').default,
-}));
 
 // Making study tools is tried for real against the Gemini stand-in in the browser journeys
 // and the pipeline's own tests; here each request's outcome is handed over when the test says so.
