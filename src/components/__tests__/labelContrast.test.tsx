@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -31,7 +31,13 @@ const CASES: Case[] = [
   {
     name: 'a flashcard turned to its definition',
     ui: <FlashcardViewer flashcards={[{ term: 'Cell', definition: 'The smallest unit of life.' }]} />,
-    act: () => fireEvent.press(screen.getByRole('button', { name: 'Term: Cell Tap to flip ↻' })),
+    act: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Term: Cell Tap to flip ↻' }));
+      // The turn springs to rest on the test's clock, so none of its frames lands after the test.
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+    },
   },
   {
     name: 'a picked quiz option',
@@ -76,10 +82,13 @@ function unreadableLabels(): string[] {
 }
 
 describe.each(['light', 'dark'])('labels on fills in the %s theme', (theme) => {
-  it.each(CASES)('read on $name', async ({ ui, act }) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(CASES)('read on $name', async ({ ui, act: bringIntoState }) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderWithStores(ui, { '@app_theme': theme });
-    await act?.();
+    await bringIntoState?.();
     expect(unreadableLabels()).toEqual([]);
   });
 });

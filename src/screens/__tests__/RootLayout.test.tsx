@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 
+import { WhereAmI } from '@/test-utils/routeStandIns';
+
 import { HomeScreen } from '../home/HomeScreen';
 import { RootLayout } from '../RootLayout';
 import { SettingsScreen } from '../settings/SettingsScreen';
@@ -12,7 +14,21 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const ROUTES = { _layout: RootLayout, index: HomeScreen, settings: SettingsScreen };
+// No speech engine here: Settings lists what an engine without voices offers.
+jest.mock('@/platform/speech', () => ({
+  speechEngine: { maxSpeechInputLength: 4000, getAvailableVoices: async () => [], speak: () => {} },
+}));
+
+// Every screen the stack names is routed; those the journeys here never open stand in.
+const ROUTES = {
+  _layout: RootLayout,
+  index: HomeScreen,
+  settings: SettingsScreen,
+  upload: WhereAmI,
+  reader: WhereAmI,
+  results: WhereAmI,
+  review: WhereAmI,
+};
 
 async function startApp(stored: Record<string, string>, initialUrl = '/') {
   await AsyncStorage.clear();

@@ -69,11 +69,14 @@ describe('Home', () => {
     ['a record instead of a list', JSON.stringify({ id: 'a' }), true],
   ])('hides the recent documents for %s', async (_, stored, logged) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warning = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openHome(stored === undefined ? {} : { '@recent_documents': stored });
     await act(async () => {});
     expect(screen.queryByText('Recent Documents')).toBeNull();
-    // An unreadable list is repaired from the documents' own records, of which there are none.
+    // An unreadable list is repaired from the documents' own records, of which there are none,
+    // once its text is copied aside.
     expect(error.mock.calls.some(([line]) => String(line).startsWith('[Documents] Repairing'))).toBe(logged);
+    expect(warning.mock.calls.some(([line]) => String(line).startsWith('[Storage] Kept the unreadable value'))).toBe(logged);
   });
 
   it('shows a stored list whose documents are no longer kept, and keeps it stored', async () => {

@@ -435,6 +435,8 @@ describe('keeping the processed document', () => {
 
   it('in Kiswahili, the cut-document notice and the keep failure on the summary are Kiswahili too', async () => {
     await AsyncStorage.setItem('@app_language', 'sw');
+    // The store warns of the failed record write; that line is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest
       .mocked(AsyncStorage.setItem)
       .mockImplementation((key, value) =>
@@ -451,6 +453,8 @@ describe('keeping the processed document', () => {
   });
 
   it('a save that fails says why on the summary and still opens the results, without an id', async () => {
+    // The store warns of the failed record write; that line is expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest
       .mocked(AsyncStorage.setItem)
       .mockImplementation((key, value) =>
