@@ -42,6 +42,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', ...LEXER, ...TABS] },
   },
   {
+    // No module may reach itself again through its static imports. Cycles through import()
+    // are let through for now: the pipeline's lazy loading still runs through one
+    // (processDocument → loadPipeline ⇢ index ⇢ geminiStages → processDocument).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  {
     files: ['src/reading/**/*.{ts,tsx}', 'src/components/markdown/MarkdownView.tsx'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...TABS] },
