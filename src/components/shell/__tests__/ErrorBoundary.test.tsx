@@ -23,6 +23,8 @@ beforeEach(() => {
   logger.clearLogs();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Code that could not be fetched is logged as a warning: the chunk-failure cases expect it.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
