@@ -43,7 +43,8 @@ export async function processDocument(
     console.log('');
 
     console.log('✨ [2/4] Simplifying content...');
-    const simplification = await simplifyContent(extraction.rawText);
+    const language = config?.explainLanguage ?? 'en';
+    const simplification = await simplifyContent(extraction.rawText, language);
     const percent = Math.round(
       (simplification.simplifiedLength / simplification.originalLength) * 100,
     );
@@ -92,6 +93,7 @@ export async function processDocument(
         extractionMethod: 'native',
         truncated: extraction.metadata.truncated === true || simplification.metadata.truncated === true,
         bytesSent: bytesSent() - sentBefore,
+        language,
       },
     };
     console.log(RULE);

@@ -2,6 +2,7 @@
 // pictures), word for word. The study-tools prompt lives in studyTools.ts, beside the reader
 // of its reply and the counts both share. The Gemini stand-in recognises requests by the
 // openings exported here and there.
+import type { Language } from '@/i18n/translations';
 
 /** Sent after the document's bytes. */
 export const EXTRACTION_PROMPT =
@@ -13,8 +14,16 @@ export const EXTRACTION_PROMPT =
 export const SIMPLIFICATION_PROMPT_OPENING =
   'You are an educational accessibility assistant. Simplify the following text';
 
-/** Asks for an eighth-grade rewrite; the text goes in unchanged between triple quotes. */
-export function simplificationPrompt(text: string): string {
+/** The line by which a simplification prompt asks for Kiswahili; the stand-in answers it in Kiswahili. */
+export const KISWAHILI_SIMPLIFICATION_LINE = 'Write the simplified version in Kiswahili.';
+
+/**
+ * Asks for an eighth-grade rewrite, in English or in Kiswahili; the text goes in unchanged
+ * between triple quotes. The model is asked in English either way: the prompt is read by the
+ * model, never by the learner.
+ */
+export function simplificationPrompt(text: string, language: Language = 'en'): string {
+  if (language === 'sw') return kiswahiliSimplificationPrompt(text);
   return (
     `${SIMPLIFICATION_PROMPT_OPENING} to make it easier to understand for learners with diverse needs.\n\n` +
     'Guidelines:\n' +
@@ -26,6 +35,25 @@ export function simplificationPrompt(text: string): string {
     'Text to simplify:\n' +
     `"""${text}"""\n\n` +
     'Provide the simplified version only, without explanations.'
+  );
+}
+
+/** The same rewrite for Kenyan learners who read Kiswahili, keeping the document's layout. */
+function kiswahiliSimplificationPrompt(text: string): string {
+  return (
+    `${SIMPLIFICATION_PROMPT_OPENING} to make it easier to understand for learners with diverse needs. ${KISWAHILI_SIMPLIFICATION_LINE}\n\n` +
+    'Guidelines:\n' +
+    '- Write standard Kiswahili (Kiswahili sanifu) as it is taught in Kenyan secondary schools\n' +
+    '- Use simple, clear language (8th grade reading level)\n' +
+    '- The first time a subject term appears, put its English name in brackets after it, for example "usanisinuru (photosynthesis)"\n' +
+    '- Break down complex concepts into digestible parts\n' +
+    '- Maintain accuracy of information\n' +
+    '- Keep the core meaning intact\n' +
+    '- Use shorter sentences and paragraphs\n' +
+    '- Keep the same Markdown structure: headings, lists, tables and bold text\n\n' +
+    'Text to simplify:\n' +
+    `"""${text}"""\n\n` +
+    'Provide the simplified version in Kiswahili only, without explanations.'
   );
 }
 

@@ -1,3 +1,5 @@
+import type { Language } from '@/i18n/translations';
+
 import type { VisualAid } from '../studyMaterial/types';
 
 export type { VisualAid };
@@ -96,6 +98,8 @@ export interface ProcessingResult {
     truncated?: boolean;
     /** Every byte the run's requests sent to the service, failed attempts included. */
     bytesSent?: number;
+    /** The language the text was explained in; English when absent. */
+    language?: Language;
   };
 }
 
@@ -106,6 +110,8 @@ export interface ProcessingConfig {
    * figure; false ends the run in extraction with nothing sent.
    */
   confirmDataUse?: (wireBytes: number) => Promise<boolean>;
+  /** The language to explain the document in; English when absent. */
+  explainLanguage?: Language;
   audio?: {
     /** Language tag for reading aloud; "en-US" when absent or empty. */
     language?: string;

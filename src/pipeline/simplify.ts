@@ -1,3 +1,5 @@
+import type { Language } from '@/i18n/translations';
+
 import { AIProcessingError, AIProcessingErrorType, asStageError } from './errors';
 import { describeFailure } from './failureText';
 import { generateGeminiReplyWithRetry } from './geminiClient';
@@ -7,15 +9,15 @@ import { GeminiModel, type SimplificationResult } from './records';
 /** The reading grade the simplification prompt asks for. */
 const TARGET_READING_GRADE = 8;
 
-/** Has the model rewrite the text in plain language at an eighth-grade reading level. */
-export async function simplifyContent(text: string): Promise<SimplificationResult> {
+/** Has the model rewrite the text in plain language at an eighth-grade reading level, in the language asked for. */
+export async function simplifyContent(text: string, language: Language = 'en'): Promise<SimplificationResult> {
   console.log('[Simplify] Starting text simplification. Input length:', text.length);
   try {
     if (text.trim() === '') {
       throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'Cannot simplify empty text');
     }
     const reply = await generateGeminiReplyWithRetry({
-      prompt: simplificationPrompt(text),
+      prompt: simplificationPrompt(text, language),
       config: { model: GeminiModel.FLASH_2_5 },
       maxRetries: 3,
     });

@@ -1,6 +1,7 @@
 import {
   EXTRACTION_PROMPT,
   IMAGE_PROMPT_OPENING,
+  KISWAHILI_SIMPLIFICATION_LINE,
   SIMPLIFICATION_PROMPT_OPENING,
   SUGGESTION_PROMPT_OPENING,
 } from '../../src/pipeline/prompts';
@@ -109,6 +110,13 @@ const SAMPLE_LESSON =
   'the air and water from the soil. Using the energy of sunlight, chlorophyll turns these into ' +
   'glucose and oxygen.\n\nThe oxygen leaves the plant through small openings called stomata.';
 
+/** What the stand-in says when asked for an explanation in Kiswahili, whatever the text. */
+export const SAMPLE_KISWAHILI_LESSON =
+  '## Usanisinuru (Photosynthesis)\n\nMimea ya kijani hutengeneza chakula chake yenyewe. Majani huchukua ' +
+  'kaboni dioksidi (carbon dioxide) kutoka hewani na maji kutoka udongoni. Kwa nguvu ya mwanga wa jua, ' +
+  'klorofili (chlorophyll) hugeuza vitu hivi kuwa glukosi (glucose) na oksijeni (oxygen).\n\n' +
+  'Oksijeni hutoka kwenye mmea kupitia vitundu vidogo viitwavyo stomata.';
+
 const SAMPLE_SUGGESTIONS = [
   {
     type: 'diagram',
@@ -184,7 +192,7 @@ export function defaultReply(kind: RequestKind, parts: RequestPart[]): StandInRe
       return replies.text(SAMPLE_LESSON);
     }
     case 'simplification':
-      return replies.text(quotedText(prompt));
+      return replies.text(prompt.includes(KISWAHILI_SIMPLIFICATION_LINE) ? SAMPLE_KISWAHILI_LESSON : quotedText(prompt));
     case 'suggestions':
       return replies.text(JSON.stringify(SAMPLE_SUGGESTIONS, null, 2));
     case 'image':

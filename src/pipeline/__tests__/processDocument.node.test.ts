@@ -2,10 +2,11 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { replies } from '../../../tools/gemini-stand-in/replies';
+import { replies, SAMPLE_KISWAHILI_LESSON } from '../../../tools/gemini-stand-in/replies';
 import { AIProcessingError, AIProcessingErrorType, isTruncated, processDocument } from '../index';
 import * as simplify from '../simplify';
 import * as geminiConfig from '../geminiConfig';
+import { KISWAHILI_SIMPLIFICATION_LINE } from '../prompts';
 import { startStandInForFile } from './standInSupport';
 import { captureConsoleInEachTest, failureOf } from './support';
 
@@ -49,6 +50,7 @@ describe('a successful run', () => {
         timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
         extractionMethod: 'native',
         bytesSent: expect.any(Number),
+        language: 'en',
         truncated: false,
       },
     });
@@ -90,6 +92,14 @@ describe('a successful run', () => {
   ])('speaks with the config %j as %p at speed %p', async (config, language, speed) => {
     const result = await processDocument(lessonPath, config);
     expect(result.audio.metadata).toMatchObject({ language, speed });
+  });
+
+  it('explains in Kiswahili when asked, and records the language', async () => {
+    const result = await processDocument(lessonPath, { explainLanguage: 'sw' });
+    const asked = standIn.current.requests.find((request) => request.kind === 'simplification')?.parts[0];
+    expect(asked?.type === 'text' && asked.text).toContain(KISWAHILI_SIMPLIFICATION_LINE);
+    expect(result.text).toBe(SAMPLE_KISWAHILI_LESSON);
+    expect(result.metadata.language).toBe('sw');
   });
 
   it('reads aloud a simplified lesson longer than one utterance', async () => {

@@ -28,6 +28,24 @@ describe('simplifying extracted text', () => {
     expect(output.texts()).toContain(`[Simplify] Simplified from ${text.length} to 56 characters`);
   });
 
+  it('asks for Kiswahili sanifu with the English terms in brackets, in the same layout, the text unchanged', async () => {
+    const text = '# Photosynthesis\n\nPlants make food in their leaves.';
+    const result = await simplifyContent(text, 'sw');
+    const prompt = standIn.current.requests[0].parts[0];
+    expect(prompt).toEqual({ type: 'text', text: simplificationPrompt(text, 'sw') });
+    const sent = prompt.type === 'text' ? prompt.text : '';
+    for (const asked of ['Kiswahili sanifu', 'Kenyan', '8th grade', 'English name in brackets', 'same Markdown structure']) {
+      expect(sent).toContain(asked);
+    }
+    expect(sent).toContain(`Text to simplify:\n"""${text}"""\n\n`);
+    expect(result.simplifiedText).toMatch(/^## Usanisinuru \(Photosynthesis\)/);
+  });
+
+  it('keeps the English prompt as it was for English', () => {
+    expect(simplificationPrompt('Text.', 'en')).toBe(simplificationPrompt('Text.'));
+    expect(simplificationPrompt('Text.')).not.toContain('Kiswahili');
+  });
+
   it.each(['', '\n\n\n', '  \t '])('refuses %p without a request', async (text) => {
     const error = await failureOf(simplifyContent(text));
     expect(error).toMatchObject({ type: 'INVALID_INPUT', message: 'Cannot simplify empty text' });
