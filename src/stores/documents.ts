@@ -1,3 +1,4 @@
+import type { Language } from '@/i18n/translations';
 import type { StudyTools, VisualAid } from '@/studyMaterial/types';
 
 import { withoutBidiControls } from './displayText';
@@ -35,6 +36,8 @@ export interface SavedDocument extends RecentDocument, DocumentTexts {
   truncated: boolean;
   /** Made on request from the simplified text. */
   studyTools?: StudyTools;
+  /** The language the document was explained in; absent for English (and every older record). */
+  language?: 'sw';
 }
 
 /** What the Reader hands over after a successful run. */
@@ -44,6 +47,7 @@ export interface ProcessedDocument extends DocumentTexts {
   visualAids: VisualAid[];
   processingTimeMs: number;
   truncated?: boolean;
+  language?: Language;
 }
 
 /** A record as stored: with its texts, or marked as keeping them in a file named by its id. */
@@ -105,6 +109,7 @@ export function newSavedDocument(processed: ProcessedDocument, id: string, now: 
     visualAids: processed.visualAids.filter(isVisualAid),
     processingTimeMs: Number.isFinite(processed.processingTimeMs) ? processed.processingTimeMs : 0,
     truncated: processed.truncated === true,
+    ...(processed.language === 'sw' && { language: 'sw' as const }),
   };
 }
 
@@ -177,6 +182,7 @@ export function readStoredDocument(value: unknown): StoredDocumentReading | null
     processingTimeMs,
     truncated,
     ...(value.studyTools !== undefined && { studyTools: value.studyTools }),
+    ...(value.language === 'sw' && { language: 'sw' as const }),
   };
   const record = (
     textsInFile

@@ -12,6 +12,7 @@ export const STORAGE_KEYS = {
   /** Followed by a saved document's id: that document's whole record. */
   documentRecordPrefix: '@tavio_document/',
   uploadHistory: '@upload_history',
+  explainLanguage: '@explain_language',
   textViewPreference: '@text_view_preference',
   preferredVoice: '@tavio/preferred_voice',
   ttsVoice: '@app_ttsVoice',

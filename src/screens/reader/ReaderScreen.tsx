@@ -27,12 +27,13 @@ export function ReaderScreen() {
   const uri = firstParam(params.uri);
   const pickedName = firstParam(params.name);
   const mimeType = firstParam(params.mimeType);
+  const explainLanguage = firstParam(params.explain) === 'sw' ? 'sw' : 'en';
 
   const fileName = uri ? documentName(uri, pickedName) : '';
   const kind = uri ? documentKind(fileName, mimeType) : '';
   const document = useMemo(() => (uri ? { uri, name: fileName } : undefined), [uri, fileName]);
   const kept = useKeepDocument(fileName);
-  const { status, currentStep, result, speech, errorMessage, errorHint, retry } = useDocumentRun(document, kept.keep);
+  const { status, currentStep, result, speech, errorMessage, errorHint, retry } = useDocumentRun(document, kept.keep, explainLanguage);
 
   const toUpload = () => router.push('/upload');
   const content = useInsetPadding(styles.content);

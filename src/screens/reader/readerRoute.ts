@@ -1,15 +1,16 @@
 import type { ProcessingResult } from '@/pipeline';
 // The one small module, not the pipeline's entry: Upload shares this file and loads no pipeline.
 import { isTruncated } from '@/pipeline/truncation';
+import type { Language } from '@/i18n/translations';
 import type { PickedDocument } from '@/platform/documentPicker';
 
 /**
- * The Reader's address for a picked document. Beside `uri` go the picker's name and MIME
- * type: on the web the URI is a `blob:` address that names nothing. On phones the URI ends
+ * The Reader's address for a picked document and the language to explain it in. Beside
+ * `uri` go the picker's name and MIME type: on the web the URI is a `blob:` address that names nothing. On phones the URI ends
  * with the name, and the Reader also works from `uri` alone.
  */
-export function readerHref(file: PickedDocument) {
-  const params: Record<string, string> = { uri: file.uri, name: file.name };
+export function readerHref(file: PickedDocument, explainLanguage: Language = 'en') {
+  const params: Record<string, string> = { uri: file.uri, name: file.name, explain: explainLanguage };
   if (file.mimeType) params.mimeType = file.mimeType;
   return { pathname: '/reader' as const, params };
 }
@@ -17,6 +18,8 @@ export function readerHref(file: PickedDocument) {
 /** The Reader's route parameters; a repeated parameter counts by its first value. */
 export interface ReaderParams {
   uri?: string;
+  /** The language to explain the document in: "sw" for Kiswahili, else English. */
+  explain?: string;
   name?: string;
   mimeType?: string;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Language } from '@/i18n/translations';
 import type { PickedFile, ProcessingResult } from '@/pipeline';
 import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { fillPlaceholders } from '@/i18n/placeholders';
@@ -48,6 +49,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function useDocumentRun(
   document: PickedFile | undefined,
   keep?: (result: ProcessingResult) => Promise<void>,
+  explainLanguage: Language = 'en',
 ): DocumentRun {
   const { t } = useLanguage();
   const [status, setStatus] = useState<RunStatus>('idle');
@@ -111,6 +113,7 @@ export function useDocumentRun(
       };
       setSpeech('waiting');
       const processed = await pipeline.processDocument(document, {
+        explainLanguage,
         audio: { onStart: report('speaking'), onError: report('failed') },
         confirmDataUse,
       });
@@ -134,7 +137,7 @@ export function useDocumentRun(
     } finally {
       running.current = false;
     }
-  }, [document, keep, t, confirmDataUse]);
+  }, [document, keep, t, confirmDataUse, explainLanguage]);
 
   // A new document starts a run when none has happened yet on this screen.
   const idle = status === 'idle';

@@ -15,6 +15,7 @@ export function processedDocumentOf(result: ProcessingResult, fileName: string):
     visualAids: result.images.images,
     processingTimeMs: result.metadata.processingTimeMs,
     truncated: result.metadata.truncated,
+    language: result.metadata.language,
   };
 }
 

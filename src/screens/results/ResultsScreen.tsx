@@ -69,7 +69,7 @@ export function ResultsScreen() {
   const displayedText = showOriginal ? content.originalText : content.simplifiedText;
 
   useStudySession(content.lesson?.id);
-  const voices = useVoices(content.lesson?.subject === 'Kiswahili');
+  const voices = useVoices(content.lesson?.subject === 'Kiswahili' || content.savedDocument?.language === 'sw');
   // Lessons and kept documents remember where the learner stopped listening, in each view.
   const remembersPlace = content.lesson !== undefined || content.savedDocument !== undefined;
   const reading = useReadAlong({

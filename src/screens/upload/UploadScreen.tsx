@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { openCameraSettings, takePhoto } from '@/platform/camera';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { SAMPLE_CARDS } from '@/samples/cards';
+import { useExplainLanguage } from '@/stores/useExplainLanguage';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -17,6 +18,7 @@ import { loadUploadHistory, saveToHistory, type UploadHistoryEntry } from '@/sto
 
 import { lessonHref } from '../routes';
 import { readerHref } from '../reader/readerRoute';
+import { ExplainLanguageChoice } from './ExplainLanguageChoice';
 import { historyIcon } from './historyIcon';
 
 const QUICK_START = SAMPLE_CARDS.slice(0, 4);
@@ -25,6 +27,7 @@ export function UploadScreen() {
   const router = useRouter();
   const { colors } = useTheme();
   const { t } = useLanguage();
+  const { explainLanguage, setExplainLanguage } = useExplainLanguage();
   const [history, setHistory] = useState<UploadHistoryEntry[]>([]);
   const content = useInsetPadding(styles.content);
   // The list a new pick is added to: what was read, then what each pick wrote. A pick made
@@ -50,7 +53,7 @@ export function UploadScreen() {
       historyLoaded.current = Promise.resolve(saved);
       setHistory(saved);
     }
-    router.push(readerHref(file));
+    router.push(readerHref(file, explainLanguage));
   };
 
   const handlePickDocument = async () => {
@@ -107,6 +110,8 @@ export function UploadScreen() {
           <Button title={t('upload.takePhoto')} onPress={handleTakePhoto} style={styles.choice} />
         </View>
       </View>
+
+      <ExplainLanguageChoice value={explainLanguage} onChange={setExplainLanguage} />
 
       <View style={styles.section}>
         <ThemedText size={20} weight="bold">

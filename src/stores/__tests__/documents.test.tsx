@@ -96,6 +96,20 @@ describe('saving, listing, opening and deleting', () => {
   });
 
   it.each([
+    ['Kiswahili', 'sw', 'sw'],
+    ['English', 'en', undefined],
+    ['no language (an older run)', undefined, undefined],
+  ] as const)('keeps a document explained in %s with its language, also after a restart', async (_name, language, kept) => {
+    const first = await openStores();
+    clock += 1;
+    await act(() => first.result.current.documents.saveDocument(processed('Usanisinuru', 40, { language })));
+    await first.unmount();
+    const { result } = await openStores();
+    const saved = await result.current.documents.getDocument(result.current.documents.documents[0].id);
+    expect(saved?.language).toBe(kept);
+  });
+
+  it.each([
     ['Cells.pdf', 'Cells'],
     ['notes.v2.txt', 'notes.v2'],
     ['Picha ya seli.JPEG', 'Picha ya seli'],

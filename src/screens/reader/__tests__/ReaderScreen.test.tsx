@@ -331,6 +331,17 @@ describe('Reader', () => {
     expect(screen.getByText('PDF Document')).toBeTruthy();
   });
 
+  it.each([
+    ['explain=sw', 'sw'],
+    ['explain=en', 'en'],
+    ['explain=fr', 'en'],
+  ] as const)('asks the pipeline to explain in the language of %s', async (query, explainLanguage) => {
+    pendingRun();
+    await openReader(`${NOTES}&${query}`);
+    await advance(2000);
+    expect(processMock).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ explainLanguage }));
+  });
+
   it("on the web the route's name and type name the blob: document and go to the pipeline", async () => {
     const run = pendingRun();
     const uri = 'blob:http://localhost:8081/5b2c7e0a-1f3d';

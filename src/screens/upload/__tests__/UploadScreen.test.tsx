@@ -94,7 +94,7 @@ describe('Upload', () => {
       date: new Date().toLocaleDateString(),
     });
     expect(await screen.findByTestId('where')).toHaveTextContent(
-      '/reader {"uri":"file:///cache/DocumentPicker/notes.pdf","name":"notes.pdf","mimeType":"application/pdf"}',
+      '/reader {"uri":"file:///cache/DocumentPicker/notes.pdf","name":"notes.pdf","explain":"en","mimeType":"application/pdf"}',
     );
   });
 
@@ -106,8 +106,34 @@ describe('Upload', () => {
     await fireEvent.press(screen.getByText('📂 Browse Files'));
     expect((await storedHistory())[0].type).toBe('unknown');
     expect(await screen.findByTestId('where')).toHaveTextContent(
-      '/reader {"uri":"blob:http://localhost/1234","name":"essay"}',
+      '/reader {"uri":"blob:http://localhost/1234","name":"essay","explain":"en"}',
     );
+  });
+
+  it.each([
+    { name: 'follows the English interface with nothing chosen', stored: {}, shown: 'English', sent: 'en' },
+    { name: 'follows the Kiswahili interface with nothing chosen', stored: { '@app_language': 'sw' }, shown: 'Kiswahili', sent: 'sw' },
+    { name: 'keeps the last choice over the interface language', stored: { '@explain_language': 'sw' }, shown: 'Kiswahili', sent: 'sw' },
+    { name: 'takes an unknown stored choice as none', stored: { '@explain_language': 'fr' }, shown: 'English', sent: 'en' },
+  ])('"Explain in" $name', async ({ stored, shown, sent }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openUpload(stored);
+    const choice = within(screen.getByTestId('explain-language'));
+    expect(await choice.findByRole('radio', { checked: true, name: shown })).toBeTruthy();
+    expect(choice.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    pick.mockResolvedValueOnce(file());
+    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    expect(await screen.findByTestId('where')).toHaveTextContent(new RegExp(`"explain":"${sent}"`));
+  });
+
+  it('"Explain in" remembers a choice and sends the next pick in it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openUpload();
+    await fireEvent.press(within(screen.getByTestId('explain-language')).getByRole('radio', { name: 'Kiswahili' }));
+    expect(await AsyncStorage.getItem('@explain_language')).toBe('sw');
+    pick.mockResolvedValueOnce(file());
+    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    expect(await screen.findByTestId('where')).toHaveTextContent(/"explain":"sw"/);
   });
 
   it('cancelling the picker writes nothing and stays', async () => {
