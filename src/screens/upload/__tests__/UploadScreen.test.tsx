@@ -110,7 +110,7 @@ describe('Upload', () => {
     );
   });
 
-  it.each([
+  it.each<{ name: string; stored: Record<string, string>; shown: string; sent: string }>([
     { name: 'follows the English interface with nothing chosen', stored: {}, shown: 'English', sent: 'en' },
     { name: 'follows the Kiswahili interface with nothing chosen', stored: { '@app_language': 'sw' }, shown: 'Kiswahili', sent: 'sw' },
     { name: 'keeps the last choice over the interface language', stored: { '@explain_language': 'sw' }, shown: 'Kiswahili', sent: 'sw' },
