@@ -256,7 +256,7 @@ describe('Take a Photo', () => {
       const [recorded] = await storedHistory();
       expect(recorded).toMatchObject({ name: 'Photo 2026-12-24 09.41.jpg', type: 'image/jpeg' });
       expect(await screen.findByTestId('where')).toHaveTextContent(
-        '/reader {"uri":"file:///cache/ImagePicker/1a2b3c.jpg","name":"Photo 2026-12-24 09.41.jpg","mimeType":"image/jpeg"}',
+        '/reader {"uri":"file:///cache/ImagePicker/1a2b3c.jpg","name":"Photo 2026-12-24 09.41.jpg","explain":"en","mimeType":"image/jpeg"}',
       );
     } finally {
       jest.useRealTimers();
