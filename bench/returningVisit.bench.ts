@@ -25,7 +25,7 @@ import { report } from './standInProcess';
 
 const BLOCKING_GOAL_MS = 200;
 const LONG_TASK_MS = 50;
-const RUNS = 3;
+const RUNS = 5;
 const HOME_TEXT = 'Welcome to Tavio AI';
 
 interface TraceEvent {
