@@ -5,30 +5,19 @@ import type { Grade, State } from 'ts-fsrs';
  * this order, moments as ms since 1970: thousands of items read and write quickly, and the
  * scheduler gets its named form only for the one item graded.
  */
-export type StoredCard =
-  | readonly [
-      due: number,
-      stability: number,
-      difficulty: number,
-      elapsed_days: number,
-      scheduled_days: number,
-      learning_steps: number,
-      reps: number,
-      lapses: number,
-      state: State,
-    ]
-  | readonly [
-      due: number,
-      stability: number,
-      difficulty: number,
-      elapsed_days: number,
-      scheduled_days: number,
-      learning_steps: number,
-      reps: number,
-      lapses: number,
-      state: State,
-      last_review: number,
-    ];
+export type StoredCard = readonly [
+  due: number,
+  stability: number,
+  difficulty: number,
+  elapsed_days: number,
+  scheduled_days: number,
+  learning_steps: number,
+  reps: number,
+  lapses: number,
+  state: State,
+  /** Absent until the card is first graded. */
+  last_review?: number,
+];
 
 /** When the card is next due. */
 export const cardDue = (card: StoredCard): number => card[0];
