@@ -9,6 +9,7 @@ const BENCHMARKS = [
   'bench/textTabSwitch.bench.ts',
   'bench/extractionMemory.bench.ts',
   'bench/dataOnWire.bench.ts',
+  'bench/photoResize.bench.ts',
   'bench/pipelineTime.bench.ts',
   'bench/webScripts.bench.ts',
   'bench/firstVisit.bench.ts',

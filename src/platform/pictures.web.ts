@@ -1,39 +1,36 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
-import type { PictureSize, ResizePicture } from './picturesTypes';
+import type { ResizePicture } from './picturesTypes';
 
 export type { PictureSize, ResizedPicture } from './picturesTypes';
 
 /**
- * The picture's size as the browser decodes it, or undefined when it cannot (HEIC outside
- * Safari). Measured with an image element, not the manipulator, whose first drawing would
- * encode the whole full-size picture as a PNG just to tell its size.
+ * The web: the browser decodes the picture once (off the main thread, turned upright as its
+ * camera data says), scales it onto a canvas with its own high-quality filter and encodes the
+ * JPEG natively. expo-image-manipulator's web form resamples in JavaScript on the main thread
+ * and encodes a PNG of every result besides: a 4000 × 3000 photo took it 3.9 s on a phone-speed
+ * CPU (`npm run bench`), against the 1.5 s a learner should wait at most.
  */
-async function measure(uri: string): Promise<PictureSize | undefined> {
-  const image = new Image();
-  image.src = uri;
-  try {
-    await image.decode();
-    return { width: image.naturalWidth, height: image.naturalHeight };
-  } catch {
-    return undefined;
-  }
-}
-
-/** The web: scaled on a canvas by expo-image-manipulator and saved as a JPEG blob. */
 export const resizePicture: ResizePicture = async (uri, fit, quality) => {
-  const size = await measure(uri);
-  const target = size && fit(size);
-  if (!target) return undefined;
+  // A picture the browser cannot read or decode (HEIC outside Safari) is sent as it is.
+  const picture = await fetch(uri)
+    .then((response) => response.blob())
+    .then((blob) => createImageBitmap(blob, { imageOrientation: 'from-image' }))
+    .catch(() => undefined);
+  if (!picture) return undefined;
   try {
-    const resized = await ImageManipulator.manipulate(uri).resize(target).renderAsync();
-    // On the web the rendered picture also carries a full-quality PNG blob; only the JPEG is kept.
-    const png = (resized as { uri?: string }).uri;
-    if (png) URL.revokeObjectURL(png);
-    const saved = await resized.saveAsync({ format: SaveFormat.JPEG, compress: quality });
-    return { uri: saved.uri, width: saved.width, height: saved.height, release: () => URL.revokeObjectURL(saved.uri) };
-  } catch (error) {
-    console.warn('[Pictures] Could not resize the picture; sending it as it is:', error);
-    return undefined;
+    const target = fit({ width: picture.width, height: picture.height });
+    if (!target) return undefined;
+    const canvas = document.createElement('canvas');
+    canvas.width = target.width;
+    canvas.height = target.height;
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(picture, 0, 0, target.width, target.height);
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    if (!jpeg) return undefined;
+    const resizedUri = URL.createObjectURL(jpeg);
+    return { uri: resizedUri, ...target, release: () => URL.revokeObjectURL(resizedUri) };
+  } finally {
+    picture.close();
   }
 };
