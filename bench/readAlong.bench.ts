@@ -155,6 +155,10 @@ async function main() {
       prepare / PREPARE_GOAL_MS,
     );
     report(`the reading view's lexer alone on the same lesson at 4× CPU (ratio: preparing to lexing)`, lexing, 'ms', prepare / lexing);
+    // On a busy machine the median carries the other processes' share; the fastest run is what
+    // the code itself costs.
+    const fastest = Math.min(...times);
+    report(`  the fastest of those preparations (ratio to the ${PREPARE_GOAL_MS} ms goal)`, fastest, 'ms', fastest / PREPARE_GOAL_MS);
 
     const built = spawnSync(process.execPath, ['scripts/build-web.mjs', '--output-dir', buildDir], {
       stdio: ['ignore', 'ignore', 'inherit'],

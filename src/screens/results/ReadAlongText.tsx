@@ -99,9 +99,20 @@ export function ReadAlongText({ text, sentences, progress, onSelect }: ReadAlong
   const spokenIndex = current?.index;
   useEffect(() => {
     if (spokenIndex === undefined) return;
-    const top = tops.current[spokenIndex];
-    // A third of the way down, so the learner sees what comes next as well.
-    if (top !== undefined) scroller.current?.scrollTo({ y: Math.max(0, top - windowHeight / 3), animated: true });
+    // Scrolling makes the browser lay the page out there and then: it waits until the
+    // highlight has been drawn, so the learner sees the new sentence lit a frame sooner.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const top = tops.current[spokenIndex];
+        // A third of the way down, so the learner sees what comes next as well.
+        if (top !== undefined) scroller.current?.scrollTo({ y: Math.max(0, top - windowHeight / 3), animated: true });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [spokenIndex, windowHeight]);
 
   return (
