@@ -1,6 +1,7 @@
 import { Lexer, type Token, type Tokens } from 'marked';
 
 import { FORMULA_LANGUAGE, withDisplayFormulas } from '@/components/markdown/displayFormulas';
+import { flattenDeepNesting } from '@/components/markdown/nestingLimit';
 
 import { formulaWords } from './formulaWords';
 import { splitSentences } from './sentences';
@@ -145,8 +146,8 @@ function collectBlocks(tokens: Token[], blocks: SpokenBlock[]): void {
 }
 
 /**
- * Markup the parser cannot take (nesting deep enough to exhaust its stack) is read line by
- * line with its marks left out, so reading aloud never fails on what the view can show.
+ * Should markup still defeat the parser (its stack runs out), the text is read line by line
+ * with its marks left out, as the reading view then shows it as plain text.
  */
 function plainBlocks(markdown: string): SpokenBlock[] {
   return markdown.split('\n').map((line) => ({ text: line.replace(/^[\s>*+\-#]+/, ''), heading: false, whole: false }));
@@ -155,7 +156,8 @@ function plainBlocks(markdown: string): SpokenBlock[] {
 function parsedBlocks(markdown: string): SpokenBlock[] {
   const blocks: SpokenBlock[] = [];
   try {
-    collectBlocks(new Lexer().lex(withDisplayFormulas(markdown, formulaWords)), blocks);
+    // The same steps as the reading view's, so the ear gets what the eye sees.
+    collectBlocks(new Lexer().lex(withDisplayFormulas(flattenDeepNesting(markdown), formulaWords)), blocks);
     return blocks;
   } catch (error) {
     if (error instanceof RangeError) return plainBlocks(markdown);

@@ -1,3 +1,5 @@
+import { Lexer } from 'marked';
+
 import { SAMPLE_LESSONS } from '@/samples/lessons';
 
 import { spokenSentences } from '../spokenText';
@@ -106,11 +108,23 @@ describe('the words read aloud from Markdown', () => {
     ]);
   });
 
-  it('reads markup nested past what the parser can take line by line instead of failing', () => {
-    const deep = `${'>'.repeat(20000)} Deep thought.\n\nPlain line.`;
+  it.each([
+    ['quotes', `${'>'.repeat(20000)} Deep thought.\n\nPlain line.`],
+    ['emphasis', `${'*'.repeat(5000)}Deep thought.${'*'.repeat(5000)}\n\nPlain line.`],
+  ])('reads %s nested past what the parser can take, without a mark', (_kind, deep) => {
     const parts = spoken(deep);
-    expect(parts).toContain('Plain line.');
-    parts.forEach((part) => expect(part).not.toMatch(/[>*#|]/));
+    expect(parts).toEqual(['Deep thought.', 'Plain line.']);
+  });
+
+  it('reads line by line should the parser still run out of stack', () => {
+    const lex = jest.spyOn(Lexer.prototype, 'lex').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      expect(spoken('> ## Deep thought.\n\n- Plain line.')).toEqual(['Deep thought.', 'Plain line.']);
+    } finally {
+      lex.mockRestore();
+    }
   });
 
   // The lessons are what learners listen to most: none of their parts may carry a mark.
