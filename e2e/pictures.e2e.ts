@@ -1,35 +1,10 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
-import { chemistryAtomsLesson } from '../src/samples/lessons/chemistry_atoms';
-import { geographyEastAfricaLesson } from '../src/samples/lessons/geography_east_africa';
-import { historyPrecolonialKenyaLesson } from '../src/samples/lessons/history_precolonial_kenya';
-import { kiswahiliUandishiLesson } from '../src/samples/lessons/kiswahili_uandishi';
-import { mathQuadraticLesson } from '../src/samples/lessons/math_quadratic';
-import { physicsMotionLesson } from '../src/samples/lessons/physics_motion';
-import type { SampleLesson } from '../src/samples/types';
-
 import { useHarness, visible } from './harness';
-
-const LESSONS: SampleLesson[] = [
-  biologyCellsLesson,
-  historyPrecolonialKenyaLesson,
-  geographyEastAfricaLesson,
-  kiswahiliUandishiLesson,
-  chemistryAtomsLesson,
-  physicsMotionLesson,
-  mathQuadraticLesson,
-];
-
-/** Whether the lesson ships the aid's picture (the others show "Image not found" and open nothing worth zooming). */
-function isPackaged(lessonId: string, imagePath: string): boolean {
-  return existsSync(join(__dirname, '..', 'assets', 'samples', lessonId, imagePath));
-}
+import { isPackaged, LESSONS } from './lessons';
 
 interface Point {
   x: number;
@@ -81,6 +56,11 @@ async function settledZoom(page: Page, picture: Locator) {
 
 describe('Lesson pictures full screen', () => {
   const harness = useHarness();
+
+  it('finds the packaged pictures it opens', () => {
+    // Without any, every journey below would be skipped and the zoom view go untried.
+    assert.ok(LESSONS.every((lesson) => lesson.visualAids.some((aid) => isPackaged(lesson.id, aid.imagePath))));
+  });
 
   for (const lesson of LESSONS) {
     const packaged = lesson.visualAids.filter((aid) => isPackaged(lesson.id, aid.imagePath));

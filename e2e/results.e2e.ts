@@ -1,33 +1,16 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { spokenSentences } from '../src/reading/spokenText';
 import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
-import { chemistryAtomsLesson } from '../src/samples/lessons/chemistry_atoms';
 import { geographyEastAfricaLesson } from '../src/samples/lessons/geography_east_africa';
 import { historyPrecolonialKenyaLesson } from '../src/samples/lessons/history_precolonial_kenya';
-import { kiswahiliUandishiLesson } from '../src/samples/lessons/kiswahili_uandishi';
-import { mathQuadraticLesson } from '../src/samples/lessons/math_quadratic';
 import { physicsMotionLesson } from '../src/samples/lessons/physics_motion';
-import type { SampleLesson } from '../src/samples/types';
-
-import { spokenSentences } from '../src/reading/spokenText';
-
 import { FAKE_VOICES } from './fakeSpeech';
 import { useHarness, visible, type AppSession } from './harness';
-
-const LESSONS: SampleLesson[] = [
-  biologyCellsLesson,
-  historyPrecolonialKenyaLesson,
-  geographyEastAfricaLesson,
-  kiswahiliUandishiLesson,
-  chemistryAtomsLesson,
-  physicsMotionLesson,
-  mathQuadraticLesson,
-];
+import { isPackaged, LESSONS } from './lessons';
 
 const RETURNING = { '@onboarding_complete': 'true' };
 const TAB_NAMES = { text: '📝 Text', audio: '🔊 Audio', visuals: '📊 Visuals', study: '📚 Study' } as const;
@@ -56,10 +39,6 @@ async function dismissAlert(page: Page, title: string) {
 }
 
 /** Whether the lesson ships the aid's picture. */
-function isPackaged(lessonId: string, imagePath: string): boolean {
-  return existsSync(join(__dirname, '..', 'assets', 'samples', lessonId, imagePath));
-}
-
 /** The natural widths of the pictures currently in the page. */
 function pictureWidths(page: Page) {
   return page.locator('img').evaluateAll((images) =>
