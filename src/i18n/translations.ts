@@ -96,6 +96,10 @@ export const TRANSLATIONS = {
     en: 'Gemini had a problem. Try again in a few minutes.',
     sw: 'Gemini imepata hitilafu. Jaribu tena baada ya dakika chache.',
   },
+  'failure.timeout': {
+    en: 'Gemini did not answer in time. Try again in a few minutes, or choose a smaller file.',
+    sw: 'Gemini haikujibu kwa wakati. Jaribu tena baada ya dakika chache, au uchague faili ndogo zaidi.',
+  },
   'document.truncated': {
     en: 'Only the first part of this document could be read.',
     sw: 'Ni sehemu ya kwanza tu ya hati hii iliyoweza kusomwa.',
@@ -208,6 +212,30 @@ export const TRANSLATIONS = {
     sw: 'Hakuna kilichotumwa. Jaribu tena ukiwa tayari kutumia data, au chagua faili ndogo zaidi.',
   },
   'common.continue': { en: 'Continue', sw: 'Endelea' },
+  'reader.refused': {
+    en: 'This address is not a file you chose, so nothing was opened or sent. Choose your file on the Upload screen.',
+    sw: 'Anwani hii si faili uliyochagua, kwa hivyo hakuna kilichofunguliwa wala kutumwa. Chagua faili yako kwenye ukurasa wa Pakia Hati.',
+  },
+  'reader.fileGone': {
+    en: 'This file is no longer available. Choose it again.',
+    sw: 'Faili hii haipatikani tena. Ichague tena.',
+  },
+  'reader.cancelledTitle': { en: 'Processing Cancelled', sw: 'Uchakataji Umesitishwa' },
+  'reader.cancelled': {
+    en: 'Nothing more will be sent. Try again when you are ready.',
+    sw: 'Hakuna kitakachotumwa tena. Jaribu tena ukiwa tayari.',
+  },
+  'results.missingTitle': { en: 'Document Not Available', sw: 'Hati Haipatikani' },
+  'results.missing': {
+    en: 'This document is no longer open here. Open it from Home if it was saved, or process it again from the Upload screen.',
+    sw: 'Hati hii haiko wazi tena hapa. Ifungue kutoka Nyumbani ikiwa ilihifadhiwa, au uichakate tena kutoka ukurasa wa Pakia Hati.',
+  },
+  'notFound.title': { en: 'Page Not Found', sw: 'Ukurasa Haupatikani' },
+  'notFound.message': {
+    en: 'There is no page at this address. It may have been typed wrongly, or the page has moved.',
+    sw: 'Hakuna ukurasa kwenye anwani hii. Huenda iliandikwa vibaya, au ukurasa umehamishwa.',
+  },
+  'notFound.home': { en: '🏠 Go to Home', sw: '🏠 Nenda Nyumbani' },
   'shell.updateReady': { en: 'A new version is ready', sw: 'Toleo jipya liko tayari' },
   'shell.reload': { en: 'Reload', sw: 'Pakia upya' },
   'common.tryAgain': { en: 'Try Again', sw: 'Jaribu Tena' },

@@ -65,6 +65,8 @@ export interface ExtractionOptions {
    * false ends the extraction with nothing sent.
    */
   confirmDataUse?: (wireBytes: number) => Promise<boolean>;
+  /** Cancels the extraction's request (and its retries) when the learner cancels the run. */
+  signal?: AbortSignal;
 }
 
 /** What a learner who declines to send a large document is told. */
@@ -73,7 +75,7 @@ export const NOTHING_SENT = 'Nothing was sent.';
 /** Reads a picked document and has the model return all of its text. */
 export async function extractTextFromUri(
   source: DocumentSource,
-  { confirmDataUse }: ExtractionOptions = {},
+  { confirmDataUse, signal }: ExtractionOptions = {},
 ): Promise<ExtractionResult> {
   console.log('[Extract] Starting Gemini-powered text extraction for:', sourceUri(source) ?? source);
   try {
@@ -120,7 +122,7 @@ export async function extractTextFromUri(
             ? { base64: await sent.file.readBase64(), mimeType: sent.mimeType }
             : { data: await sent.file.readBytes(), mimeType: sent.mimeType });
         console.log('[Extract] Sending to Gemini for text extraction...');
-        reply = await generateGeminiReplyWithRetry({ prompt: EXTRACTION_PROMPT, fileData, maxRetries: 3 });
+        reply = await generateGeminiReplyWithRetry({ prompt: EXTRACTION_PROMPT, fileData, config: { signal }, maxRetries: 3 });
       } finally {
         // Failed or not, the service keeps no copy of the learner's document.
         await upload?.remove();

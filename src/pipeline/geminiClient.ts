@@ -5,11 +5,14 @@ import { describeFailure, withoutApiKey } from './failureText';
 import { API_KEY_SETTING, createGeminiClient, readGeminiAccess } from './geminiConfig';
 import { readReply, type GeminiReply } from './geminiReply';
 import { GeminiModel } from './records';
-import { sleep, uint8ArrayToBase64 } from './utils';
+import { cancellableSleep, throwIfCancelled } from './cancellation';
+import { uint8ArrayToBase64 } from './utils';
 
 /** Settings of one request; each given field replaces the default. */
 export interface GeminiSettings {
   model?: GeminiModel | string;
+  /** Stops the request (and any retry) when the learner cancels the run. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -41,7 +44,7 @@ export interface RetriedRequest {
   maxRetries?: number;
 }
 
-const DEFAULT_SETTINGS: Required<GeminiSettings> = { model: GeminiModel.FLASH_2_5 };
+const DEFAULT_MODEL = GeminiModel.FLASH_2_5;
 const MAX_RETRY_PAUSE_MS = 10_000;
 const NOT_RETRIED = new Set([AIProcessingErrorType.API_KEY_ERROR, AIProcessingErrorType.INVALID_INPUT]);
 
@@ -125,18 +128,23 @@ export async function generateGeminiReply(
         'Cannot generate content from empty prompt',
       );
     }
-    const settings = { ...DEFAULT_SETTINGS, ...config };
+    throwIfCancelled(config.signal);
+    const model = config.model ?? DEFAULT_MODEL;
     const client = getGeminiClient();
-    console.log('[Gemini] Using model:', settings.model);
+    console.log('[Gemini] Using model:', model);
     const response = await client.models.generateContent({
-      model: settings.model,
+      model,
       contents: [{ role: 'user', parts: buildParts(prompt, file) }],
+      // The client keeps the signal out of the request body and hands it to fetch.
+      ...(config.signal ? { config: { abortSignal: config.signal } } : {}),
     });
     const reply = readReply(response);
     console.log('[Gemini] Generated response length:', reply.text.length);
     if (reply.truncated) console.warn('[Gemini] The reply stopped at the output limit; keeping its first part');
     return reply;
   } catch (error) {
+    // A cancelled run is no failure of the service: it ends as cancelled, without a retry.
+    throwIfCancelled(config.signal);
     console.error('[Gemini] Content generation failed:', describeFailure(error));
     throw classifyGeminiFailure(error);
   }
@@ -183,11 +191,12 @@ export async function withRetries<T>(task: () => Promise<T>, maxRetries: number)
       return await task();
     } catch (error) {
       lastFailure = error;
-      if (isAIProcessingError(error) && NOT_RETRIED.has(error.type)) throw error;
+      // Every failure of a request is the pipeline's own error, except a cancelled run's.
+      if (!isAIProcessingError(error) || NOT_RETRIED.has(error.type)) throw error;
       if (attempt < maxRetries) {
         const pause = retryPauseMs(attempt);
         console.log(`[Gemini] Retrying in ${pause}ms...`);
-        await sleep(pause);
+        await cancellableSleep(pause, config.signal);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { bytesSent } from './dataUse';
+import { throwIfCancelled } from './cancellation';
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { extractTextFromUri, sourceUri, type DocumentSource } from './extractText';
 import { describeFailure } from './failureText';
@@ -20,6 +21,9 @@ function seconds(ms: number): string {
  *
  * On the web, pass the picked file (`{ uri, name }`) rather than its bare `blob:` URI, so
  * the document is sent under the type its name says.
+ *
+ * `config.signal` lets the caller cancel: the request under way is dropped, no further
+ * stage starts (nor the reading aloud), and the call fails with `RunCancelledError`.
  */
 export async function processDocument(
   document: DocumentSource,
@@ -27,16 +31,18 @@ export async function processDocument(
 ): Promise<ProcessingResult> {
   const startedAt = Date.now();
   const sentBefore = bytesSent();
+  const signal = config?.signal;
   const documentUri = sourceUri(document) ?? '';
   console.log(`\n${RULE}`);
   console.log('🚀 Starting AI Processing Pipeline');
   console.log(RULE);
   console.log('📄 Document URI:', documentUri);
-  console.log('⚙️  Config:', config ?? 'default');
+  console.log('⚙️  Config:', config?.audio ?? 'default');
   console.log('');
   try {
     console.log('📖 [1/4] Extracting text...');
-    const extraction = await extractTextFromUri(document, { confirmDataUse: config?.confirmDataUse });
+    const extraction = await extractTextFromUri(document, { confirmDataUse: config?.confirmDataUse, signal });
+    throwIfCancelled(signal);
     console.log(
       `✅ Extracted ${extraction.rawText.length} characters from ${extraction.pageCount || 1} page(s)`,
     );
@@ -44,7 +50,8 @@ export async function processDocument(
 
     console.log('✨ [2/4] Simplifying content...');
     const language = config?.explainLanguage ?? 'en';
-    const simplification = await simplifyContent(extraction.rawText, language);
+    const simplification = await simplifyContent(extraction.rawText, language, signal);
+    throwIfCancelled(signal);
     const percent = Math.round(
       (simplification.simplifiedLength / simplification.originalLength) * 100,
     );
@@ -72,7 +79,8 @@ export async function processDocument(
     console.log('');
 
     console.log('🎨 [4/4] Generating visual aids...');
-    const images = await generateVisuals(simplification.simplifiedText);
+    const images = await generateVisuals(simplification.simplifiedText, signal);
+    throwIfCancelled(signal);
     if (images.status === 'ready') {
       console.log(`✅ Generated ${images.images.length} visual aid(s)`);
     } else {
@@ -102,6 +110,8 @@ export async function processDocument(
     console.log(`${RULE}\n`);
     return result;
   } catch (error) {
+    // Each stage reports a cancelled request as its own failure; the run was cancelled.
+    throwIfCancelled(signal);
     console.error(`\n${RULE}`);
     console.error('❌ Pipeline Failed!');
     console.error(`⏱️  Failed after: ${seconds(Date.now() - startedAt)}s`);

@@ -112,6 +112,8 @@ export interface ProcessingConfig {
   confirmDataUse?: (wireBytes: number) => Promise<boolean>;
   /** The language to explain the document in; English when absent. */
   explainLanguage?: Language;
+  /** Cancels the run: see `processDocument`. */
+  signal?: AbortSignal;
   audio?: {
     /** Language tag for reading aloud; "en-US" when absent or empty. */
     language?: string;

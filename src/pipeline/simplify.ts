@@ -9,8 +9,15 @@ import { GeminiModel, type SimplificationResult } from './records';
 /** The reading grade the simplification prompt asks for. */
 const TARGET_READING_GRADE = 8;
 
-/** Has the model rewrite the text in plain language at an eighth-grade reading level, in the language asked for. */
-export async function simplifyContent(text: string, language: Language = 'en'): Promise<SimplificationResult> {
+/**
+ * Has the model rewrite the text in plain language at an eighth-grade reading level, in the
+ * language asked for; `signal` cancels the request.
+ */
+export async function simplifyContent(
+  text: string,
+  language: Language = 'en',
+  signal?: AbortSignal,
+): Promise<SimplificationResult> {
   console.log('[Simplify] Starting text simplification. Input length:', text.length);
   try {
     if (text.trim() === '') {
@@ -18,7 +25,7 @@ export async function simplifyContent(text: string, language: Language = 'en'): 
     }
     const reply = await generateGeminiReplyWithRetry({
       prompt: simplificationPrompt(text, language),
-      config: { model: GeminiModel.FLASH_2_5 },
+      config: { model: GeminiModel.FLASH_2_5, signal },
       maxRetries: 3,
     });
     const simplifiedText = reply.text;

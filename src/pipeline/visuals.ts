@@ -1,3 +1,4 @@
+import { throwIfCancelled } from './cancellation';
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { describeFailure } from './failureText';
 import { generateGeminiContentWithRetry } from './geminiClient';
@@ -57,10 +58,10 @@ function parseSuggestions(reply: string): VisualAid[] {
 }
 
 /** Asks the model for two or three visual aids for the text (at most three are kept); their `url`s are empty. */
-export async function generateVisualSuggestions(text: string): Promise<VisualAid[]> {
+export async function generateVisualSuggestions(text: string, signal?: AbortSignal): Promise<VisualAid[]> {
   const reply = await generateGeminiContentWithRetry({
     prompt: suggestionPrompt(text),
-    config: { model: GeminiModel.FLASH_2_5 },
+    config: { model: GeminiModel.FLASH_2_5, signal },
     maxRetries: 3,
   });
   try {
@@ -81,9 +82,9 @@ function isUsable(access: GeminiAccess | undefined): access is GeminiAccess {
 
 /**
  * One image request per aid, one after another, each recording its outcome as the aid's
- * `url`. A failed request marks only its own aid.
+ * `url`. A failed request marks only its own aid; a cancelled run sends no further one.
  */
-export async function generateImages(aids: VisualAid[]): Promise<VisualAid[]> {
+export async function generateImages(aids: VisualAid[], signal?: AbortSignal): Promise<VisualAid[]> {
   const access = readGeminiAccess();
   if (!isUsable(access)) {
     console.warn('[Visuals] No API key configured, returning suggestions without images');
@@ -92,11 +93,13 @@ export async function generateImages(aids: VisualAid[]): Promise<VisualAid[]> {
   const client = createGeminiClient(access);
   const output: VisualAid[] = [];
   for (const aid of aids) {
+    throwIfCancelled(signal);
     try {
       console.log(`[Visuals] Generating image for: ${aid.description}`);
       const response = await client.models.generateContent({
         model: GeminiModel.FLASH_2_5,
         contents: [{ role: 'user', parts: [{ text: imagePrompt(aid.type, aid.description) }] }],
+        ...(signal ? { config: { abortSignal: signal } } : {}),
       });
       output.push({ ...aid, url: response.text || `data:image/generated-${Date.now()}` });
     } catch (error) {
@@ -109,9 +112,10 @@ export async function generateImages(aids: VisualAid[]): Promise<VisualAid[]> {
 
 /**
  * Suggestions, then their images. Failures of the suggestion request or its parsing end the
- * stage with an error; any other failure yields a "failed" result with no aids.
+ * stage with an error; any other failure yields a "failed" result with no aids. `signal`
+ * cancels the stage's requests.
  */
-export async function generateVisuals(text: string): Promise<VisualResult> {
+export async function generateVisuals(text: string, signal?: AbortSignal): Promise<VisualResult> {
   console.log('[Visuals] Starting visual aids generation. Input length:', text.length);
   try {
     if (text.trim() === '') {
@@ -121,10 +125,10 @@ export async function generateVisuals(text: string): Promise<VisualResult> {
       );
     }
     console.log('[Visuals] Step 1: Generating suggestions...');
-    const suggestions = await generateVisualSuggestions(text);
+    const suggestions = await generateVisualSuggestions(text, signal);
     console.log(`[Visuals] Generated ${suggestions.length} suggestions`);
     console.log('[Visuals] Step 2: Generating images...');
-    const images = await generateImages(suggestions);
+    const images = await generateImages(suggestions, signal);
     console.log('[Visuals] Generated', images.length, 'visual aids');
     return { images, status: 'ready' };
   } catch (error) {

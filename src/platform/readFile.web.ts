@@ -31,10 +31,14 @@ function base64Reader(blob: Blob): (() => Promise<string>) | undefined {
 
 /**
  * The web: the picker hands out a `blob:` address of the chosen file. Fetching it gives the
- * bytes and their count; the name comes from the picker, since the address has none.
+ * bytes and their count; the name comes from the picker, since the address has none. Only
+ * `blob:` addresses are opened (a browser fetches only the page's own): any other address
+ * (a web page, a `data:` text) was never picked, and fetching it would send a stranger's
+ * content for processing.
  */
 export async function openPickedFile(picked: PickedFile): Promise<OpenedFile> {
   const name = picked.name ?? lastPathSegment(picked.uri);
+  if (!picked.uri.startsWith('blob:')) return missingFile(name);
   const blob = await fetch(picked.uri)
     .then((response) => (response.ok ? response.blob() : undefined))
     .catch(() => undefined);

@@ -21,7 +21,9 @@ export type StandInReply =
   | { kind: 'empty' }
   | { kind: 'error'; status: number; message: string; reason: string }
   /** Never answers; the connection stays open until the client gives up. */
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** Sends its headers, then one space of the body every `everyMs`, and never ends it. */
+  | { kind: 'trickle'; everyMs: number };
 
 /** A request part as the stand-in records it: the inline data by size, not by content. */
 export type RecordedPart =
@@ -88,6 +90,8 @@ export const replies = {
     reason: 'UNAVAILABLE',
   }),
   hang: (): StandInReply => ({ kind: 'hang' }),
+  /** A reply that starts at once and then comes a byte at a time, never finishing. */
+  trickle: (everyMs = 50): StandInReply => ({ kind: 'trickle', everyMs }),
   /** A suggestion list the pipeline cannot read. */
   unreadableSuggestions: (): StandInReply => ({
     kind: 'text',

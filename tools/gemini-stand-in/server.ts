@@ -205,7 +205,17 @@ function answer(response: ServerResponse, model: string, reply: StandInReply, st
       });
     case 'hang':
       return;
+    case 'trickle':
+      return trickle(response, reply.everyMs);
   }
+}
+
+/** Headers at once, then a space of JSON white space now and then, until the client leaves. */
+function trickle(response: ServerResponse, everyMs: number): void {
+  response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=UTF-8' });
+  response.write('{');
+  const timer = setInterval(() => response.write(' '), everyMs);
+  response.on('close', () => clearInterval(timer));
 }
 
 /**

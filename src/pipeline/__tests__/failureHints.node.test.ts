@@ -15,6 +15,7 @@ afterEach(() => {
 const QUOTA = 'failure.quota';
 const CONNECTION = 'failure.connection';
 const SERVER = 'failure.server';
+const TIMEOUT = 'failure.timeout';
 
 /** The failure of a one-attempt request whose reply is scripted. */
 async function failureAfterReply(reply: StandInReply): Promise<unknown> {
@@ -34,9 +35,12 @@ describe('the hint under "Failed after N attempts"', () => {
     expect(failureHint(error)).toBe(hint);
   });
 
-  it('after a request that ran out of time asks to check the connection', async () => {
+  it.each([
+    { cause: 'a service that never answers', reply: replies.hang() },
+    { cause: 'a reply that trickles in too slowly', reply: replies.trickle() },
+  ])('after $cause says Gemini did not answer in time, not to check the connection', async ({ reply }) => {
     process.env.EXPO_PUBLIC_GEMINI_TIMEOUT_MS = '100';
-    expect(failureHint(await failureAfterReply(replies.hang()))).toBe(CONNECTION);
+    expect(failureHint(await failureAfterReply(reply))).toBe(TIMEOUT);
   });
 
   const gaveUp = (cause: unknown) =>

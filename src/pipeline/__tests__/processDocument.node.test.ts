@@ -8,7 +8,7 @@ import * as simplify from '../simplify';
 import * as geminiConfig from '../geminiConfig';
 import { KISWAHILI_SIMPLIFICATION_LINE } from '../prompts';
 import { startStandInForFile } from './standInSupport';
-import { captureConsoleInEachTest, failureOf } from './support';
+import { captureConsoleInEachTest, failureOf, until } from './support';
 
 const standIn = startStandInForFile();
 const RULE = '='.repeat(40);
@@ -179,5 +179,49 @@ describe('a failed run', () => {
     expect(error).toBeInstanceOf(AIProcessingError);
     expect(error).toMatchObject({ type: 'EXTRACTION_FAILED', message: 'Document processing pipeline failed' });
     expect(error.originalError).toBe(cause);
+  });
+});
+
+describe('a cancelled run', () => {
+  const kinds = () => standIn.current.requests.map((request) => request.kind);
+
+  /** Starts a run and cancels it once `ready` holds; resolves with its failure. */
+  async function cancelWhen(ready: () => boolean, what: string) {
+    const controller = new AbortController();
+    const outcome = failureOf(processDocument(lessonPath, { signal: controller.signal }));
+    await until(ready, what);
+    controller.abort();
+    return outcome;
+  }
+
+  it.each([
+    { name: 'a reply that never comes', reply: replies.hang() },
+    { name: 'a reply that trickles in', reply: replies.trickle() },
+  ])('drops $name at once and sends nothing more, not even the reading aloud', async ({ reply }) => {
+    standIn.current.enqueueFor('simplification', reply);
+    const started = Date.now();
+    const error = await cancelWhen(() => kinds().includes('simplification'), 'the simplification request');
+    expect(error).toMatchObject({ name: 'AbortError', message: 'The run was cancelled' });
+    expect(Date.now() - started).toBeLessThan(5_000);
+    // Give a request that was still to come the time to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(kinds()).toEqual(['extraction', 'simplification']);
+    expect(output.texts()).not.toContainEqual(expect.stringMatching(/Audio generated|Generating audio/));
+  });
+
+  it('makes no further attempt when cancelled during the pause before a retry', async () => {
+    standIn.current.enqueueFor('extraction', replies.serverError());
+    const error = await cancelWhen(() => output.texts().includes('[Gemini] Retrying in 1000ms...'), 'the retry pause');
+    expect(error).toMatchObject({ name: 'AbortError' });
+    await new Promise((resolve) => setTimeout(resolve, 1_200));
+    expect(kinds()).toEqual(['extraction']);
+  });
+
+  it('requests no more pictures once cancelled between two of them', async () => {
+    standIn.current.enqueueFor('image', replies.hang());
+    const error = await cancelWhen(() => kinds().includes('image'), 'the first picture request');
+    expect(error).toMatchObject({ name: 'AbortError' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(kinds()).toEqual(['extraction', 'simplification', 'suggestions', 'image']);
   });
 });

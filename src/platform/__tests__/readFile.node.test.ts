@@ -69,6 +69,16 @@ describe('opening a picked file in the browser', () => {
     expect(lastPathSegment(uri)).toBe(name);
   });
 
+  it.each([
+    ['a data: text', 'data:text/plain;base64,SGFiYXJp'],
+    ['a web address', 'http://127.0.0.1:9/homework.pdf'],
+  ])('never fetches %s: only what the picker made is opened', async (_name, uri) => {
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    await expect(openInBrowser({ uri, name: 'Homework.txt' })).resolves.toMatchObject({ exists: false });
+    expect(fetched).not.toHaveBeenCalled();
+    fetched.mockRestore();
+  });
+
   it('reports a blob that is gone as not there', async () => {
     const uri = picked('gone');
     URL.revokeObjectURL(uri);

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { ProcessingAnimation } from '@/components/processing/ProcessingAnimation';
@@ -10,14 +10,18 @@ import { fillPlaceholders } from '@/i18n/placeholders';
 import type { ProcessingResult } from '@/pipeline';
 import { megabytesText } from '@/pipeline/dataUse';
 import { isTruncated, TRUNCATED_NOTICE } from '@/pipeline/truncation';
+import type { TranslationKey } from '@/i18n/translations';
+import type { SavedDocument } from '@/stores/documents';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { keptDocumentHref } from '../routes';
 import { documentIcon, documentKind, documentName } from './documentLabel';
 import { previewText } from './previewText';
 import { firstParam, resultsHref, type ReaderParams } from './readerRoute';
 import { useDocumentRun, type SpeechOutcome } from './useDocumentRun';
 import { useKeepDocument } from './useKeepDocument';
+import { useReaderStart } from './useReaderStart';
 
 export function ReaderScreen() {
   const router = useRouter();
@@ -32,16 +36,36 @@ export function ReaderScreen() {
   const fileName = uri ? documentName(uri, pickedName) : '';
   const kind = uri ? documentKind(fileName, mimeType) : '';
   const document = useMemo(() => (uri ? { uri, name: fileName } : undefined), [uri, fileName]);
+  const start = useReaderStart(document, firstParam(params.docId));
   const kept = useKeepDocument(fileName);
-  const { status, currentStep, result, speech, errorMessage, errorHint, retry } = useDocumentRun(document, kept.keep, explainLanguage);
+  const run = useDocumentRun(start.kind === 'process' ? document : undefined, kept.keep, explainLanguage);
+  const { status, currentStep, result, speech, errorMessage, errorHint, retry, cancel } = run;
+
+  // Once kept, the address names the document: a reload or Back shows this summary again
+  // from the phone, and never runs the file (gone by then on the web) a second time.
+  const keptId = status === 'success' ? kept.id : undefined;
+  const audioReady = result?.audio.status === 'ready' && speech === 'speaking';
+  useEffect(() => {
+    if (keptId) router.setParams({ docId: keptId, audio: audioReady ? 'ready' : 'none' });
+  }, [router, keptId, audioReady]);
 
   const toUpload = () => router.push('/upload');
   const content = useInsetPadding(styles.content);
+
+  if (start.kind === 'deciding') {
+    return (
+      <View style={[styles.deciding, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size="large" color={colors.primary} testID="reader-deciding" />
+      </View>
+    );
+  }
 
   if (status === 'processing') {
     return (
       <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={content}>
         <ProcessingAnimation currentStep={currentStep} />
+        {/* Step 4 only keeps what already came back; there is nothing left to stop. */}
+        {currentStep < 4 && <CancelButton onCancel={cancel} />}
       </ScrollView>
     );
   }
@@ -49,14 +73,34 @@ export function ReaderScreen() {
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={content}>
       <FileCard name={fileName} kind={kind} />
+      {start.kind === 'finished' && (
+        <Summary
+          figures={keptFigures(start.document, firstParam(params.audio) === 'ready')}
+          onViewResults={() => router.push(keptDocumentHref(start.document.id))}
+          onAnother={toUpload}
+        />
+      )}
+      {start.kind === 'refused' && <Notice testID="reader-refused" icon="🚫" message="reader.refused" onUpload={toUpload} />}
+      {start.kind === 'gone' && <Notice testID="reader-gone" icon="📂" message="reader.fileGone" onUpload={toUpload} />}
       {status === 'success' && result && (
         <Summary
-          result={result}
-          speech={speech}
+          figures={runFigures(result, speech)}
           keepFailure={kept.failure}
           onViewResults={() => router.push(resultsHref(result, kept.id))}
           onAnother={toUpload}
         />
+      )}
+      {status === 'cancelled' && (
+        <View style={[styles.panel, { backgroundColor: colors.card }]} testID="reader-cancelled">
+          <ThemedText size={48}>⏹️</ThemedText>
+          <ThemedText size={24} weight="bold">
+            {t('reader.cancelledTitle')}
+          </ThemedText>
+          <ThemedText size={14} style={styles.centred}>
+            {t('reader.cancelled')}
+          </ThemedText>
+          <ButtonPair main={t('common.tryAgain')} onMain={retry} other="Select Different Document" onOther={toUpload} />
+        </View>
       )}
       {status === 'error' && (
         <View style={[styles.panel, { backgroundColor: colors.card }]} testID="reader-failure">
@@ -84,7 +128,7 @@ export function ReaderScreen() {
           <ButtonPair main="Try Again" onMain={retry} other="Select Different Document" onOther={toUpload} />
         </View>
       )}
-      {status === 'idle' && (
+      {start.kind === 'none' && (
         <View style={[styles.panel, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <ThemedText size={20} weight="600">
             📖 Document Viewer
@@ -130,26 +174,90 @@ function audioTileValue(result: ProcessingResult, speech: SpeechOutcome): string
   return speech === 'speaking' ? '✓' : '…';
 }
 
+/** What the summary shows of a finished run. */
+export interface RunFigures {
+  processingTimeMs: number;
+  text: string;
+  /** The Audio tile's mark. */
+  audio: string;
+  /** The engine said it could not read the text aloud (worth a line of its own). */
+  speechFailed: boolean;
+  visuals: number;
+  truncated: boolean;
+}
+
+function runFigures(result: ProcessingResult, speech: SpeechOutcome): RunFigures {
+  return {
+    processingTimeMs: result.metadata.processingTimeMs,
+    text: result.text,
+    audio: audioTileValue(result, speech),
+    speechFailed: speech === 'failed',
+    visuals: result.images.images.length,
+    truncated: isTruncated(result),
+  };
+}
+
+/** The same figures, read back from the kept document after a reload or Back. */
+function keptFigures(document: SavedDocument, audioReady: boolean): RunFigures {
+  return {
+    processingTimeMs: document.processingTimeMs,
+    text: document.simplifiedText,
+    audio: audioReady ? '✓' : '✗',
+    speechFailed: false,
+    visuals: document.visualAids.length,
+    truncated: document.truncated,
+  };
+}
+
 /** The run's figures, as the summary's tiles show them. */
-export function summaryTiles(result: ProcessingResult, speech: SpeechOutcome): { label: string; value: string }[] {
+export function summaryTiles(figures: RunFigures): { label: string; value: string }[] {
   return [
-    { label: 'Processing Time', value: `${(result.metadata.processingTimeMs / 1000).toFixed(2)}s` },
-    { label: 'Characters', value: String(result.text.length) },
-    { label: 'Audio', value: audioTileValue(result, speech) },
-    { label: 'Visuals', value: String(result.images.images.length) },
+    { label: 'Processing Time', value: `${(figures.processingTimeMs / 1000).toFixed(2)}s` },
+    { label: 'Characters', value: String(figures.text.length) },
+    { label: 'Audio', value: figures.audio },
+    { label: 'Visuals', value: String(figures.visuals) },
   ];
 }
 
+function CancelButton({ onCancel }: { onCancel: () => void }) {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  return <Button title={t('common.cancel')} onPress={onCancel} style={{ backgroundColor: colors.secondary }} />;
+}
+
+interface NoticeProps {
+  testID: string;
+  icon: string;
+  message: TranslationKey;
+  onUpload: () => void;
+}
+
+/** Why nothing is processed, with the way to choose a file. */
+function Notice({ testID, icon, message, onUpload }: NoticeProps) {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  return (
+    <View style={[styles.panel, { backgroundColor: colors.card }]} testID={testID}>
+      <ThemedText size={48}>{icon}</ThemedText>
+      <ThemedText size={16} style={styles.centred}>
+        {t(message)}
+      </ThemedText>
+      <View style={styles.buttons}>
+        <Button title={`📤 ${t('home.uploadDocument')}`} onPress={onUpload} />
+      </View>
+    </View>
+  );
+}
+
 interface SummaryProps {
-  result: ProcessingResult;
-  speech: SpeechOutcome;
+  figures: RunFigures;
   /** Why the document could not be kept; the result can still be read now. */
   keepFailure?: string;
   onViewResults: () => void;
   onAnother: () => void;
 }
 
-function Summary({ result, speech, keepFailure, onViewResults, onAnother }: SummaryProps) {
+function Summary({ figures, keepFailure, onViewResults, onAnother }: SummaryProps) {
   const { colors } = useTheme();
   const { t } = useLanguage();
   return (
@@ -158,7 +266,7 @@ function Summary({ result, speech, keepFailure, onViewResults, onAnother }: Summ
       <ThemedText size={24} weight="bold">
         {`${t('common.success')}!`}
       </ThemedText>
-      {isTruncated(result) && (
+      {figures.truncated && (
         <ThemedText size={14} tone="error" style={styles.centred}>
           {t(TRUNCATED_NOTICE)}
         </ThemedText>
@@ -169,7 +277,7 @@ function Summary({ result, speech, keepFailure, onViewResults, onAnother }: Summ
         </ThemedText>
       )}
       <View style={styles.tiles}>
-        {summaryTiles(result, speech).map((tile) => (
+        {summaryTiles(figures).map((tile) => (
           <View
             key={tile.label}
             style={[styles.tile, { backgroundColor: colors.background, borderColor: colors.border }]}
@@ -183,7 +291,7 @@ function Summary({ result, speech, keepFailure, onViewResults, onAnother }: Summ
           </View>
         ))}
       </View>
-      {speech === 'failed' && (
+      {figures.speechFailed && (
         <ThemedText size={14} tone="textSecondary" style={styles.centred} testID="speech-failed">
           {t('reader.speechFailed')}
         </ThemedText>
@@ -198,7 +306,7 @@ function Summary({ result, speech, keepFailure, onViewResults, onAnother }: Summ
           Preview:
         </ThemedText>
         <ThemedText size={14} numberOfLines={4} testID="reader-preview">
-          {previewText(result.text)}
+          {previewText(figures.text)}
         </ThemedText>
       </View>
       <ButtonPair main="View Full Results" onMain={onViewResults} other="Process Another Document" onOther={onAnother} />
@@ -226,6 +334,7 @@ function ButtonPair({ main, onMain, other, onOther }: ButtonPairProps) {
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 20 },
+  deciding: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { marginBottom: 12 },
   centred: { textAlign: 'center' },
   fileCard: { flexDirection: 'row', alignItems: 'center', gap: 16, borderWidth: 1, borderRadius: 12, padding: 16 },

@@ -4,6 +4,9 @@ import { isTruncated } from '@/pipeline/truncation';
 import type { Language } from '@/i18n/translations';
 import type { PickedDocument } from '@/platform/documentPicker';
 
+import { handOver } from '../documentHandover';
+import { keptDocumentHref } from '../routes';
+
 /**
  * The Reader's address for a picked document and the language to explain it in. Beside
  * `uri` go the picker's name and MIME type: on the web the URI is a `blob:` address that names nothing. On phones the URI ends
@@ -22,6 +25,10 @@ export interface ReaderParams {
   explain?: string;
   name?: string;
   mimeType?: string;
+  /** Written by the Reader once the run's document is kept: the run is over. */
+  docId?: string;
+  /** With `docId`: "ready" when the run started reading the text aloud. */
+  audio?: string;
 }
 
 export function firstParam(value: string | string[] | undefined): string | undefined {
@@ -29,18 +36,17 @@ export function firstParam(value: string | string[] | undefined): string | undef
 }
 
 /**
- * The Results screen's address for a processed document: the simplified text, the audio
- * location (the speech service records none, so it is empty), the pipeline's run time in
- * whole milliseconds, "1" under `truncated` when only the document's first part was read,
- * and, once it is kept, the document's id.
+ * The Results screen's address for a processed document. A kept one travels by its id
+ * alone: Results reads it from the phone. One that could not be kept is handed over in
+ * memory under a short id; the address never carries the text itself.
  */
 export function resultsHref(result: ProcessingResult, docId?: string) {
-  const params: Record<string, string> = {
-    text: result.text,
-    audioUri: result.audio.audioUri ?? '',
-    processingTime: String(result.metadata.processingTimeMs),
-  };
-  if (isTruncated(result)) params.truncated = '1';
-  if (docId) params.docId = docId;
-  return { pathname: '/results' as const, params };
+  if (docId) return keptDocumentHref(docId);
+  const handover = handOver({
+    simplifiedText: result.text,
+    originalText: result.originalText ?? '',
+    processingTimeMs: result.metadata.processingTimeMs,
+    truncated: isTruncated(result),
+  });
+  return { pathname: '/results' as const, params: { handover } };
 }

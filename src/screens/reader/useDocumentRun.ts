@@ -14,8 +14,11 @@ import { useLanguage } from '@/stores/LanguageProvider';
 export const STEP_PAUSE_MS = 1000;
 const UNEXPECTED_FAILURE = 'An unexpected error occurred during processing';
 
-/** "declined": the learner chose not to spend the data a large document takes; nothing was sent. */
-export type RunStatus = 'idle' | 'processing' | 'success' | 'error' | 'declined';
+/**
+ * "declined": the learner chose not to spend the data a large document takes; nothing was sent.
+ * "cancelled": the learner stopped the run; nothing more was sent.
+ */
+export type RunStatus = 'idle' | 'processing' | 'success' | 'error' | 'declined' | 'cancelled';
 
 /**
  * What became of reading the result aloud: the engine accepts a text at once, and only
@@ -35,6 +38,8 @@ export interface DocumentRun {
   errorHint?: string;
   /** Runs the document again from step 1 (the failure view's "Try Again"). */
   retry: () => void;
+  /** Stops the run under way: its request is dropped and nothing more is sent. */
+  cancel: () => void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -44,7 +49,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * and 2 show for a second each before the pipeline starts, step 3 covers the whole
  * pipeline, and step 4 shows for a second after it, while `keep` (which must not fail)
  * keeps the result. Leaving the screen does not stop a run; its outcome is then simply
- * not shown.
+ * not shown. `cancel` does stop it: the pipeline drops its request and starts nothing more.
  */
 export function useDocumentRun(
   document: PickedFile | undefined,
@@ -58,8 +63,9 @@ export function useDocumentRun(
   const [speech, setSpeech] = useState<SpeechOutcome>('waiting');
   const [errorMessage, setErrorMessage] = useState<string>();
   const [errorHint, setErrorHint] = useState<string>();
-  // Set at once, so a second start in the same moment finds the run already going.
-  const running = useRef(false);
+  // The run under way, set at once, so a second start in the same moment finds it going.
+  // A run whose controller is no longer this one was cancelled: its outcome is not shown.
+  const running = useRef<AbortController | null>(null);
   const runs = useRef(0);
   // Set when the learner cancels the data question, so the run's end reads as a choice.
   const declined = useRef(false);
@@ -88,7 +94,9 @@ export function useDocumentRun(
       setStatus('error');
       return;
     }
-    running.current = true;
+    const controller = new AbortController();
+    running.current = controller;
+    const cancelled = () => running.current !== controller;
     declined.current = false;
     setStatus('processing');
     setErrorMessage(undefined);
@@ -102,10 +110,13 @@ export function useDocumentRun(
     let pipeline: Pipeline | undefined;
     try {
       await wait(STEP_PAUSE_MS);
+      if (cancelled()) return;
       setCurrentStep(2);
       await wait(STEP_PAUSE_MS);
+      if (cancelled()) return;
       setCurrentStep(3);
       pipeline = await loading;
+      if (cancelled()) return;
       // Each run reports on its own reading only: a later run's notices replace an earlier one's.
       const runId = ++runs.current;
       const report = (outcome: SpeechOutcome) => () => {
@@ -114,15 +125,18 @@ export function useDocumentRun(
       setSpeech('waiting');
       const processed = await pipeline.processDocument(document, {
         explainLanguage,
+        signal: controller.signal,
         audio: { onStart: report('speaking'), onError: report('failed') },
         confirmDataUse,
       });
+      if (cancelled()) return;
       setCurrentStep(4);
       // Kept while step 4 shows, so the summary opens on a document that is already kept.
       await Promise.all([keep?.(processed), wait(STEP_PAUSE_MS)]);
       setResult(processed);
       setStatus('success');
     } catch (error) {
+      if (cancelled()) return;
       if (declined.current) {
         console.log('Processing cancelled before sending: the learner kept the data');
         setStatus('declined');
@@ -135,7 +149,7 @@ export function useDocumentRun(
       setErrorHint(hint && t(hint));
       setStatus('error');
     } finally {
-      running.current = false;
+      if (!cancelled()) running.current = null;
     }
   }, [document, keep, t, confirmDataUse, explainLanguage]);
 
@@ -150,5 +164,10 @@ export function useDocumentRun(
   const retry = useCallback(() => {
     run();
   }, [run]);
-  return { status, currentStep, result, speech, errorMessage, errorHint, retry };
+  const cancel = useCallback(() => {
+    running.current?.abort();
+    running.current = null;
+    setStatus('cancelled');
+  }, []);
+  return { status, currentStep, result, speech, errorMessage, errorHint, retry, cancel };
 }

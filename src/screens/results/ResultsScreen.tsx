@@ -9,10 +9,12 @@ import { useInsetPadding } from '@/components/ui/SafeArea';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
+import { handedOverDocument } from '../documentHandover';
 import { firstParam } from '../reader/readerRoute';
 import { useLessons } from '../useLessons';
 
 import { AudioTab } from './AudioTab';
+import { NotAtHand } from './NotAtHand';
 import { ResultsHeader } from './ResultsHeader';
 import { resolveResultsContent, type ResultsParams } from './resultsContent';
 import { ResultsTabBar, type ResultsTab } from './ResultsTabBar';
@@ -40,6 +42,7 @@ function firstValues(raw: RawParams): ResultsParams {
     processingTime: firstParam(raw.processingTime),
     truncated: firstParam(raw.truncated),
     docId: firstParam(raw.docId),
+    handover: firstParam(raw.handover),
   };
 }
 
@@ -50,12 +53,18 @@ function firstValues(raw: RawParams): ResultsParams {
  * study mode.
  */
 export function ResultsScreen() {
-  const { sampleId, text, processingTime, truncated, docId } = firstValues(useLocalSearchParams<RawParams>());
+  const { sampleId, text, processingTime, truncated, docId, handover } = firstValues(useLocalSearchParams<RawParams>());
   const saved = useSavedDocument(docId);
   const lessons = useLessons();
   const content = useMemo(
-    () => resolveResultsContent({ sampleId, text, processingTime, truncated, docId }, saved.document, lessons),
-    [sampleId, text, processingTime, truncated, docId, saved.document, lessons],
+    () =>
+      resolveResultsContent(
+        { sampleId, text, processingTime, truncated, docId, handover },
+        saved.document,
+        lessons,
+        handover ? handedOverDocument(handover) : undefined,
+      ),
+    [sampleId, text, processingTime, truncated, docId, handover, saved.document, lessons],
   );
   const router = useRouter();
   const { colors } = useTheme();
@@ -90,6 +99,10 @@ export function ResultsScreen() {
         {/* A kept document, or the lessons, are read before anything shows, so nothing is filed under the wrong id. */}
         {saved.reading || (sampleId && !lessons) ? (
           <ActivityIndicator size="large" color={colors.primary} testID="document-reading" style={styles.reading} />
+        ) : content.missing ? (
+          <ScrollView contentContainerStyle={styles.scrollContent}>
+            <NotAtHand onUpload={() => router.push('/upload')} />
+          </ScrollView>
         ) : (
           <>
             {/* The text stays laid out while another tab shows: a long document is not drawn

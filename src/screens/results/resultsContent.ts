@@ -4,6 +4,8 @@ import type { Lessons } from '@/samples/loadLessons';
 import type { Flashcard, QuizQuestion, SampleVisualAid } from '@/samples/types';
 import type { SavedDocument } from '@/stores/documents';
 
+import type { HandedOverDocument } from '../documentHandover';
+
 /** The route's parameters as texts; a parameter that was not passed is absent. */
 export interface ResultsParams {
   sampleId?: string;
@@ -13,6 +15,8 @@ export interface ResultsParams {
   truncated?: string;
   /** The id of a kept document, which then supplies the content. */
   docId?: string;
+  /** The id of a processed document the Reader handed over in memory (it could not be kept). */
+  handover?: string;
 }
 
 /** Everything the Results screen shows and acts on, resolved once from its parameters. */
@@ -37,6 +41,11 @@ export interface ResultsContent {
   /** "Processed in …s", when the run's time was passed. */
   processingLine?: string;
   truncated: boolean;
+  /**
+   * The document the address names is not at hand: a kept one that is gone, or one handed
+   * over in memory before a reload. The screen says so instead of showing stand-in texts.
+   */
+  missing: boolean;
 }
 
 /** Notes of a processed document that is not kept, and of an opening without a lesson, are filed here. */
@@ -68,20 +77,27 @@ function firstText(...sources: (string | undefined)[]): string {
 /**
  * The screen's content by precedence: the lesson named by `sampleId` (looked up in
  * `lessons`, once loaded), then the kept document `docId` named (`saved`, as read from the
- * documents store), then the processed `text`, then the fixed texts. The one place that
- * turns parameters into content.
+ * documents store), then the document handed over in memory (`handed`), then the processed
+ * `text`, then the fixed texts. The one place that turns parameters into content.
  */
 export function resolveResultsContent(
   params: ResultsParams,
   saved?: SavedDocument | null,
   lessons?: Lessons | null,
+  handed?: HandedOverDocument,
 ): ResultsContent {
   const lesson = params.sampleId ? lessons?.getSampleDocument(params.sampleId) : undefined;
   const content = lesson?.content;
   // A lesson wins over a kept document, as over every other source.
   const kept = lesson || !saved || saved.id !== params.docId ? undefined : saved;
+  const inMemory = lesson || kept ? undefined : handed;
   const tools = kept?.studyTools;
-  const processingTime = firstText(params.processingTime, kept && String(kept.processingTimeMs));
+  const processingTime = firstText(
+    params.processingTime,
+    kept && String(kept.processingTimeMs),
+    inMemory && String(inMemory.processingTimeMs),
+  );
+  const named = Boolean(params.docId || params.handover);
   return {
     documentId: firstText(params.sampleId, kept?.id, DEFAULT_DOCUMENT_ID),
     lesson,
@@ -89,13 +105,20 @@ export function resolveResultsContent(
     title: firstText(lesson?.title, kept?.title, UNTITLED_DOCUMENT),
     subject: lesson?.subject ?? '',
     keyTakeaways: content?.keyTakeaways ?? tools?.keyTakeaways ?? [],
-    simplifiedText: firstText(content?.simplifiedText, kept?.simplifiedText, params.text, DEFAULT_SIMPLIFIED_TEXT),
-    originalText: firstText(content?.originalText, kept?.originalText, NO_ORIGINAL_TEXT),
+    simplifiedText: firstText(
+      content?.simplifiedText,
+      kept?.simplifiedText,
+      inMemory?.simplifiedText,
+      params.text,
+      DEFAULT_SIMPLIFIED_TEXT,
+    ),
+    originalText: firstText(content?.originalText, kept?.originalText, inMemory?.originalText, NO_ORIGINAL_TEXT),
     flashcards: content?.flashcards ?? tools?.flashcards ?? [],
     quiz: content?.quiz ?? tools?.quiz ?? [],
     visualAids: content?.visualAids ?? [],
     suggestedVisuals: kept?.visualAids ?? [],
     processingLine: processingTime ? `Processed in ${formatProcessingSeconds(processingTime)}s` : undefined,
-    truncated: params.truncated === '1' || kept?.truncated === true,
+    truncated: params.truncated === '1' || kept?.truncated === true || inMemory?.truncated === true,
+    missing: named && !lesson && !kept && !inMemory && !params.text,
   };
 }

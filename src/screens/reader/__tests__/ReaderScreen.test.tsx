@@ -12,7 +12,12 @@ import {
 import * as pipelineLoader from '@/pipeline/loadPipeline';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 
+import { openPickedFile } from '@/platform/readFile';
+import { saveDocument } from '@/stores/documentsStorage';
+
+import { handedOverDocument } from '../../documentHandover';
 import { ReaderScreen } from '../ReaderScreen';
+import { processedDocumentOf } from '../useKeepDocument';
 
 // The pipeline is tried for real against the Gemini stand-in in the browser journeys; here
 // each run's outcome is handed to the screen when the test says so.
@@ -20,6 +25,13 @@ jest.mock('@/pipeline', () => ({ ...jest.requireActual('@/pipeline'), processDoc
 const processMock = jest.mocked(processDocument);
 const mockNetwork = { offline: false };
 jest.mock('@/platform/network', () => ({ isOffline: () => mockNetwork.offline }));
+// The phone's file system and the page's origin, as the test sets them: the real forms are
+// tried in the browser journeys, where a picked file and a page exist.
+const mockDevice = { fileThere: true, pageOrigin: undefined as string | undefined };
+jest.mock('@/platform/readFile', () => ({
+  openPickedFile: jest.fn(async ({ name }: { name: string }) => ({ exists: mockDevice.fileThere, name })),
+}));
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => mockDevice.pageOrigin }));
 
 const ROUTES = {
   _layout: StoresLayout,
@@ -80,9 +92,11 @@ function pendingRun() {
   };
 }
 
+let rendered: ReturnType<typeof renderRouter> | undefined;
+
 async function openReader(url: string) {
   await act(async () => {
-    renderRouter(ROUTES, { initialUrl: url });
+    rendered = renderRouter(ROUTES, { initialUrl: url });
   });
   await act(async () => {});
 }
@@ -113,14 +127,28 @@ async function speechReports(report: 'start' | 'error') {
   await act(async () => (report === 'start' ? audio?.onStart?.() : audio?.onError?.(new Error('no voice'))));
 }
 
-/** Every run hands the pipeline the question to ask before a large document is sent. */
-const ASKS_FIRST = expect.objectContaining({ confirmDataUse: expect.any(Function) });
+/** Every run hands the pipeline the question to ask before a large document is sent, and the signal that cancels it. */
+const ASKS_FIRST = expect.objectContaining({ confirmDataUse: expect.any(Function), signal: expect.any(AbortSignal) });
+
+/** The routes of the stack, bottom first, with their parameters. */
+interface RouteEntry {
+  name: string;
+  params?: object;
+  state?: { routes: RouteEntry[] };
+}
+function routesOf(state: { routes: RouteEntry[] } | undefined): { name: string; params?: object }[] {
+  return (state?.routes ?? []).flatMap(({ name, params, state: inner }) => [{ name, params }, ...routesOf(inner)]);
+}
+const routerState = () => routesOf(rendered?.getRouterState() as { routes: RouteEntry[] } | undefined);
 
 const activeStep = () => screen.getByTestId(/^step-\d-active$/).props.testID;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockNetwork.offline = false;
+  mockDevice.fileThere = true;
+  mockDevice.pageOrigin = undefined;
+  jest.mocked(openPickedFile).mockClear();
   jest.useFakeTimers();
   processMock.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -179,11 +207,10 @@ describe('Reader', () => {
     expect(screen.getByText('Success!')).toBeTruthy();
     expect(screen.queryByTestId('where')).toBeNull();
 
+    // A kept document travels by its id alone: the text stays out of the address.
     await fireEvent.press(screen.getByText('View Full Results'));
     const [kept] = (await storedJson('@recent_documents')) as { id: string }[];
-    expect(await screen.findByTestId('where')).toHaveTextContent(
-      `/results {"text":"Plants make food.\\nThey need light.","audioUri":"","processingTime":"12340","docId":"${kept.id}"}`,
-    );
+    expect(await screen.findByTestId('where')).toHaveTextContent(`/results {"docId":"${kept.id}"}`);
   });
 
   it.each([
@@ -343,6 +370,7 @@ describe('Reader', () => {
   });
 
   it("on the web the route's name and type name the blob: document and go to the pipeline", async () => {
+    mockDevice.pageOrigin = 'http://localhost:8081';
     const run = pendingRun();
     const uri = 'blob:http://localhost:8081/5b2c7e0a-1f3d';
     await openReader(`/reader?uri=${encodeURIComponent(uri)}&name=photo.png&mimeType=image%2Fpng`);
@@ -439,9 +467,7 @@ describe('keeping the processed document', () => {
     expect(screen.queryByTestId('keep-failure')).toBeNull();
 
     await fireEvent.press(screen.getByText('View Full Results'));
-    expect(await screen.findByTestId('where')).toHaveTextContent(
-      `/results {"text":"Plants make food from sunlight.","audioUri":"","processingTime":"12340","truncated":"1","docId":"${entry.id}"}`,
-    );
+    expect(await screen.findByTestId('where')).toHaveTextContent(`/results {"docId":"${entry.id}"}`);
   });
 
   it('in Kiswahili, the cut-document notice and the keep failure on the summary are Kiswahili too', async () => {
@@ -475,9 +501,144 @@ describe('keeping the processed document', () => {
     expect(screen.getByTestId('keep-failure')).toHaveTextContent('⚠️ The document could not be saved. Please try again.');
     expect(await storedJson('@recent_documents')).toBeNull();
 
+    // Handed over in memory under a short id: the text stays out of the address.
     await fireEvent.press(screen.getByText('View Full Results'));
-    expect(await screen.findByTestId('where')).toHaveTextContent(
-      '/results {"text":"Plants make food from sunlight.","audioUri":"","processingTime":"12340"}',
+    const where = await screen.findByTestId('where');
+    const handover = /^\/results \{"handover":"([\w-]+)"\}$/.exec(String(where.props.children))?.[1];
+    expect(handover).toBeDefined();
+    expect(handedOverDocument(handover!)).toEqual({
+      simplifiedText: 'Plants make food from sunlight.',
+      originalText: 'Photosynthesis is the process by which green plants make glucose.',
+      processingTimeMs: 12_340,
+      truncated: false,
+    });
+  });
+});
+
+describe('what the Reader opens', () => {
+  it.each([
+    ['a data: text', 'data:text/plain;base64,SGFiYXJp'],
+    ['a web page', 'https://example.com/homework.pdf'],
+    ['a plain http address', 'http://127.0.0.1:8080/notes.txt'],
+    ['a blob: of another site', 'blob:https://example.com/5b2c7e0a-1f3d'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no scheme at all', '/etc/passwd'],
+  ])('refuses %s with a clear message, and opens and sends nothing', async (_name, uri) => {
+    mockDevice.pageOrigin = 'http://localhost:8081';
+    await openReader(`/reader?uri=${encodeURIComponent(uri)}&name=Homework.txt`);
+    expect(screen.getByTestId('reader-refused')).toHaveTextContent(
+      /This address is not a file you chose, so nothing was opened or sent\./,
     );
+    await advance(5000);
+    expect(openPickedFile).not.toHaveBeenCalled();
+    expect(processMock).not.toHaveBeenCalled();
+    expect(await storedJson('@recent_documents')).toBeNull();
+  });
+
+  it.each([
+    ['a phone file', 'file:///data/user/0/cache/DocumentPicker/notes.pdf', undefined],
+    ['an Android content address', 'content://com.android.providers.downloads/document/12', undefined],
+    ["this page's own blob", 'blob:http://localhost:8081/5b2c7e0a-1f3d', 'http://localhost:8081'],
+  ])('processes %s', async (_name, uri, origin) => {
+    mockDevice.pageOrigin = origin;
+    pendingRun();
+    await openReader(`/reader?uri=${encodeURIComponent(uri)}&name=notes.pdf`);
+    await advance(2000);
+    expect(processMock).toHaveBeenCalledWith({ uri, name: 'notes.pdf' }, expect.anything());
+  });
+
+  it('says a file that is gone is gone, sends nothing, and leads to Upload', async () => {
+    mockDevice.fileThere = false;
+    await openReader(NOTES);
+    expect(screen.getByTestId('reader-gone')).toHaveTextContent(/This file is no longer available\. Choose it again\./);
+    expect(screen.queryByTestId(/^step-\d-active$/)).toBeNull();
+    await advance(5000);
+    expect(processMock).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('📤 Upload Document'));
+    expect(await screen.findByTestId('where')).toHaveTextContent(/^\/upload /);
+  });
+
+  it('never runs a finished run again: its kept document’s summary shows, with nothing opened or sent', async () => {
+    const { document: kept } = await saveDocument(
+      processedDocumentOf(result({ text: 'Plants make food.', ms: 4_210 }), 'notes.pdf'),
+      Date.now(),
+    );
+    // The file is gone by now, as a page's blob is after a reload.
+    mockDevice.fileThere = false;
+
+    await openReader(`${NOTES}&docId=${kept.id}&audio=ready`);
+    expect(await screen.findByTestId('reader-summary')).toBeTruthy();
+    expect(screen.getByTestId('tile-Processing Time')).toHaveTextContent('Processing Time4.21s');
+    expect(screen.getByTestId('tile-Characters')).toHaveTextContent('Characters17');
+    expect(screen.getByTestId('tile-Audio')).toHaveTextContent('Audio✓');
+    expect(screen.getByTestId('tile-Visuals')).toHaveTextContent('Visuals2');
+    await advance(5000);
+    expect(processMock).not.toHaveBeenCalled();
+    expect(openPickedFile).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('View Full Results'));
+    expect(await screen.findByTestId('where')).toHaveTextContent(`/results {"docId":"${kept.id}"}`);
+  });
+
+  it('writes the kept document into its own address once the run is over', async () => {
+    const run = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await run.resolve(result({ audio: 'failed' }));
+    await advance(1000);
+    const [entry] = (await storedJson('@recent_documents')) as { id: string }[];
+    await fireEvent.press(screen.getByText('Process Another Document'));
+    await screen.findByTestId('where');
+    // The Reader under Upload now carries the run's document and how its reading went.
+    expect(routerState()).toContainEqual({ name: 'reader', params: expect.objectContaining({ docId: entry.id, audio: 'none' }) });
+  });
+
+  it('treats a docId that names no kept document as no finished run', async () => {
+    mockDevice.fileThere = false;
+    await openReader(`${NOTES}&docId=123`);
+    expect(await screen.findByTestId('reader-gone')).toBeTruthy();
+  });
+});
+
+describe('cancelling a run', () => {
+  it.each([
+    ['during the paced first step', 1000 - 1],
+    ['while the pipeline runs', 2000 + 30_000],
+  ])('%s stops it: the pipeline’s signal fires, nothing is kept, and Try Again starts afresh', async (_when, after) => {
+    const run = after > 2000 ? pendingRun() : undefined;
+    await openReader(NOTES);
+    await advance(after);
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByTestId('reader-cancelled')).toHaveTextContent(/Processing Cancelled/);
+    expect(screen.getByTestId('reader-cancelled')).toHaveTextContent(/Nothing more will be sent\./);
+    const signal = processMock.mock.calls[0]?.[1]?.signal;
+    if (signal) expect(signal.aborted).toBe(true);
+    else expect(processMock).not.toHaveBeenCalled();
+
+    // A run that ends anyway shows nothing and keeps nothing.
+    await advance(3000);
+    if (signal) await run?.resolve(result());
+    await advance(1000);
+    expect(processMock).toHaveBeenCalledTimes(signal ? 1 : 0);
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(await storedJson('@recent_documents')).toBeNull();
+
+    const again = pendingRun();
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(activeStep()).toBe('step-1-active');
+    await advance(2000);
+    await again.resolve(result());
+    await advance(1000);
+    expect(screen.getByText('Success!')).toBeTruthy();
+  });
+
+  it('is offered while the run can still send, in the learner’s language, and not once it is keeping', async () => {
+    await AsyncStorage.setItem('@app_language', 'sw');
+    const run = pendingRun();
+    await openReader(NOTES);
+    expect(screen.getByText('Ghairi')).toBeTruthy();
+    await advance(2000);
+    await run.resolve(result());
+    expect(activeStep()).toBe('step-4-active');
+    expect(screen.queryByText('Ghairi')).toBeNull();
   });
 });

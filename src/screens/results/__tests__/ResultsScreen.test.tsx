@@ -10,8 +10,8 @@ import { getSampleDocument } from '@/samples';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 import { savedDocument, storedDocuments, studyToolsAbout } from '@/test-utils/savedDocuments';
 
+import { handOver } from '../../documentHandover';
 import { textFingerprint } from '../readingPlaces';
-
 import { ResultsScreen } from '../ResultsScreen';
 
 
@@ -612,11 +612,6 @@ describe('ResultsScreen with a kept document', () => {
       { docId: '999', text: 'Plants make food.' },
       { title: null, simplified: 'Plants make food.', original: 'Original text not available for this document.', time: null, notesUnder: 'default-doc' },
     ],
-    [
-      'an unknown one without a text falls back to the default texts',
-      { docId: '999' },
-      { title: null, simplified: /This is a simplified summary/, original: 'Original text not available for this document.', time: null, notesUnder: 'default-doc' },
-    ],
   ])('%s', async (_, params, expected) => {
     await openResults(params, kept);
     if (expected.title) expect(screen.getByTestId('document-title')).toHaveTextContent(expected.title);
@@ -630,6 +625,29 @@ describe('ResultsScreen with a kept document', () => {
     await writeNote('My note');
     await waitFor(async () => expect(await storedNotes()).toMatchObject([{ documentId: expected.notesUnder, content: 'My note' }]));
     expect(makeMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a kept document that is gone', { docId: '999' }, 'en', 'This document is no longer open here.'],
+    ['a handed-over one after a reload', { handover: 'lost-1' }, 'sw', 'Hati hii haiko wazi tena hapa.'],
+  ])('says plainly that %s is not at hand, with no stand-in text and no notes, and leads to Upload', async (_, params, language, message) => {
+    mockParams = params;
+    await renderWithStores(<ResultsScreen />, { ...kept, '@app_language': language });
+    expect(await screen.findByTestId('document-missing')).toHaveTextContent(new RegExp(message));
+    expect(screen.queryByText(/This is a simplified summary/)).toBeNull();
+    expect(screen.queryByLabelText('Add new note')).toBeNull();
+    await fireEvent.press(screen.getByText(/^📤 /));
+    expect(mockPush).toHaveBeenCalledWith('/upload');
+  });
+
+  it('shows a document handed over in memory with both its texts and its run time', async () => {
+    const handover = handOver({ simplifiedText: 'Plants make food.', originalText: 'Photosynthesis in full.', processingTimeMs: 1_250, truncated: true });
+    await openResults({ handover });
+    expect(screen.getByText('Plants make food.')).toBeTruthy();
+    expect(screen.getByText('Processed in 1.25s')).toBeTruthy();
+    expect(screen.getByText('⚠️ Only the first part of this document could be read.')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    expect(screen.getByText('Photosynthesis in full.')).toBeTruthy();
   });
 
   it("keeps each document's notes to itself", async () => {
