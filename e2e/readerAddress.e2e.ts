@@ -18,6 +18,7 @@ const NOTES_TEXT = `Plants make their food from sunlight, water and carbon dioxi
 writeFileSync(NOTES, NOTES_TEXT);
 
 const RETURNING = { '@onboarding_complete': 'true' };
+after(() => rmSync(FILES, { recursive: true, force: true }));
 
 function button(page: Page, name: string | RegExp) {
   return page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -67,7 +68,6 @@ describe('the Reader opens only what the learner picked', () => {
 describe('coming back to the Reader', () => {
   const harness = useHarness();
   const standIn = useGeminiStandIn();
-  after(() => rmSync(FILES, { recursive: true, force: true }));
 
   it('a reload of a finished Reader, and Back to it from Results after a reload, show the summary again with no new run', async () => {
     const app = await harness.open({ stored: RETURNING, path: '/upload' });
