@@ -1,5 +1,5 @@
 import * as devicePlatform from '@/platform/exportFile';
-import type { ExportPlatform, ShareSheetOptions } from '@/platform/exportFile';
+import type { ExportPlatform, HandedOn, ShareSheetOptions } from '@/platform/exportFile';
 import type { ImageRef } from '@/samples/types';
 
 import {
@@ -19,6 +19,11 @@ export interface ShareResult {
   error?: string;
   /** Only on success of a text-file save: the file that was written. */
   uri?: string;
+  /**
+   * Only on success, when the device had no share sheet for files and saved the file as a
+   * download instead (a laptop's browser): the learner is told where it went.
+   */
+  downloaded?: true;
 }
 
 export const SHARING_UNAVAILABLE = 'Sharing is not available on this device';
@@ -39,6 +44,11 @@ function failed(logPrefix: string, error: unknown): ShareResult {
 }
 
 const refused = (error: string): ShareResult => ({ success: false, error });
+
+const PICTURE_ABSENT = 'Image URI is not available';
+
+const downloadedWhen = (handedOn: HandedOn): Pick<ShareResult, 'downloaded'> =>
+  handedOn === 'download' ? { downloaded: true } : {};
 
 /**
  * A picture that ships inside the app: a number on a phone, a record with its address
@@ -61,8 +71,8 @@ export function createShareService(platform: ExportPlatform) {
       if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
       assertPlainFileName(fileName);
       const uri = await platform.writeCacheTextFile(fileName, content, sheet.mimeType);
-      await platform.openShareSheet(uri, sheet);
-      return { success: true, uri };
+      const handedOn = await platform.openShareSheet(uri, sheet);
+      return { success: true, uri, ...downloadedWhen(handedOn) };
     } catch (error) {
       return failed(logPrefix, error);
     }
@@ -71,15 +81,17 @@ export function createShareService(platform: ExportPlatform) {
   async function sharePicture(
     image: ImageRef,
     sheet: ShareSheetOptions,
-    messages: { bundled: string; absent?: string },
+    messages: { bundled: string },
     logPrefix: string,
   ): Promise<ShareResult> {
     try {
       if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
       if (isPackagedPicture(image)) return refused(messages.bundled);
-      if (messages.absent && !image) return refused(messages.absent);
-      await platform.openShareSheet(image as string, sheet);
-      return { success: true };
+      // A missing picture is refused for sharing as for saving: handed on, the sheet would
+      // get nothing at all, and the web would fetch the app's own page in its place.
+      if (!image) return refused(PICTURE_ABSENT);
+      const handedOn = await platform.openShareSheet(image as string, sheet);
+      return { success: true, ...downloadedWhen(handedOn) };
     } catch (error) {
       return failed(logPrefix, error);
     }
@@ -93,7 +105,8 @@ export function createShareService(platform: ExportPlatform) {
       { mimeType: 'text/plain', dialogTitle: title || 'Share Text' },
       'Failed to share text:',
     );
-    return result.success ? { success: true } : result;
+    // Sharing hands back no file: only whether it went out as a download.
+    return result.success ? { success: true, ...(result.downloaded ? { downloaded: true } : {}) } : result;
   }
 
   /** Writes the content under exactly `fileName` and offers it as plain text. */
@@ -131,10 +144,7 @@ export function createShareService(platform: ExportPlatform) {
     return sharePicture(
       image,
       { mimeType: IMAGE_MIME, dialogTitle: title || 'Save Image' },
-      {
-        bundled: 'Cannot save bundled assets. Please use images from your device or a URL.',
-        absent: 'Image URI is not available',
-      },
+      { bundled: 'Cannot save bundled assets. Please use images from your device or a URL.' },
       'Failed to save image:',
     );
   }

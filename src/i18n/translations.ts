@@ -131,6 +131,11 @@ export const TRANSLATIONS = {
     sw: 'Picha ambazo zingesaidia kuelewa hati hii. Jichoree mwenyewe au uitafute katika kitabu chako cha kiada.',
   },
   'visuals.keyElements': { en: 'KEY ELEMENTS', sw: 'VIPENGELE MUHIMU' },
+  'results.downloadedTitle': { en: '📥 Downloaded', sw: '📥 Imepakuliwa' },
+  'results.downloaded': {
+    en: 'This browser cannot share files, so the file was saved to your Downloads folder. Send it from there.',
+    sw: 'Kivinjari hiki hakiwezi kushiriki faili, kwa hivyo faili imehifadhiwa kwenye folda ya Vipakuliwa. Itume kutoka hapo.',
+  },
   'study.makeTools': { en: '✨ Make flashcards and a quiz', sw: '✨ Tengeneza kadi na jaribio' },
   'study.makeToolsMessage': {
     en: 'Flashcards, a quiz and key takeaways, made from the simplified text of this document.',

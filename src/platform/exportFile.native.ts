@@ -1,9 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { ShareSheetOptions } from './exportFileTypes';
+import type { HandedOn, ShareSheetOptions } from './exportFileTypes';
 
-export type { ExportPlatform, ShareSheetOptions } from './exportFileTypes';
+export type { ExportPlatform, HandedOn, ShareSheetOptions } from './exportFileTypes';
 
 /** Whether the phone offers a share sheet. */
 export function isSharingAvailable(): Promise<boolean> {
@@ -18,6 +18,7 @@ export async function writeCacheTextFile(fileName: string, content: string): Pro
 }
 
 /** Opens the system share sheet for a local file or picture URI. */
-export async function openShareSheet(uri: string, options: ShareSheetOptions): Promise<void> {
+export async function openShareSheet(uri: string, options: ShareSheetOptions): Promise<HandedOn> {
   await Sharing.shareAsync(uri, options);
+  return 'sheet';
 }

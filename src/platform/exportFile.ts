@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-export type { ExportPlatform, ShareSheetOptions } from './exportFileTypes';
+import type { HandedOn } from './exportFileTypes';
+
+export type { ExportPlatform, HandedOn, ShareSheetOptions } from './exportFileTypes';
 
 /** Where Node (the command-line runner and Node tests) keeps the files it writes. */
 export const exportCacheDirectory = join(tmpdir(), 'tavio-cache');
@@ -21,6 +23,6 @@ export async function writeCacheTextFile(fileName: string, content: string): Pro
   return pathToFileURL(path).href;
 }
 
-export async function openShareSheet(): Promise<void> {
+export async function openShareSheet(): Promise<HandedOn> {
   throw new Error('Sharing is not available in Node');
 }

@@ -1,6 +1,6 @@
-import type { ShareSheetOptions } from './exportFileTypes';
+import type { HandedOn, ShareSheetOptions } from './exportFileTypes';
 
-export type { ExportPlatform, ShareSheetOptions } from './exportFileTypes';
+export type { ExportPlatform, HandedOn, ShareSheetOptions } from './exportFileTypes';
 
 // A browser has no cache directory the app can write to: a "written" file is an
 // in-memory File behind an object URL. Its URL stays valid, like a file left in a
@@ -32,11 +32,19 @@ const EXTENSIONS: Record<string, string> = {
   'image/svg+xml': 'svg',
 };
 
-/** A picture URI (data:, blob: or http) fetched into a File that can be shared or downloaded. */
+/**
+ * A picture URI (data:, blob: or http) fetched into a File that can be shared or downloaded.
+ * What came back must be a picture: a server that answers an unknown address with its
+ * page (as the app's own server does) would otherwise hand on a web page named ".png".
+ */
 async function fetchAsFile(uri: string, options: ShareSheetOptions): Promise<File> {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Could not load ${uri} (HTTP ${response.status})`);
   const blob = await response.blob();
+  if (blob.type !== '' && !blob.type.startsWith('image/')) {
+    throw new Error(`${uri} is not a picture (${blob.type.split(';')[0]})`);
+  }
+  if (blob.size === 0) throw new Error(`${uri} is empty`);
   const type = blob.type || options.mimeType;
   return new File([blob], `${options.dialogTitle}.${EXTENSIONS[type] ?? 'png'}`, { type });
 }
@@ -63,19 +71,20 @@ function isDomError(error: unknown, name: string): boolean {
  * (mostly phones), and otherwise saves it as a download, the desktop's way of
  * handing a file on. Dismissing the share dialog counts as done, as on a phone.
  */
-export async function openShareSheet(uri: string, options: ShareSheetOptions): Promise<void> {
+export async function openShareSheet(uri: string, options: ShareSheetOptions): Promise<HandedOn> {
   const written = writtenFiles.get(uri);
   const file = written ?? (await fetchAsFile(uri, options));
   const shareData: ShareData = { files: [file], title: options.dialogTitle };
   if (typeof navigator.share === 'function' && navigator.canShare?.(shareData)) {
     try {
       await navigator.share(shareData);
-      return;
+      return 'sheet';
     } catch (error) {
-      if (isDomError(error, 'AbortError')) return;
+      if (isDomError(error, 'AbortError')) return 'sheet';
       // The page lost its user gesture (a slow fetch): a download needs none.
       if (!isDomError(error, 'NotAllowedError')) throw error;
     }
   }
   download(file, written ? uri : undefined);
+  return 'download';
 }

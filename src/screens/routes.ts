@@ -6,6 +6,8 @@ export const ROUTE_TITLES = {
   settings: 'Settings',
   results: 'Results',
   review: 'Review',
+  // Any address that names no screen.
+  '+not-found': 'Page Not Found',
 } as const;
 
 export type RouteName = keyof typeof ROUTE_TITLES;

@@ -2,7 +2,7 @@ import { readFile, readdir, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 import * as nodeFiles from '@/platform/exportFile';
-import type { ExportPlatform, ShareSheetOptions } from '@/platform/exportFile';
+import type { ExportPlatform, HandedOn, ShareSheetOptions } from '@/platform/exportFile';
 
 import { createShareService, type ShareResult } from '../shareService';
 
@@ -18,6 +18,7 @@ const WEB_PACKAGED_PICTURE = {
 
 interface FakeSheet {
   available: boolean;
+  handedOn?: HandedOn;
   failure?: unknown;
   opened: { uri: string; options: ShareSheetOptions }[];
 }
@@ -32,6 +33,7 @@ const platform: ExportPlatform = {
   openShareSheet: async (uri, options) => {
     sheet.opened.push({ uri, options });
     if (sheet.failure !== undefined) throw sheet.failure;
+    return sheet.handedOn ?? 'sheet';
   },
 };
 
@@ -178,20 +180,28 @@ describe('pictures', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it.each([undefined, ''])('saveImage refuses a missing picture (%j) and opens no sheet', async (image) => {
-    expect(await service.saveImage(image, 'Cell')).toEqual({
+  it.each([
+    ['saveImage', undefined],
+    ['saveImage', ''],
+    ['shareImage', undefined],
+    ['shareImage', ''],
+  ] as const)('%s refuses a missing picture (%j) and opens no sheet', async (operation, image) => {
+    expect(await service[operation](image, 'Physical Map of East Africa')).toEqual({
       success: false,
       error: 'Image URI is not available',
     });
     expect(sheet.opened).toEqual([]);
   });
 
-  it('shareImage hands a missing picture to the sheet and reports what the sheet says', async () => {
-    sheet.failure = new Error('No file to share');
-    expect(await service.shareImage(undefined)).toEqual({ success: false, error: 'No file to share' });
-    expect(sheet.opened).toEqual([
-      { uri: undefined, options: { mimeType: 'image/png', dialogTitle: 'Share Image' } },
-    ]);
+  it.each([
+    ['shareText', (s: typeof service) => s.shareText('Habari', 'Somo')],
+    ['saveTextFile', (s: typeof service) => s.saveTextFile('Habari', 'somo.txt')],
+    ['shareImage', (s: typeof service) => s.shareImage('file:///pictures/cell.jpg', 'Cell')],
+  ])('%s says when the file went out as a download rather than through a sheet', async (_name, run) => {
+    sheet.handedOn = 'download';
+    expect(await run(service)).toMatchObject({ success: true, downloaded: true });
+    sheet.handedOn = 'sheet';
+    expect(await run(service)).not.toHaveProperty('downloaded');
   });
 
   it.each<[string, string, (s: typeof service) => Promise<ShareResult>]>([

@@ -59,7 +59,7 @@ describe('the browser form of writing and sharing files', () => {
   it('keeps the text as a UTF-8 file behind an object URL', async () => {
     const uri = await writeCacheTextFile('Insha_1.txt', lessonText, 'text/plain');
     expect(uri.startsWith('blob:')).toBe(true);
-    await openShareSheet(uri, sheet);
+    expect(await openShareSheet(uri, sheet)).toBe('sheet');
     const [file] = webShare.shared[0].files!;
     expect(file.name).toBe('Insha_1.txt');
     expect(file.type).toBe('text/plain;charset=utf-8');
@@ -71,7 +71,7 @@ describe('the browser form of writing and sharing files', () => {
   it('downloads the file when the browser cannot share files (desktop)', async () => {
     webShare.canShareFiles = false;
     const uri = await writeCacheTextFile('Insha.md', lessonText, 'text/markdown');
-    await openShareSheet(uri, { ...sheet, mimeType: 'text/markdown' });
+    expect(await openShareSheet(uri, { ...sheet, mimeType: 'text/markdown' })).toBe('download');
     expect(downloads).toEqual([{ href: uri, name: 'Insha.md' }]);
     expect(webShare.shared).toEqual([]);
     expect(document.querySelector('a')).toBeNull();
@@ -87,7 +87,7 @@ describe('the browser form of writing and sharing files', () => {
   it('counts a dismissed share dialog as done, like a phone', async () => {
     webShare.failure = domError('AbortError');
     const uri = await writeCacheTextFile('a.txt', 'a', 'text/plain');
-    await expect(openShareSheet(uri, sheet)).resolves.toBeUndefined();
+    await expect(openShareSheet(uri, sheet)).resolves.toBe('sheet');
     expect(downloads).toEqual([]);
   });
 
@@ -142,6 +142,23 @@ describe('the browser form of writing and sharing files', () => {
       server.close();
     }
     expect(webShare.shared).toEqual([]);
+  });
+
+  it.each([
+    ['the app’s own page, as a server answers an address it does not have', 'text/html', '<!DOCTYPE html><html></html>', /is not a picture \(text\/html\)/],
+    ['a JSON error', 'application/json', '{"error":"gone"}', /is not a picture \(application\/json\)/],
+    ['an empty picture', 'image/png', '', /is empty/],
+  ])('refuses to hand on %s in place of a picture', async (_name, type, body, message) => {
+    const server = createServer((_request, response) => response.writeHead(200, { 'Content-Type': type }).end(body));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      await expect(openShareSheet(`http://127.0.0.1:${port}/map.png`, { mimeType: 'image/png', dialogTitle: 'Map' })).rejects.toThrow(message);
+    } finally {
+      server.close();
+    }
+    expect(webShare.shared).toEqual([]);
+    expect(downloads).toEqual([]);
   });
 
   it('can hand files on in any page, with or without the Web Share API', async () => {

@@ -30,7 +30,7 @@ export function ActionRow({ text, details }: ActionRowProps) {
         style={{ backgroundColor: colors.secondary }}
         onPress={() => saveDisplayedText(text, details, t)}
       />
-      <Button title={`📤 ${t('results.share')}`} style={{ backgroundColor: SHARE_GREEN }} onPress={() => shareDisplayedText(text, details)} />
+      <Button title={`📤 ${t('results.share')}`} style={{ backgroundColor: SHARE_GREEN }} onPress={() => shareDisplayedText(text, details, t)} />
     </View>
   );
 }

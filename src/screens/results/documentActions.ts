@@ -34,8 +34,13 @@ export async function saveDisplayedText(text: string, details: DocumentDetails, 
   else showAlert('Save Failed', result.error || 'Unable to save document.');
 }
 
-/** Shares the displayed text as a plain-text summary; only a failure is worth an alert. */
-export async function shareDisplayedText(text: string, details: DocumentDetails) {
+/**
+ * Shares the displayed text as a plain-text summary. A share sheet shows for itself, so
+ * only a failure is worth an alert, and a download (a laptop has no sheet for files), which
+ * would otherwise happen without a word.
+ */
+export async function shareDisplayedText(text: string, details: DocumentDetails, t: Translate) {
   const result = await shareSummary({ title: details.title, text, keyTakeaways: details.keyTakeaways });
   if (!result.success) showAlert('Share Failed', result.error || 'Unable to share document.');
+  else if (result.downloaded) showAlert(t('results.downloadedTitle'), t('results.downloaded'));
 }

@@ -55,7 +55,11 @@ jest.mock('@/platform/speech', () => ({
   },
 }));
 
-const mockShelf = { written: [] as { fileName: string; content: string }[], failure: undefined as string | undefined };
+const mockShelf = {
+  written: [] as { fileName: string; content: string }[],
+  failure: undefined as string | undefined,
+  handedOn: 'sheet' as 'sheet' | 'download',
+};
 jest.mock('@/platform/exportFile', () => ({
   isSharingAvailable: async () => true,
   writeCacheTextFile: async (fileName: string, content: string) => {
@@ -64,6 +68,7 @@ jest.mock('@/platform/exportFile', () => ({
   },
   openShareSheet: async () => {
     if (mockShelf.failure) throw new Error(mockShelf.failure);
+    return mockShelf.handedOn;
   },
 }));
 
@@ -85,7 +90,7 @@ beforeEach(() => {
   mockNetwork.offline = false;
   Object.assign(mockEngine, { voices: [US, GB, KE], voicesFail: false, speaking: false, spoken: [] });
   [mockEngine.stop, mockEngine.pause, mockEngine.resume].forEach((control) => control.mockClear());
-  Object.assign(mockShelf, { written: [], failure: undefined });
+  Object.assign(mockShelf, { written: [], failure: undefined, handedOn: 'sheet' });
   mockCopy.mockClear();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -497,6 +502,21 @@ describe('ResultsScreen actions', () => {
     await press(/Share/);
     await waitFor(() => expect(mockShelf.written).toHaveLength(2));
     expect(mockShelf.written[1].content).toBe('Document\n\nPlants make food.\n\nGenerated with Tavio AI');
+  });
+
+  it.each([
+    ['en', 'sheet', undefined],
+    ['en', 'download', ['📥 Downloaded', 'This browser cannot share files, so the file was saved to your Downloads folder. Send it from there.']],
+    ['sw', 'download', ['📥 Imepakuliwa', 'Kivinjari hiki hakiwezi kushiriki faili, kwa hivyo faili imehifadhiwa kwenye folda ya Vipakuliwa. Itume kutoka hapo.']],
+  ] as const)('in %s, a share handed on through the %s says %j', async (language, handedOn, alert) => {
+    mockShelf.handedOn = handedOn;
+    mockParams = { text: 'Plants make food.' };
+    await renderWithStores(<ResultsScreen />, { '@app_language': language });
+    await screen.findByTestId('markdown-view');
+    await press(/📤/);
+    await waitFor(() => expect(mockShelf.written).toHaveLength(1));
+    await act(async () => {});
+    expect(lastAlert()).toEqual(alert);
   });
 
   it('acts on the original text while it is shown', async () => {
