@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -90,11 +91,43 @@ describe('from Home to a processed document', () => {
     await visible(shown(page, 'reader-summary'), 20_000);
     await page.getByRole('button', { name: 'View Full Results' }).click();
     await visible(headerTitle(page, 'Results'));
+    const firstLine = readFileSync(FILES[0].path, 'utf8').trim().split('\n')[0];
+    await visible(page.getByText(firstLine, { exact: false }).filter({ visible: true }));
+    await visible(page.getByText(/^Processed in \d+\.\d\ds$/).filter({ visible: true }));
+    // The kept document travels by its id: the text never goes into the address or the history.
     const url = new URL(page.url());
     assert.equal(url.pathname, '/results');
-    assert.equal(url.searchParams.get('text'), readFileSync(FILES[0].path, 'utf8').trim());
-    assert.equal(url.searchParams.get('audioUri'), '');
-    assert.match(url.searchParams.get('processingTime') ?? '', /^\d+$/);
+    assert.deepEqual([...url.searchParams.keys()], ['docId']);
+    await app.close();
+  });
+});
+
+describe('the upload box', () => {
+  const harness = useHarness();
+
+  it('opens the picker from anywhere in the dashed box, and keeps a pick of no known type as "unknown"', async () => {
+    const app = await harness.open({ stored: { '@onboarding_complete': 'true' }, path: '/upload' });
+    const { page } = app;
+    await visible(page.getByRole('button', { name: '📂 Browse Files' }), 10_000);
+    const folder = mkdtempSync(join(tmpdir(), 'tavio-upload-box-'));
+    // A name the browser knows no type for: it reports the empty text.
+    const untyped = join(folder, 'insha ya kwanza');
+    writeFileSync(untyped, 'Insha yangu kuhusu mazingira.');
+    try {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser', { timeout: 5_000 }),
+        page.getByText('Tap to Select File').filter({ visible: true }).click(),
+      ]);
+      await chooser.setFiles(untyped);
+      await visible(headerTitle(page, 'Reader'), 10_000);
+      const [entry] = JSON.parse((await app.storage())['@upload_history']);
+      assert.deepEqual([entry.name, entry.type], ['insha ya kwanza', 'unknown']);
+      await page.goBack();
+      const history = await visible(shown(page, 'upload-history'));
+      assert.match(await history.innerText(), /📝\s+insha ya kwanza/);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
     await app.close();
   });
 });

@@ -26,5 +26,6 @@ export async function pickDocument(): Promise<PickedDocument | null> {
   });
   if (result.canceled) return null;
   const [file] = result.assets;
-  return { uri: file.uri, name: file.name, mimeType: file.mimeType };
+  // A browser that cannot tell a file's type reports the empty text: that is no type either.
+  return { uri: file.uri, name: file.name, mimeType: file.mimeType || undefined };
 }

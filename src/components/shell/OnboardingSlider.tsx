@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,13 +25,29 @@ interface Props {
 /** The four first-run slides; finishing or skipping marks onboarding done and leads Home. */
 export function OnboardingSlider({ onFinished }: Props) {
   const [page, setPage] = useState(0);
-  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  // Every slide is the window's size as it is now: a rotation resizes them.
+  const { width, height } = useWindowDimensions();
   // Four slides need no list virtualizing: a paging scroll view draws them all.
   const slides = useRef<ScrollView>(null);
   // While Next scrolls the slides on, the page it moved from.
   const leaving = useRef<number | null>(null);
   const isLast = page === ONBOARDING_SLIDES.length - 1;
   const insets = useSafeAreaInsets();
+
+  // After a rotation the slides are resized and the old offset lands between two of them:
+  // snap back to the page that was showing. Until then, scroll events measure the old
+  // layout with the new width and say nothing about the page.
+  const snappedWidth = useRef(width);
+  const shownPage = useRef(page);
+  useEffect(() => {
+    shownPage.current = page;
+  }, [page]);
+  useEffect(() => {
+    if (snappedWidth.current === width) return;
+    leaving.current = null;
+    slides.current?.scrollTo({ x: shownPage.current * width, animated: false });
+    snappedWidth.current = width;
+  }, [width]);
 
   const onDone = async () => {
     try {
@@ -54,6 +70,7 @@ export function OnboardingSlider({ onFinished }: Props) {
   // phones and on the web alike (the web never ends a momentum scroll). While Next scrolls
   // on, the slide it left still shows for a moment; that is no step back.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (snappedWidth.current !== width) return;
     const shown = Math.round(nativeEvent.contentOffset.x / width);
     if (leaving.current !== null) {
       if (shown === leaving.current) return;

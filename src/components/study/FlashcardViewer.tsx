@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
-import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { Flashcard } from '@/samples/types';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -31,7 +30,8 @@ const FLIP_HINT = 'Tap to flip ↻';
  */
 export function FlashcardViewer({ flashcards, subject, onBackShown }: FlashcardViewerProps) {
   const { colors } = useTheme();
-  const deck = useFlashcardDeck(flashcards.length, WINDOW_WIDTH);
+  // The swipe's distances follow the current window, also after a rotation.
+  const deck = useFlashcardDeck(flashcards.length, useWindowDimensions().width);
   const faces = useFaceAnimation(deck.flipAngle);
   // The back face is filled with the primary colour; its texts take the label colour for it.
   const onPrimary = { color: onColor(colors.primary) };

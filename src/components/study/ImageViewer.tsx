@@ -1,9 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { saveImage, shareImage } from '@/export/shareService';
 import { showAlert } from '@/platform/alert';
-import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { SampleVisualAid } from '@/samples/types';
 import { fixedColors, readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -27,13 +26,13 @@ export interface ImageViewerProps {
 }
 
 // The page's picture fills the width its card is given, at the box's 3 : 4 height; until the
-// card has been laid out, the window width at launch stands in. The full-screen picture is
-// sized once from the window width at launch.
+// card has been laid out, the window's width stands in. The full-screen picture fills a
+// square as wide as the window is now, also after a rotation.
 const PICTURE_HEIGHT_SHARE = 0.75;
-const FIRST_PICTURE_WIDTH = WINDOW_WIDTH - 44;
+/** The page's margins and the card's outline beside the picture, before the card is laid out. */
+const PICTURE_MARGINS = 44;
 /** The card's padding and outline on each side of the picture. */
 const PICTURE_CARD_INSET = 3;
-const FULL_SCREEN_SIZE = WINDOW_WIDTH;
 
 // The zoom view brings gesture-handler and Reanimated; it loads on the first tap of a picture,
 // so the screens that show the gallery do not wait for it.
@@ -65,7 +64,8 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
   const [fullScreen, setFullScreen] = useState(false);
   // Mounted from the first opening on, so later closings keep the zoom view's own close.
   const [zoomWanted, setZoomWanted] = useState(false);
-  const [pictureWidth, setPictureWidth] = useState(FIRST_PICTURE_WIDTH);
+  const { width: windowWidth } = useWindowDimensions();
+  const [pictureWidth, setPictureWidth] = useState(windowWidth - PICTURE_MARGINS);
 
   if (visualAids.length === 0) {
     return (
@@ -152,7 +152,7 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
             visible={fullScreen}
             source={source}
             title={visual.title}
-            size={FULL_SCREEN_SIZE}
+            size={windowWidth}
             onClose={() => setFullScreen(false)}
           />
         </Suspense>

@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { SampleCard } from '@/components/lessons/SampleCards';
 import { StreakBadge } from '@/components/streak/StreakBadge';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
-import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import { SAMPLE_CARDS } from '@/samples/cards';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { tint } from '@/stores/palettes';
@@ -19,12 +18,13 @@ import { RecentDocuments } from './RecentDocuments';
 import { pickTip } from './homeTips';
 import { ReviewCard } from './ReviewCard';
 
-/** Each lesson card takes 40 % of the launch width. */
-const SAMPLE_CARD_WIDTH = WINDOW_WIDTH * 0.4;
+/** Each lesson card takes 40 % of the window's width, as it is now. */
+const SAMPLE_CARD_SHARE = 0.4;
 
 export function HomeScreen() {
   const router = useRouter();
   const { colors } = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
   const { t } = useLanguage();
   // A new tip each time Home is created; it stays while this screen lives.
   const [tip] = useState(pickTip);
@@ -77,7 +77,7 @@ export function HomeScreen() {
               key={sample.id}
               sample={sample}
               onPress={handleSampleSelect}
-              style={{ width: SAMPLE_CARD_WIDTH }}
+              style={{ width: windowWidth * SAMPLE_CARD_SHARE }}
             />
           ))}
         </ScrollView>

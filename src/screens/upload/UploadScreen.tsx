@@ -97,7 +97,13 @@ export function UploadScreen() {
         {t('upload.supportedFormats')}
       </ThemedText>
 
-      <View style={[styles.uploadBox, { backgroundColor: colors.card, borderColor: colors.primary }]}>
+      {/* The whole dashed box opens the picker, as its "Tap to Select File" says; screen
+          readers reach the same action through the button inside it. */}
+      <Pressable
+        accessible={false}
+        onPress={handlePickDocument}
+        testID="upload-box"
+        style={[styles.uploadBox, { backgroundColor: colors.card, borderColor: colors.primary }]}>
         <ThemedText size={48}>📁</ThemedText>
         <ThemedText size={18} weight="600">
           {t('upload.selectFile')}
@@ -109,7 +115,7 @@ export function UploadScreen() {
           <Button title="📂 Browse Files" onPress={handlePickDocument} style={styles.choice} />
           <Button title={t('upload.takePhoto')} onPress={handleTakePhoto} style={styles.choice} />
         </View>
-      </View>
+      </Pressable>
 
       <ExplainLanguageChoice value={explainLanguage} onChange={setExplainLanguage} />
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import type { Flashcard } from '@/samples/types';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 
 import { FlashcardViewer } from '../FlashcardViewer';
+
+// The test window's width at the start; the viewers size themselves from the window as it is.
+const WINDOW_WIDTH = Dimensions.get('window').width;
 
 // Jest has no native animation module, and native-driven animations there end at once;
 // the JavaScript driver lets the fake clock run the 200 ms slide-out as a phone would.

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { Alert, Dimensions } from 'react-native';
 
-import { WINDOW_WIDTH } from '@/platform/windowWidth';
 import { SAMPLE_DOCUMENTS } from '@/samples';
 import type { SampleVisualAid } from '@/samples/types';
 import { contrastRatio, darkPalette, lightPalette, readableOn, tintOver } from '@/stores/palettes';
@@ -10,6 +9,9 @@ import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 
 import { ImageViewer } from '../ImageViewer';
+
+// The test window's width at the start; the viewer sizes itself from the window as it is.
+const WINDOW_WIDTH = Dimensions.get('window').width;
 
 // The share sheet is what this machine lacks: a fake records what it is handed.
 jest.mock('expo-sharing', () => ({
@@ -157,8 +159,7 @@ describe('ImageViewer', () => {
     expect(screen.getByTestId('dot-current')).toHaveStyle({ width: 10 });
   });
 
-  it('fits the page picture to the width its card is given, and sizes the full-screen one from the width at launch', async () => {
-    const full = { width: WINDOW_WIDTH, height: WINDOW_WIDTH };
+  it('fits the page picture to the width its card is given, and the full-screen one to the window as it is now', async () => {
     const launch = Dimensions.get('window');
     await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
     expect(screen.getByLabelText('Leaf')).toHaveStyle({ width: WINDOW_WIDTH - 44, height: (WINDOW_WIDTH - 44) * 0.75 });
@@ -173,7 +174,8 @@ describe('ImageViewer', () => {
       await press('Next →');
       expect(screen.getByLabelText('Rift Valley')).toHaveStyle(page);
       await press('Open Rift Valley full screen');
-      expect(screen.getByTestId('full-screen-picture')).toHaveStyle(full);
+      // Turned: the square is as wide as the turned window.
+      expect(screen.getByTestId('full-screen-picture')).toHaveStyle({ width: launch.height, height: launch.height });
     } finally {
       Dimensions.set({ window: launch });
     }
