@@ -17,6 +17,7 @@ const BENCHMARKS = [
   'bench/proxy.bench.ts',
   'bench/reviews.bench.ts',
   'bench/readAlong.bench.ts',
+  'bench/roundTrips.bench.ts',
 ];
 
 let failed = false;

@@ -15,6 +15,7 @@ import { AppStores } from '@/stores/AppStores';
 import { fixedColors } from '@/stores/palettes';
 import { readOnboardingDone } from '@/stores/onboarding';
 
+import { CoveredScreen } from './CoveredScreen';
 import { ROUTE_TITLES, STARTUP_PAUSE_MS, type RouteName } from './routes';
 
 // Hold the platform's launch image until the first-run check is done.
@@ -78,7 +79,12 @@ export function RootLayoutContent() {
         headerTitleStyle: { fontWeight: 'bold' },
         contentStyle: { backgroundColor: fixedColors.background },
         headerLeft,
-      }}>
+      }}
+      screenLayout={({ route, children }) => (
+        <CoveredScreen routeKey={route.key} routeName={route.name}>
+          {children}
+        </CoveredScreen>
+      )}>
       {(Object.keys(ROUTE_TITLES) as RouteName[]).map((name) => (
         <Stack.Screen key={name} name={name} options={{ title: ROUTE_TITLES[name] }} />
       ))}
