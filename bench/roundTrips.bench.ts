@@ -49,9 +49,9 @@ async function afterTrips(browser: Browser, url: string, trips: number) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const history = await page.evaluate(() => history.length);
+  const historyLength = await page.evaluate(() => window.history.length);
   await context.close();
-  return { elements, heap: usedSize, history };
+  return { elements, heap: usedSize, history: historyLength };
 }
 
 async function main() {

@@ -105,6 +105,38 @@ describe('an address that names no screen', () => {
   }
 });
 
+/** A lesson's first line as it reads on screen, without its Markdown marks. */
+const openingOf = (lesson: { simplifiedText: string }) => lesson.simplifiedText.split('\n')[0].replace(/[*#_]/g, '').trim();
+
+describe('going between lessons and Home many times', () => {
+  const harness = useHarness();
+
+  it('lets go of screens far under the top, and Back through the whole history rebuilds each one with its lesson', async () => {
+    const trips = [biologyCellsLesson, chemistryAtomsLesson, physicsMotionLesson, biologyCellsLesson, chemistryAtomsLesson, physicsMotionLesson];
+    const app = await harness.open({ stored: RETURNING });
+    const { page } = app;
+    await visible(page.getByText('Welcome to Tavio AI'), 10_000);
+    for (const lesson of trips) {
+      await shown(page, `sample-${lesson.id}`).click();
+      await visible(page.getByText(openingOf(lesson)).filter({ visible: true }));
+      await button(page, '🏠 Back to Home').click();
+      await visible(page.getByText('Welcome to Tavio AI').filter({ visible: true }));
+    }
+    const lessonViews = await page.getByTestId('markdown-view').count();
+    assert.ok(lessonViews <= 2, `only the screens near the top stay in the page: ${lessonViews} lesson views for ${trips.length} trips`);
+
+    for (const lesson of [...trips].reverse()) {
+      await page.goBack();
+      await visible(page.getByText(openingOf(lesson)).filter({ visible: true }), 10_000);
+      assert.equal(new URL(page.url()).searchParams.get('sampleId'), lesson.id);
+      await page.goBack();
+      await visible(page.getByText('Welcome to Tavio AI').filter({ visible: true }), 10_000);
+    }
+    assert.equal(await page.getByText('Something went wrong', { exact: false }).count(), 0);
+    await app.close();
+  });
+});
+
 const FILES = mkdtempSync(join(tmpdir(), 'tavio-wayfinding-'));
 after(() => rmSync(FILES, { recursive: true, force: true }));
 

@@ -16,9 +16,16 @@ export const SCREENS_KEPT_UNDER_TOP = 2;
 const REBUILT_FROM_ADDRESS = new Set(['index', 'results', 'settings', 'upload', '+not-found']);
 
 /** How far below the top of the stack the route lies: 0 on top, -1 when it is not in it. */
-function depthOf(state: { index: number; routes: { key: string }[] }, routeKey: string): number {
+function depthOf(state: StackState, routeKey: string): number {
   const position = state.routes.findIndex((route) => route.key === routeKey);
   return position === -1 ? -1 : state.index - position;
+}
+
+type StackState = { index: number; routes: { key: string }[] };
+
+/** Whether a screen lies so deep under the top that it is let go until Back reaches it. */
+export function isLetGo(state: StackState, route: { key: string; name: string }): boolean {
+  return depthOf(state, route.key) > SCREENS_KEPT_UNDER_TOP && REBUILT_FROM_ADDRESS.has(route.name);
 }
 
 interface Props {
@@ -34,6 +41,7 @@ interface Props {
  */
 export function CoveredScreen({ routeKey, routeName, children }: Props) {
   const depth = useNavigationState((state) => depthOf(state, routeKey));
-  if (depth > SCREENS_KEPT_UNDER_TOP && REBUILT_FROM_ADDRESS.has(routeName)) return null;
+  const letGo = useNavigationState((state) => isLetGo(state, { key: routeKey, name: routeName }));
+  if (letGo) return null;
   return <Freeze freeze={depth > 0}>{children}</Freeze>;
 }

@@ -15,7 +15,7 @@ import { AppStores } from '@/stores/AppStores';
 import { fixedColors } from '@/stores/palettes';
 import { readOnboardingDone } from '@/stores/onboarding';
 
-import { CoveredScreen } from './CoveredScreen';
+import { CoveredScreen, isLetGo } from './CoveredScreen';
 import { ROUTE_TITLES, STARTUP_PAUSE_MS, type RouteName } from './routes';
 
 // Hold the platform's launch image until the first-run check is done.
@@ -73,13 +73,15 @@ export function RootLayoutContent() {
   return (
     <Stack
       initialRouteName="index"
-      screenOptions={{
+      screenOptions={({ route, navigation }) => ({
         headerStyle: { backgroundColor: fixedColors.primary },
         headerTintColor: fixedColors.surface,
         headerTitleStyle: { fontWeight: 'bold' },
         contentStyle: { backgroundColor: fixedColors.background },
         headerLeft,
-      }}
+        // A screen let go far under the top keeps no header either, until Back reaches it.
+        headerShown: !isLetGo(navigation.getState(), route),
+      })}
       screenLayout={({ route, children }) => (
         <CoveredScreen routeKey={route.key} routeName={route.name}>
           {children}
