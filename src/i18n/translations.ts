@@ -235,12 +235,12 @@ export const TRANSLATIONS = {
     en: 'This document is no longer open here. Open it from Home if it was saved, or process it again from the Upload screen.',
     sw: 'Hati hii haiko wazi tena hapa. Ifungue kutoka Nyumbani ikiwa ilihifadhiwa, au uichakate tena kutoka ukurasa wa Pakia Hati.',
   },
-  'notFound.title': { en: 'Page Not Found', sw: 'Ukurasa Haupatikani' },
-  'notFound.message': {
+  'shell.notFoundTitle': { en: 'Page Not Found', sw: 'Ukurasa Haupatikani' },
+  'shell.notFoundMessage': {
     en: 'There is no page at this address. It may have been typed wrongly, or the page has moved.',
     sw: 'Hakuna ukurasa kwenye anwani hii. Huenda iliandikwa vibaya, au ukurasa umehamishwa.',
   },
-  'notFound.home': { en: '🏠 Go to Home', sw: '🏠 Nenda Nyumbani' },
+  'shell.goHome': { en: '🏠 Go to Home', sw: '🏠 Nenda Nyumbani' },
   'shell.updateReady': { en: 'A new version is ready', sw: 'Toleo jipya liko tayari' },
   'shell.reload': { en: 'Reload', sw: 'Pakia upya' },
   'common.tryAgain': { en: 'Try Again', sw: 'Jaribu Tena' },

@@ -20,12 +20,12 @@ export function NotFoundScreen() {
       <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]} testID="not-found">
         <Text style={styles.icon}>🧭</Text>
         <ThemedText size={24} weight="bold" style={styles.centred} role="heading">
-          {t('notFound.title')}
+          {t('shell.notFoundTitle')}
         </ThemedText>
         <ThemedText tone="textSecondary" style={styles.centred}>
-          {t('notFound.message')}
+          {t('shell.notFoundMessage')}
         </ThemedText>
-        <Button title={t('notFound.home')} onPress={() => router.replace('/')} style={styles.home} />
+        <Button title={t('shell.goHome')} onPress={() => router.replace('/')} style={styles.home} />
       </View>
     </ScrollView>
   );
