@@ -562,6 +562,8 @@ describe('what the Reader opens', () => {
     const { document: kept } = await saveDocument(
       processedDocumentOf(result({ text: 'Plants make food.', ms: 4_210 }), 'notes.pdf'),
       Date.now(),
+      // A first document: no notes to move to it.
+      { documentsWithNotes: async () => new Set(), moveNotes: async () => async () => {} },
     );
     // The file is gone by now, as a page's blob is after a reload.
     mockDevice.fileThere = false;
