@@ -2,7 +2,8 @@
 //
 // Runs the Gemini stand-in for local development and browser tests. Each --fault answers
 // one request, in order, before the default answers take over:
-//   bad-key, quota, server-error, unavailable, empty, hang   (the next request of any kind)
+//   bad-key, quota, server-error, unavailable, empty, hang,
+//   trickle (a reply that starts and never ends)              (the next request of any kind)
 //   cut-off (stopped at the output limit), safety, recitation (withheld), blocked (prompt)
 //   bad-suggestions                                           (the next suggestion request)
 // Point the app or `npm run pipeline` at it with EXPO_PUBLIC_GEMINI_BASE_URL=<printed url>
@@ -21,6 +22,7 @@ const FAULTS: Record<string, StandInReply> = {
   unavailable: replies.unavailable(),
   empty: replies.empty(),
   hang: replies.hang(),
+  trickle: replies.trickle(),
   'cut-off': replies.cutOff('Photosynthesis\n\nGreen plants make their own food. Their leaves take in'),
   safety: replies.withheld('SAFETY'),
   recitation: replies.withheld('RECITATION'),
