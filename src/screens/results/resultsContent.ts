@@ -42,8 +42,8 @@ export interface ResultsContent {
   processingLine?: string;
   truncated: boolean;
   /**
-   * The document the address names is not at hand: a kept one that is gone, or one handed
-   * over in memory before a reload. The screen says so instead of showing stand-in texts.
+   * The document handed over in memory is no longer at hand (the page was reloaded). The
+   * screen says so instead of showing stand-in texts.
    */
   missing: boolean;
 }
@@ -97,7 +97,7 @@ export function resolveResultsContent(
     kept && String(kept.processingTimeMs),
     inMemory && String(inMemory.processingTimeMs),
   );
-  const named = Boolean(params.docId || params.handover);
+
   return {
     documentId: firstText(params.sampleId, kept?.id, DEFAULT_DOCUMENT_ID),
     lesson,
@@ -119,6 +119,7 @@ export function resolveResultsContent(
     suggestedVisuals: kept?.visualAids ?? [],
     processingLine: processingTime ? `Processed in ${formatProcessingSeconds(processingTime)}s` : undefined,
     truncated: params.truncated === '1' || kept?.truncated === true || inMemory?.truncated === true,
-    missing: named && !lesson && !kept && !inMemory && !params.text,
+    // A kept document that is gone shows the default content, as an unknown id always has.
+    missing: Boolean(params.handover) && !lesson && !kept && !inMemory && !params.text,
   };
 }

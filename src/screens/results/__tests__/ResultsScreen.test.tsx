@@ -632,6 +632,11 @@ describe('ResultsScreen with a kept document', () => {
       { docId: '999', text: 'Plants make food.' },
       { title: null, simplified: 'Plants make food.', original: 'Original text not available for this document.', time: null, notesUnder: 'default-doc' },
     ],
+    [
+      'an unknown one without a text falls back to the default texts',
+      { docId: '999' },
+      { title: null, simplified: /This is a simplified summary/, original: 'Original text not available for this document.', time: null, notesUnder: 'default-doc' },
+    ],
   ])('%s', async (_, params, expected) => {
     await openResults(params, kept);
     if (expected.title) expect(screen.getByTestId('document-title')).toHaveTextContent(expected.title);
@@ -648,9 +653,10 @@ describe('ResultsScreen with a kept document', () => {
   });
 
   it.each([
-    ['a kept document that is gone', { docId: '999' }, 'en', 'This document is no longer open here.'],
-    ['a handed-over one after a reload', { handover: 'lost-1' }, 'sw', 'Hati hii haiko wazi tena hapa.'],
-  ])('says plainly that %s is not at hand, with no stand-in text and no notes, and leads to Upload', async (_, params, language, message) => {
+    ['en', 'This document is no longer open here.'],
+    ['sw', 'Hati hii haiko wazi tena hapa.'],
+  ])('says plainly (%s) that a document handed over before a reload is not at hand, with no stand-in text and no notes, and leads to Upload', async (language, message) => {
+    const params = { handover: 'lost-1' };
     mockParams = params;
     await renderWithStores(<ResultsScreen />, { ...kept, '@app_language': language });
     expect(await screen.findByTestId('document-missing')).toHaveTextContent(new RegExp(message));
