@@ -175,15 +175,16 @@ export async function generateGeminiReplyWithRetry({
   maxRetries = 3,
 }: RetriedRequest): Promise<GeminiReply> {
   const file = fileData && encoded(fileData);
-  return withRetries(() => generateGeminiReply(prompt, config, file), maxRetries);
+  return withRetries(() => generateGeminiReply(prompt, config, file), maxRetries, config.signal);
 }
 
 /**
  * A task of the service's (a request, an upload) tried up to `maxRetries` times in all. Key
  * and input problems end it at once; after the last failed attempt the caller sees
- * PROCESSING_FAILED with that failure.
+ * PROCESSING_FAILED with that failure. A cancelled run (`signal`) ends it at once too, also
+ * in the pause between two attempts.
  */
-export async function withRetries<T>(task: () => Promise<T>, maxRetries: number): Promise<T> {
+export async function withRetries<T>(task: () => Promise<T>, maxRetries: number, signal?: AbortSignal): Promise<T> {
   let lastFailure: unknown;
   for (let attempt = 1; attempt <= maxRetries; attempt++) {
     console.log(`[Gemini] Attempt ${attempt}/${maxRetries}`);
@@ -191,12 +192,12 @@ export async function withRetries<T>(task: () => Promise<T>, maxRetries: number)
       return await task();
     } catch (error) {
       lastFailure = error;
-      // Every failure of a request is the pipeline's own error, except a cancelled run's.
-      if (!isAIProcessingError(error) || NOT_RETRIED.has(error.type)) throw error;
+      throwIfCancelled(signal);
+      if (isAIProcessingError(error) && NOT_RETRIED.has(error.type)) throw error;
       if (attempt < maxRetries) {
         const pause = retryPauseMs(attempt);
         console.log(`[Gemini] Retrying in ${pause}ms...`);
-        await cancellableSleep(pause, config.signal);
+        await cancellableSleep(pause, signal);
       }
     }
   }
