@@ -672,7 +672,7 @@ describe('ResultsScreen with a kept document', () => {
     expect(screen.getByText('Plants make food.')).toBeTruthy();
     expect(screen.getByText('Processed in 1.25s')).toBeTruthy();
     expect(screen.getByText('⚠️ Only the first part of this document could be read.')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Switch to original text'));
+    await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
     expect(screen.getByText('Photosynthesis in full.')).toBeTruthy();
   });
 
