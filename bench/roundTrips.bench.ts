@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { serveBuild } from '../e2e/staticServer';
+import { serveBuild } from '../scripts/webServer';
 import { report } from './standInProcess';
 
 const TRIPS = 20;

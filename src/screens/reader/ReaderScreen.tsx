@@ -182,6 +182,8 @@ export interface RunFigures {
   audio: string;
   /** The engine said it could not read the text aloud (worth a line of its own). */
   speechFailed: boolean;
+  /** What the run sent, when it counted it. */
+  bytesSent?: number;
   visuals: number;
   truncated: boolean;
 }
@@ -192,6 +194,7 @@ function runFigures(result: ProcessingResult, speech: SpeechOutcome): RunFigures
     text: result.text,
     audio: audioTileValue(result, speech),
     speechFailed: speech === 'failed',
+    bytesSent: result.metadata.bytesSent,
     visuals: result.images.images.length,
     truncated: isTruncated(result),
   };
@@ -296,9 +299,9 @@ function Summary({ figures, keepFailure, onViewResults, onAnother }: SummaryProp
           {t('reader.speechFailed')}
         </ThemedText>
       )}
-      {result.metadata.bytesSent !== undefined && (
+      {figures.bytesSent !== undefined && (
         <ThemedText size={14} tone="textSecondary" testID="data-sent">
-          {fillPlaceholders(t('reader.dataSent'), { n: megabytesText(result.metadata.bytesSent) })}
+          {fillPlaceholders(t('reader.dataSent'), { n: megabytesText(figures.bytesSent) })}
         </ThemedText>
       )}
       <View style={styles.preview}>
