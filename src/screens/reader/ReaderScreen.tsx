@@ -45,9 +45,12 @@ export function ReaderScreen() {
   // from the phone, and never runs the file (gone by then on the web) a second time.
   const keptId = status === 'success' ? kept.id : undefined;
   const audioReady = result?.audio.status === 'ready' && speech === 'speaking';
+  const bytesSent = result?.metadata.bytesSent;
   useEffect(() => {
-    if (keptId) router.setParams({ docId: keptId, audio: audioReady ? 'ready' : 'none' });
-  }, [router, keptId, audioReady]);
+    if (!keptId) return;
+    const sent = bytesSent === undefined ? {} : { sent: String(bytesSent) };
+    router.setParams({ docId: keptId, audio: audioReady ? 'ready' : 'none', ...sent });
+  }, [router, keptId, audioReady, bytesSent]);
 
   const toUpload = () => router.push('/upload');
   const content = useInsetPadding(styles.content);
@@ -75,7 +78,7 @@ export function ReaderScreen() {
       <FileCard name={fileName} kind={kind} />
       {start.kind === 'finished' && (
         <Summary
-          figures={keptFigures(start.document, firstParam(params.audio) === 'ready')}
+          figures={keptFigures(start.document, firstParam(params.audio) === 'ready', firstParam(params.sent))}
           onViewResults={() => router.push(keptDocumentHref(start.document.id))}
           onAnother={toUpload}
         />
@@ -201,12 +204,14 @@ function runFigures(result: ProcessingResult, speech: SpeechOutcome): RunFigures
 }
 
 /** The same figures, read back from the kept document after a reload or Back. */
-function keptFigures(document: SavedDocument, audioReady: boolean): RunFigures {
+function keptFigures(document: SavedDocument, audioReady: boolean, sent: string | undefined): RunFigures {
+  const bytesSent = Number(sent);
   return {
     processingTimeMs: document.processingTimeMs,
     text: document.simplifiedText,
     audio: audioReady ? '✓' : '✗',
     speechFailed: false,
+    bytesSent: sent !== undefined && Number.isFinite(bytesSent) && bytesSent >= 0 ? bytesSent : undefined,
     visuals: document.visualAids.length,
     truncated: document.truncated,
   };

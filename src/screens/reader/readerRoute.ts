@@ -29,6 +29,8 @@ export interface ReaderParams {
   docId?: string;
   /** With `docId`: "ready" when the run started reading the text aloud. */
   audio?: string;
+  /** With `docId`: the bytes the run sent, when it counted them. */
+  sent?: string;
 }
 
 export function firstParam(value: string | string[] | undefined): string | undefined {
