@@ -184,7 +184,8 @@ function absentPicture() {
   ];
   for (const lesson of lessons) {
     for (const [index, aid] of lesson.visualAids.entries()) {
-      if (!existsSync(join(__dirname, '..', 'assets', 'samples', lesson.id, aid.imagePath))) {
+      // The pictures ship as WebP under the names the lessons give them.
+      if (!existsSync(join(__dirname, '..', 'assets', 'samples', lesson.id, aid.imagePath.replace(/\.png$/, '.webp')))) {
         return { sampleId: lesson.id, index, title: aid.title };
       }
     }
