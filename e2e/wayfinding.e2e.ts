@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -9,14 +9,11 @@ import type { Page } from 'playwright-core';
 import { ONBOARDING_SLIDES } from '../src/components/shell/onboardingSlides';
 import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
 import { chemistryAtomsLesson } from '../src/samples/lessons/chemistry_atoms';
-import { geographyEastAfricaLesson } from '../src/samples/lessons/geography_east_africa';
-import { historyPrecolonialKenyaLesson } from '../src/samples/lessons/history_precolonial_kenya';
-import { kiswahiliUandishiLesson } from '../src/samples/lessons/kiswahili_uandishi';
-import { mathQuadraticLesson } from '../src/samples/lessons/math_quadratic';
 import { physicsMotionLesson } from '../src/samples/lessons/physics_motion';
 import { replies } from '../tools/gemini-stand-in/replies';
 import { useGeminiStandIn } from './geminiStandIn';
 import { headerTitle, useHarness, visible } from './harness';
+import { isPackaged, LESSONS } from './lessons';
 import { pickThroughBrowse, shown } from './picking';
 
 const RETURNING = { '@onboarding_complete': 'true' };
@@ -173,19 +170,9 @@ describe('a web link in a document', () => {
 
 /** The first lesson visual whose picture is not packaged with the app, if a lesson still has one. */
 function absentPicture() {
-  const lessons = [
-    biologyCellsLesson,
-    historyPrecolonialKenyaLesson,
-    geographyEastAfricaLesson,
-    kiswahiliUandishiLesson,
-    chemistryAtomsLesson,
-    physicsMotionLesson,
-    mathQuadraticLesson,
-  ];
-  for (const lesson of lessons) {
+  for (const lesson of LESSONS) {
     for (const [index, aid] of lesson.visualAids.entries()) {
-      // The pictures ship as WebP under the names the lessons give them.
-      if (!existsSync(join(__dirname, '..', 'assets', 'samples', lesson.id, aid.imagePath.replace(/\.png$/, '.webp')))) {
+      if (!isPackaged(lesson.id, aid.imagePath)) {
         return { sampleId: lesson.id, index, title: aid.title };
       }
     }
