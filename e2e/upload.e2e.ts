@@ -130,4 +130,28 @@ describe('the upload box', () => {
     }
     await app.close();
   });
+
+  it('offers only the types the app reads, and turns back a GIF chosen anyway, keeping nothing', async () => {
+    const app = await harness.open({ stored: { '@onboarding_complete': 'true' }, path: '/upload' });
+    const { page } = app;
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: 5_000 }),
+      page.getByRole('button', { name: '📂 Browse Files' }).filter({ visible: true }).click(),
+    ]);
+    const accept = (await chooser.element().evaluate((input: HTMLInputElement) => input.accept)).split(',');
+    for (const offered of ['application/pdf', 'image/jpeg', 'image/png', 'image/webp', 'image/heic', 'text/plain', '.md', '.csv']) {
+      assert.ok(accept.includes(offered), `the chooser offers ${offered}: ${accept}`);
+    }
+    for (const refused of ['image/*', 'image/gif', 'image/bmp']) assert.ok(!accept.includes(refused), `the chooser leaves out ${refused}`);
+
+    // A learner who switches the chooser to "All files" can still pick a GIF.
+    const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+    await chooser.setFiles({ name: 'mzunguko.gif', mimeType: 'image/gif', buffer: gif });
+    const dialog = await visible(page.getByRole('alertdialog', { name: 'This file cannot be read' }));
+    assert.match(await dialog.innerText(), /Files of type \.gif cannot be read\. Choose a PDF, a JPG, PNG, WEBP or HEIC\/HEIF picture/);
+    await dialog.getByRole('button').first().click();
+    assert.equal((await app.storage())['@upload_history'], undefined);
+    assert.equal(await headerTitle(page, 'Reader').count(), 0, 'the Reader never opened');
+    await app.close();
+  });
 });

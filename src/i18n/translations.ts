@@ -39,6 +39,11 @@ export const TRANSLATIONS = {
     en: 'The camera could not take a photo. Please try again, or choose a saved picture with Browse Files.',
     sw: 'Kamera imeshindwa kupiga picha. Tafadhali jaribu tena, au chagua picha iliyohifadhiwa kwa Browse Files.',
   },
+  'upload.unreadableTitle': { en: 'This file cannot be read', sw: 'Faili hii haiwezi kusomwa' },
+  'upload.unreadable': {
+    en: 'Files of type {type} cannot be read. Choose a PDF, a JPG, PNG, WEBP or HEIC/HEIF picture, or a text file (.txt, .md, .csv).',
+    sw: 'Faili za aina {type} haziwezi kusomwa. Chagua PDF, picha ya JPG, PNG, WEBP au HEIC/HEIF, au faili ya maandishi (.txt, .md, .csv).',
+  },
   'upload.noHistory': { en: 'No upload history yet', sw: 'Hakuna historia ya kupakia bado' },
   'upload.explainIn': { en: 'Explain in:', sw: 'Eleza kwa:' },
   'upload.explainEnglish': { en: 'English', sw: 'Kiingereza' },

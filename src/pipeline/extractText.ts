@@ -1,6 +1,7 @@
 import { openPickedFile, type PickedFile } from '@/platform/readFile';
 
 import { asksBeforeSending, inlineBytes } from './dataUse';
+import { typeToSend, unreadableTypeMessage } from './documentTypes';
 import { AIProcessingError, AIProcessingErrorType, asStageError } from './errors';
 import { describeFailure } from './failureText';
 import { generateGeminiReplyWithRetry } from './geminiClient';
@@ -14,34 +15,12 @@ export type DocumentSource = string | PickedFile;
 
 const CHARACTERS_PER_PAGE = 500;
 
-// Only the types the service reads. Markdown and CSV files are plain text with a little
-// markup, and the service reads them well as such, so they travel as "text/plain" too.
-const MIME_TYPES: Record<string, string> = {
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain',
-  '.md': 'text/plain',
-  '.csv': 'text/plain',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-  '.heif': 'image/heif',
-};
-
-/** A file without an extension is taken for a PDF, the usual picked document. */
-const WITHOUT_EXTENSION = 'application/pdf';
-
-/** What the learner is told the service accepts. */
-const ACCEPTED_FILES = 'a PDF, a JPG, PNG, WEBP or HEIC/HEIF picture, or a text file (.txt, .md, .csv)';
-
 /**
- * The MIME type a document is sent under, by its extension (with the dot, any case), or
- * undefined for a type the service does not read.
+ * The MIME type a document is sent under, by its extension (with the dot, any case) or,
+ * without one, the type the picker reported; undefined for a type the service does not read.
  */
-export function getMimeType(extension: string): string | undefined {
-  if (extension === '') return WITHOUT_EXTENSION;
-  return MIME_TYPES[extension.toLowerCase()];
+export function getMimeType(extension: string, pickedMimeType?: string): string | undefined {
+  return typeToSend(extension, pickedMimeType)?.sentAs;
 }
 
 function invalidInput(message: string): AIProcessingError {
@@ -93,11 +72,10 @@ export async function extractTextFromUri(
       size: `${(file.size / 1024).toFixed(2)} KB`,
       extension: file.extension,
     });
-    const mimeType = getMimeType(file.extension);
+    const pickedMimeType = typeof source === 'string' ? undefined : source.mimeType;
+    const mimeType = getMimeType(file.extension, pickedMimeType);
     console.log('[Extract] MIME type:', mimeType ?? 'not accepted');
-    if (mimeType === undefined) {
-      throw invalidInput(`Files of type ${file.extension} cannot be read. Choose ${ACCEPTED_FILES}.`);
-    }
+    if (mimeType === undefined) throw invalidInput(unreadableTypeMessage(file.name, pickedMimeType));
     if (file.size === 0) throw invalidInput('The file is empty');
     if (file.size > MAX_FILE_SIZE_BYTES) {
       throw invalidInput(

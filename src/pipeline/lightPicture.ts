@@ -1,22 +1,22 @@
 import { openPickedFile, type OpenedFile } from '@/platform/readFile';
 import { resizePicture, type PictureSize } from '@/platform/pictures';
 
+import { PICTURE_MIME_TYPES } from './documentTypes';
+
 /** The longest side, in pixels, a picture is sent at: printed text stays easy to read. */
 export const LONGEST_SIDE_PX = 2048;
 /** The JPEG quality a resized picture is saved at. */
 export const JPEG_QUALITY = 0.8;
 export const RESIZED_MIME_TYPE = 'image/jpeg';
 
-/** The picture types the app resizes; PDFs, text and anything else go as they are. */
-const RESIZABLE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif']);
-
 /**
  * The size a picture of this type and size is sent at, or undefined when it goes as it is:
- * not a picture the app resizes, or no side longer than 2048 px. The aspect is kept and no
+ * not a picture (every picture type the app accepts is resized), or no side longer than
+ * 2048 px. The aspect is kept and no
  * side shrinks to nothing.
  */
 export function sentPictureSize(mimeType: string, size: PictureSize): PictureSize | undefined {
-  if (!RESIZABLE_TYPES.has(mimeType)) return undefined;
+  if (!PICTURE_MIME_TYPES.has(mimeType)) return undefined;
   const longest = Math.max(size.width, size.height);
   if (!(longest > LONGEST_SIDE_PX)) return undefined;
   const scale = LONGEST_SIDE_PX / longest;
@@ -46,7 +46,7 @@ function jpegName(name: string): string {
  */
 export async function documentToSend(uri: string, file: OpenedFile, mimeType: string): Promise<DocumentToSend> {
   const asPicked = { file, mimeType, release: () => {} };
-  if (!RESIZABLE_TYPES.has(mimeType)) return asPicked;
+  if (!PICTURE_MIME_TYPES.has(mimeType)) return asPicked;
   const resized = await resizePicture(uri, (size) => sentPictureSize(mimeType, size), JPEG_QUALITY);
   if (!resized) return asPicked;
   const lighter = await openPickedFile({ uri: resized.uri, name: jpegName(file.name) });

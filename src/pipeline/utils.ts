@@ -1,5 +1,7 @@
-// Small helpers offered to every pipeline module. The Gemini client's retry and the
-// extraction's MIME table have rules of their own and are not built on these.
+// Small helpers offered to every pipeline module. The Gemini client's retry has rules of
+// its own and is not built on these; what a file is comes from `documentTypes.ts`.
+
+import { documentTypeOf, type DocumentKind } from './documentTypes';
 
 const SIZE_UNITS = ['Bytes', 'KB', 'MB', 'GB'] as const;
 
@@ -91,17 +93,19 @@ export function getFileExtension(uri: string): string | undefined {
   return url.path.slice(dot + 1).toLowerCase();
 }
 
-/** Whether the address names a PDF file. */
-export function isPdf(uri: string): boolean {
-  return getFileExtension(uri) === 'pdf';
+function kindByExtension(uri: string): DocumentKind | undefined {
+  const extension = getFileExtension(uri);
+  return extension === undefined ? undefined : documentTypeOf(`.${extension}`)?.kind;
 }
 
-const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp']);
+/** Whether the address names a PDF file. */
+export function isPdf(uri: string): boolean {
+  return kindByExtension(uri) === 'pdf';
+}
 
-/** Whether the address names a picture file. */
+/** Whether the address names a picture of a type the app reads. */
 export function isImage(uri: string): boolean {
-  const extension = getFileExtension(uri);
-  return extension !== undefined && IMAGE_EXTENSIONS.has(extension);
+  return kindByExtension(uri) === 'picture';
 }
 
 /** Whole minutes to read the text at `wordsPerMinute`, at least 1. */

@@ -10,16 +10,14 @@ export interface PickedDocument {
   mimeType?: string;
 }
 
-/** What the learner may pick: PDFs, pictures and text files. */
-const PICKABLE_TYPES = ['application/pdf', 'image/*', 'text/plain'];
-
 /**
- * Opens the device's document picker for one file; null when the learner cancels.
- * The file's bytes are not read here (`base64: false`): the pipeline reads them from the URI.
+ * Opens the device's document picker for one file of the given MIME types (the web also
+ * takes name endings such as ".md"); null when the learner cancels. The file's bytes are
+ * not read here (`base64: false`): the pipeline reads them from the URI.
  */
-export async function pickDocument(): Promise<PickedDocument | null> {
+export async function pickDocument(types: readonly string[]): Promise<PickedDocument | null> {
   const result = await getDocumentAsync({
-    type: PICKABLE_TYPES,
+    type: [...types],
     base64: false,
     copyToCacheDirectory: true,
     multiple: false,

@@ -6,6 +6,8 @@ export interface PickedFile {
   uri: string;
   /** The file's real name, as the picker reported it; taken from the URI when absent. */
   name?: string;
+  /** The type the picker reported, which tells what a file is whose name has no ending. */
+  mimeType?: string;
 }
 
 /** A picked file, opened for reading. */

@@ -74,8 +74,10 @@ describe('addresses', () => {
   it.each([
     ['file:///scan.PDF', true, false],
     ['file:///photo.jpeg', false, true],
-    ['file:///anim.gif', false, true],
-    ['file:///photo.heic', false, false],
+    // The pictures the app reads, no others.
+    ['file:///anim.gif', false, false],
+    ['file:///board.bmp', false, false],
+    ['file:///photo.heic', false, true],
     ['file:///notes.txt', false, false],
   ])('%p: pdf %p, image %p', (uri, pdf, image) => {
     expect(isPdf(uri)).toBe(pdf);

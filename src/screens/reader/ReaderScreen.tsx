@@ -35,7 +35,7 @@ export function ReaderScreen() {
 
   const fileName = uri ? documentName(uri, pickedName) : '';
   const kind = uri ? documentKind(fileName, mimeType) : '';
-  const document = useMemo(() => (uri ? { uri, name: fileName } : undefined), [uri, fileName]);
+  const document = useMemo(() => (uri ? { uri, name: fileName, mimeType } : undefined), [uri, fileName, mimeType]);
   const start = useReaderStart(document, firstParam(params.docId));
   const kept = useKeepDocument(fileName);
   const run = useDocumentRun(start.kind === 'process' ? document : undefined, kept.keep, explainLanguage);

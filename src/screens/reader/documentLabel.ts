@@ -1,4 +1,5 @@
-import { extensionOf, lastPathSegment } from '@/platform/readFileTypes';
+import { documentTypeOf, type DocumentKind } from '@/pipeline/documentTypes';
+import { lastPathSegment } from '@/platform/readFileTypes';
 import { withoutBidiControls } from '@/stores/displayText';
 
 const UNKNOWN_NAME = 'Unknown Document';
@@ -12,27 +13,19 @@ export function documentName(uri: string, pickedName?: string): string {
   return withoutBidiControls(pickedName || lastPathSegment(uri)) || UNKNOWN_NAME;
 }
 
-const KIND_BY_EXTENSION: Record<string, string> = {
-  '.pdf': 'PDF Document',
-  '.jpg': 'Image',
-  '.jpeg': 'Image',
-  '.png': 'Image',
-  '.gif': 'Image',
-  '.bmp': 'Image',
-  '.txt': 'Text Document',
+const KIND_LABELS: Record<DocumentKind, string> = {
+  pdf: 'PDF Document',
+  picture: 'Image',
+  text: 'Text Document',
 };
 
 /**
- * The kind of document by its name's ending, in any case; a name without an ending is
- * judged by the picker's MIME type when there is one.
+ * The kind of document by its name's ending, in any case, or, for a name without one, by
+ * the picker's MIME type: the label of an accepted type, else "Document".
  */
 export function documentKind(name: string, mimeType?: string): string {
-  const extension = extensionOf(name);
-  if (extension) return KIND_BY_EXTENSION[extension.toLowerCase()] ?? 'Document';
-  if (mimeType === 'application/pdf') return 'PDF Document';
-  if (mimeType === 'text/plain') return 'Text Document';
-  if (mimeType?.startsWith('image/')) return 'Image';
-  return 'Document';
+  const type = documentTypeOf(name, mimeType);
+  return type ? KIND_LABELS[type.kind] : 'Document';
 }
 
 /** The file card's icon for a kind label. */

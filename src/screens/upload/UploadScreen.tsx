@@ -6,6 +6,8 @@ import { Button } from '@/components/ui/Button';
 import { QuickStartCard } from '@/components/lessons/SampleCards';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
+import { fillPlaceholders } from '@/i18n/placeholders';
+import { PICKER_TYPES, shownType, typeToSend } from '@/pipeline/documentTypes';
 import { showAlert } from '@/platform/alert';
 import { openCameraSettings, takePhoto } from '@/platform/camera';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
@@ -47,6 +49,12 @@ export function UploadScreen() {
 
   /** Records a chosen document in the history, then opens it in the Reader. */
   const openInReader = async (file: PickedDocument) => {
+    // A picker or a browser's camera input may still hand over a type the app cannot read
+    // (a GIF, a Word file): say so here rather than on the Reader after a wasted trip.
+    if (!typeToSend(file.name, file.mimeType)) {
+      showAlert(t('upload.unreadableTitle'), fillPlaceholders(t('upload.unreadable'), { type: shownType(file.name, file.mimeType) }));
+      return;
+    }
     const current = (await historyLoaded.current) ?? [];
     const saved = await saveToHistory(current, file.name, file.mimeType ?? 'unknown');
     if (saved) {
@@ -58,7 +66,7 @@ export function UploadScreen() {
 
   const handlePickDocument = async () => {
     try {
-      const file = await pickDocument();
+      const file = await pickDocument(PICKER_TYPES);
       if (!file) return;
       console.log('Document picked:', file.uri);
       await openInReader(file);

@@ -375,7 +375,7 @@ describe('Reader', () => {
     const uri = 'blob:http://localhost:8081/5b2c7e0a-1f3d';
     await openReader(`/reader?uri=${encodeURIComponent(uri)}&name=photo.png&mimeType=image%2Fpng`);
     await advance(2000);
-    expect(processMock).toHaveBeenCalledWith({ uri, name: 'photo.png' }, ASKS_FIRST);
+    expect(processMock).toHaveBeenCalledWith({ uri, name: 'photo.png', mimeType: 'image/png' }, ASKS_FIRST);
     await run.reject(new Error('stop here'));
     expect(screen.getByText('photo.png')).toBeTruthy();
     expect(screen.getByText('Image')).toBeTruthy();

@@ -7,8 +7,12 @@ describe('the Reader names the picked document', () => {
     ['file:///cache/SCAN.PDF', undefined, 'SCAN.PDF', 'PDF Document', '📄'],
     ['file:///cache/my%20notes.txt', undefined, 'my notes.txt', 'Text Document', '📝'],
     ['file:///cache/photo.JPeG', undefined, 'photo.JPeG', 'Image', '🖼️'],
-    ['file:///cache/board.bmp', undefined, 'board.bmp', 'Image', '🖼️'],
-    ['file:///cache/leaf.webp', undefined, 'leaf.webp', 'Document', '📝'],
+    ['file:///cache/leaf.webp', undefined, 'leaf.webp', 'Image', '🖼️'],
+    ['file:///cache/IMG_2041.HEIC', undefined, 'IMG_2041.HEIC', 'Image', '🖼️'],
+    ['file:///cache/summary.md', undefined, 'summary.md', 'Text Document', '📝'],
+    // Pictures the app does not read are no kind it knows.
+    ['file:///cache/board.bmp', undefined, 'board.bmp', 'Document', '📝'],
+    ['file:///cache/animation.gif', undefined, 'animation.gif', 'Document', '📝'],
     ['file:///cache/folder/', undefined, 'Unknown Document', 'Document', '📝'],
     // Percent signs that are not encodings: the raw piece stands.
     ['file:///cache/100%.pdf', undefined, '100%.pdf', 'PDF Document', '📄'],
@@ -29,12 +33,14 @@ describe('the Reader names the picked document', () => {
     ['application/pdf', 'PDF Document'],
     ['image/png', 'Image'],
     ['text/plain', 'Text Document'],
+    ['image/gif', 'Document'],
     [undefined, 'Document'],
   ])('a name without an ending is judged by its MIME type %s → %s', (mimeType, kind) => {
     expect(documentKind('scan', mimeType)).toBe(kind);
   });
 
   it('an ending beats the MIME type', () => {
-    expect(documentKind('leaf.webp', 'image/webp')).toBe('Document');
+    expect(documentKind('notes.txt', 'application/pdf')).toBe('Text Document');
+    expect(documentKind('animation.gif', 'image/png')).toBe('Document');
   });
 });

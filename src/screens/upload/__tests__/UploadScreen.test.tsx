@@ -136,6 +136,25 @@ describe('Upload', () => {
     expect(await screen.findByTestId('where')).toHaveTextContent(/"explain":"sw"/);
   });
 
+  it.each([
+    { name: 'a GIF', picked: { name: 'animation.gif', mimeType: 'image/gif' }, language: 'en', shown: 'Files of type .gif cannot be read.' },
+    { name: 'a Word file', picked: { name: 'Insha.DOCX', mimeType: undefined }, language: 'en', shown: 'Files of type .DOCX cannot be read.' },
+    { name: 'a BMP without an ending, in Kiswahili', picked: { name: 'mchoro', mimeType: 'image/bmp' }, language: 'sw', shown: 'Faili za aina image/bmp haziwezi kusomwa.' },
+  ])('$name the picker still hands over is turned back with a reason, kept nowhere', async ({ picked, language, shown }) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openUpload({ '@app_language': language });
+    pick.mockResolvedValueOnce(file({ uri: `file:///cache/DocumentPicker/${picked.name}`, ...picked }));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await act(async () => {});
+    expect(pick).toHaveBeenCalledWith(expect.not.arrayContaining(['image/*', 'image/gif']));
+    const [[title, message]] = jest.mocked(Alert.alert).mock.calls;
+    expect(title).toBe(language === 'sw' ? 'Faili hii haiwezi kusomwa' : 'This file cannot be read');
+    expect(message).toMatch(new RegExp(`^${shown.replace(/\./g, '\\.')} .*\\(\\.txt, \\.md, \\.csv\\)\\.$`));
+    expect(setItem).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('where')).toBeNull();
+  });
+
   it('cancelling the picker writes nothing and stays', async () => {
     await openUpload();
     pick.mockResolvedValueOnce(null);
