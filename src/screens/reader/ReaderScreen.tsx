@@ -15,10 +15,10 @@ import type { SavedDocument } from '@/stores/documents';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { keptDocumentHref } from '../routes';
+import { firstParam, keptDocumentHref, type ReaderParams } from '../routes';
 import { documentIcon, documentKind, documentName } from './documentLabel';
 import { previewText } from './previewText';
-import { firstParam, resultsHref, type ReaderParams } from './readerRoute';
+import { resultsHref } from './resultsAddress';
 import { useDocumentRun, type SpeechOutcome } from './useDocumentRun';
 import { useKeepDocument } from './useKeepDocument';
 import { useReaderStart } from './useReaderStart';

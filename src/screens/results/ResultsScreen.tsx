@@ -10,13 +10,13 @@ import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { handedOverDocument } from '../documentHandover';
-import { firstParam } from '../reader/readerRoute';
+import { firstParam, type ResultsParams } from '../routes';
 import { useLessons } from '../useLessons';
 
 import { AudioTab } from './AudioTab';
 import { NotAtHand } from './NotAtHand';
 import { ResultsHeader } from './ResultsHeader';
-import { resolveResultsContent, type ResultsParams } from './resultsContent';
+import { resolveResultsContent } from './resultsContent';
 import { ResultsTabBar, type ResultsTab } from './ResultsTabBar';
 import { StudyTab, type StudyMode } from './StudyTab';
 import { TextTab } from './TextTab';
@@ -34,7 +34,7 @@ const HOME_GREY = '#757575';
 
 type RawParams = { [Name in keyof ResultsParams]?: string | string[] };
 
-/** A parameter given twice in the address counts with its first value. */
+/** The address's parameters, each by its first value. */
 function firstValues(raw: RawParams): ResultsParams {
   return {
     sampleId: firstParam(raw.sampleId),

@@ -5,19 +5,7 @@ import type { Flashcard, QuizQuestion, SampleVisualAid } from '@/samples/types';
 import type { SavedDocument } from '@/stores/documents';
 
 import type { HandedOverDocument } from '../documentHandover';
-
-/** The route's parameters as texts; a parameter that was not passed is absent. */
-export interface ResultsParams {
-  sampleId?: string;
-  text?: string;
-  processingTime?: string;
-  /** "1" when the pipeline could read only the first part of the document. */
-  truncated?: string;
-  /** The id of a kept document, which then supplies the content. */
-  docId?: string;
-  /** The id of a processed document the Reader handed over in memory (it could not be kept). */
-  handover?: string;
-}
+import type { ResultsParams } from '../routes';
 
 /** Everything the Results screen shows and acts on, resolved once from its parameters. */
 export interface ResultsContent {

@@ -18,8 +18,7 @@ import { tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 import { loadUploadHistory, saveToHistory, type UploadHistoryEntry } from '@/stores/uploadHistory';
 
-import { lessonHref } from '../routes';
-import { readerHref } from '../reader/readerRoute';
+import { lessonHref, readerHref } from '../routes';
 import { ExplainLanguageChoice } from './ExplainLanguageChoice';
 import { historyIcon } from './historyIcon';
 

@@ -8,7 +8,8 @@ import { readReviewItems } from '@/stores/reviewsStoredForm';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 import { savedDocument, studyToolsAbout } from '@/test-utils/savedDocuments';
 
-import { resolveResultsContent, type ResultsParams } from '../resultsContent';
+import type { ResultsParams } from '../../routes';
+import { resolveResultsContent } from '../resultsContent';
 import { StudyTab, type StudyMode } from '../StudyTab';
 import type { StudyToolsMaker } from '../useStudyToolsMaker';
 
