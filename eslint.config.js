@@ -16,12 +16,12 @@ const LEXER = restricted(
   ['marked', '@/reading/spokenText'],
   "Reach the sentences read aloud through loadSpokenText() from '@/platform/spokenText'; types may be imported directly.",
 );
-// The web build leaves expo-router's tab navigator out (scripts/metro/expoRouterWeb.js).
+// The web build leaves expo-router's tab navigator and built-in screens out (scripts/metro/expoRouterWeb.js).
 const TABS = [
   {
     name: 'expo-router',
-    importNames: ['Tabs'],
-    message: "The web build leaves expo-router's tab navigator out (scripts/metro/expoRouterWeb.js): remove that redirect first.",
+    importNames: ['Tabs', 'Sitemap', 'useSitemap', 'Unmatched'],
+    message: "The web build leaves expo-router's tab navigator, sitemap and unmatched-route screen out (scripts/metro/expoRouterWeb.js): remove that redirect first.",
   },
 ];
 

@@ -7,7 +7,7 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { checkRedirects, redirectFor } = require('./scripts/metro/expoRouterWeb');
+const { checkBuiltInScreensUnused, checkRedirects, redirectFor } = require('./scripts/metro/expoRouterWeb');
 const { LIST_MODULES } = require('./scripts/metro/listModules');
 const { listUses, unservedUses } = require('./scripts/metro/listUses');
 
@@ -52,9 +52,11 @@ function refuseUnservedUses(importer, listName) {
   );
 }
 
-// expo-router's bottom-tabs navigator stays out of the web build (scripts/metro/expoRouterWeb.js
-// says how and why: 1.8 KB gzip on "/", and the tab navigator no longer runs at start).
+// expo-router's bottom-tabs navigator and its built-in sitemap and "unmatched route" screens stay
+// out of the web build (scripts/metro/expoRouterWeb.js says how and why: 1.8 KB gzip on "/" for
+// the tab navigator, which no longer runs at start, and 3.9 KB for the two screens, with their six pictures).
 checkRedirects();
+checkBuiltInScreensUnused();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = platform === 'web' ? redirectFor(context.originModulePath, moduleName) : undefined;
