@@ -1,3 +1,4 @@
+import { uiLogger } from '@/logger/logger';
 import * as devicePlatform from '@/platform/exportFile';
 import type { ExportPlatform, HandedOn, ShareSheetOptions } from '@/platform/exportFile';
 import type { ImageRef } from '@/samples/types';
@@ -39,7 +40,7 @@ function failureMessage(error: unknown): string {
 
 /** Logs a caught failure under the operation's prefix and turns it into a failure record. */
 function failed(logPrefix: string, error: unknown): ShareResult {
-  console.error(logPrefix, error);
+  uiLogger.line('ERROR', logPrefix, error);
   return { success: false, error: failureMessage(error) };
 }
 

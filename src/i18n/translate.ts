@@ -1,3 +1,5 @@
+import { uiLogger } from '@/logger/logger';
+
 import { TRANSLATIONS, type Language, type TranslationKey } from './translations';
 
 type Entry = Partial<Record<string, string>>;
@@ -25,7 +27,7 @@ function entryOf(key: string): Entry | undefined {
 export function translate(language: string, key: TranslationKey): string {
   const entry = entryOf(key);
   if (!entry) {
-    console.warn(`Translation missing for key: ${key}`);
+    uiLogger.line('WARN', `Translation missing for key: ${key}`);
     return key;
   }
   const text = isLanguage(language) ? entry[language] : undefined;

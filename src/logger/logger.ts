@@ -75,6 +75,14 @@ export class Logger {
     this.logs = [];
   }
 
+  /**
+   * Prints "Bug Report:" and the history's text; the print is not itself kept, so a second
+   * report does not carry the first.
+   */
+  printBugReport() {
+    console.log('Bug Report:', this.exportLogs());
+  }
+
   /** The history as one text, oldest first, one blank line between entries. */
   exportLogs(): string {
     return this.logs
@@ -90,17 +98,27 @@ export class Logger {
 
 export const logger = new Logger(typeof __DEV__ !== 'undefined' && __DEV__);
 
+/** The console severities the app's fixed lines are printed at. */
+export type LineLevel = 'LOG' | 'WARN' | 'ERROR';
+
+const LINE_CONSOLE: Record<LineLevel, (...args: unknown[]) => void> = {
+  LOG: (...args) => console.log(...args),
+  WARN: (...args) => console.warn(...args),
+  ERROR: (...args) => console.error(...args),
+};
+const LINE_ENTRY_LEVEL: Record<LineLevel, LogLevel> = { LOG: 'INFO', WARN: 'WARN', ERROR: 'ERROR' };
+
 export interface ModuleLogger {
   debug: (message: string, data?: unknown) => void;
   info: (message: string, data?: unknown) => void;
   warn: (message: string, data?: unknown) => void;
   error: (message: string, data?: unknown) => void;
   /**
-   * Prints a warning or failure exactly as `console.warn(text, data)` or
-   * `console.error(text, data)` would, the form the app's log lines are known by, and
-   * keeps it in the history, so a bug report holds it too.
+   * Prints a line exactly as `console.log(text, ...values)` (or `.warn`, `.error`) would,
+   * the form the app's log lines are known by, and keeps it in the history, so a bug
+   * report holds it too. A lone `undefined` value counts as none.
    */
-  line: (level: 'WARN' | 'ERROR', text: string, data?: unknown) => void;
+  line: (level: LineLevel, text: string, ...values: unknown[]) => void;
 }
 
 function moduleLogger(module: string): ModuleLogger {
@@ -109,10 +127,10 @@ function moduleLogger(module: string): ModuleLogger {
     info: (message, data) => logger.info(module, message, data),
     warn: (message, data) => logger.warn(module, message, data),
     error: (message, data) => logger.error(module, message, data),
-    line: (level, text, data) => {
-      logger.keep(level, module, text, data);
-      if (data === undefined) CONSOLE[level](text);
-      else CONSOLE[level](text, data);
+    line: (level, text, ...given) => {
+      const values = given.length === 1 && given[0] === undefined ? [] : given;
+      logger.keep(LINE_ENTRY_LEVEL[level], module, text, values.length > 1 ? values : values[0]);
+      LINE_CONSOLE[level](text, ...values);
     },
   };
 }

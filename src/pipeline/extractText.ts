@@ -1,3 +1,4 @@
+import { aiLogger } from '@/logger/logger';
 import { openPickedFile, type PickedFile } from '@/platform/readFile';
 
 import { asksBeforeSending, inlineBytes } from './dataUse';
@@ -56,25 +57,25 @@ export async function extractTextFromUri(
   source: DocumentSource,
   { confirmDataUse, signal }: ExtractionOptions = {},
 ): Promise<ExtractionResult> {
-  console.log('[Extract] Starting Gemini-powered text extraction for:', sourceUri(source) ?? source);
+  aiLogger.line('LOG', '[Extract] Starting Gemini-powered text extraction for:', sourceUri(source) ?? source);
   try {
     const uri = sourceUri(source);
     if (uri === undefined) {
       throw invalidInput('Invalid URI provided for text extraction');
     }
-    console.log('[Extract] Reading file bytes...');
+    aiLogger.line('LOG', '[Extract] Reading file bytes...');
     const file = await openPickedFile(typeof source === 'string' ? { uri } : { ...source, uri });
     if (!file.exists) {
       throw invalidInput(`File does not exist at URI: ${uri}`);
     }
-    console.log('[Extract] File loaded:', {
+    aiLogger.line('LOG', '[Extract] File loaded:', {
       name: file.name,
       size: `${(file.size / 1024).toFixed(2)} KB`,
       extension: file.extension,
     });
     const pickedMimeType = typeof source === 'string' ? undefined : source.mimeType;
     const mimeType = getMimeType(file.extension, pickedMimeType);
-    console.log('[Extract] MIME type:', mimeType ?? 'not accepted');
+    aiLogger.line('LOG', '[Extract] MIME type:', mimeType ?? 'not accepted');
     if (mimeType === undefined) throw invalidInput(unreadableTypeMessage(file.name, pickedMimeType));
     if (file.size === 0) throw invalidInput('The file is empty');
     if (file.size > MAX_FILE_SIZE_BYTES) {
@@ -99,7 +100,7 @@ export async function extractTextFromUri(
           (sent.file.readBase64
             ? { base64: await sent.file.readBase64(), mimeType: sent.mimeType }
             : { data: await sent.file.readBytes(), mimeType: sent.mimeType });
-        console.log('[Extract] Sending to Gemini for text extraction...');
+        aiLogger.line('LOG', '[Extract] Sending to Gemini for text extraction...');
         reply = await generateGeminiReplyWithRetry({ prompt: EXTRACTION_PROMPT, fileData, config: { signal }, maxRetries: 3 });
       } finally {
         // Failed or not, the service keeps no copy of the learner's document.
@@ -116,7 +117,7 @@ export async function extractTextFromUri(
       );
     }
     const pageCount = estimatePages(rawText);
-    console.log(
+    aiLogger.line('LOG', 
       '[Extract] ✅ Successfully extracted',
       rawText.length,
       'characters from',
@@ -137,7 +138,7 @@ export async function extractTextFromUri(
       },
     };
   } catch (error) {
-    console.error('[Extract] ❌ Text extraction failed:', describeFailure(error));
+    aiLogger.line('ERROR', '[Extract] ❌ Text extraction failed:', describeFailure(error));
     throw asStageError(
       error,
       AIProcessingErrorType.EXTRACTION_FAILED,

@@ -1,4 +1,5 @@
 import type { GoogleGenAI, Part } from '@google/genai';
+import { aiLogger } from '@/logger/logger';
 
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { describeFailure, withoutApiKey } from './failureText';
@@ -61,7 +62,7 @@ export function getGeminiClient(): GoogleGenAI {
     );
   }
   sharedClient = createGeminiClient(access);
-  console.log('[Gemini] Client initialized successfully');
+  aiLogger.line('LOG', '[Gemini] Client initialized successfully');
   return sharedClient;
 }
 
@@ -113,10 +114,10 @@ export async function generateGeminiReply(
   config: GeminiSettings = {},
   fileData?: GeminiFileData,
 ): Promise<GeminiReply> {
-  console.log('[Gemini] Generating content. Prompt length:', prompt.length);
+  aiLogger.line('LOG', '[Gemini] Generating content. Prompt length:', prompt.length);
   const file = fileData && encoded(fileData);
   if (file) {
-    console.log('[Gemini] Including file data:', {
+    aiLogger.line('LOG', '[Gemini] Including file data:', {
       mimeType: file.mimeType,
       ...('fileUri' in file ? { uploaded: file.fileUri } : { size: `${(decodedLength(file.base64) / 1024).toFixed(2)} KB` }),
     });
@@ -131,7 +132,7 @@ export async function generateGeminiReply(
     throwIfCancelled(config.signal);
     const model = config.model ?? DEFAULT_MODEL;
     const client = getGeminiClient();
-    console.log('[Gemini] Using model:', model);
+    aiLogger.line('LOG', '[Gemini] Using model:', model);
     const response = await client.models.generateContent({
       model,
       contents: [{ role: 'user', parts: buildParts(prompt, file) }],
@@ -139,13 +140,13 @@ export async function generateGeminiReply(
       ...(config.signal ? { config: { abortSignal: config.signal } } : {}),
     });
     const reply = readReply(response);
-    console.log('[Gemini] Generated response length:', reply.text.length);
-    if (reply.truncated) console.warn('[Gemini] The reply stopped at the output limit; keeping its first part');
+    aiLogger.line('LOG', '[Gemini] Generated response length:', reply.text.length);
+    if (reply.truncated) aiLogger.line('WARN', '[Gemini] The reply stopped at the output limit; keeping its first part');
     return reply;
   } catch (error) {
     // A cancelled run is no failure of the service: it ends as cancelled, without a retry.
     throwIfCancelled(config.signal);
-    console.error('[Gemini] Content generation failed:', describeFailure(error));
+    aiLogger.line('ERROR', '[Gemini] Content generation failed:', describeFailure(error));
     throw classifyGeminiFailure(error);
   }
 }
@@ -187,7 +188,7 @@ export async function generateGeminiReplyWithRetry({
 export async function withRetries<T>(task: () => Promise<T>, maxRetries: number, signal?: AbortSignal): Promise<T> {
   let lastFailure: unknown;
   for (let attempt = 1; attempt <= maxRetries; attempt++) {
-    console.log(`[Gemini] Attempt ${attempt}/${maxRetries}`);
+    aiLogger.line('LOG', `[Gemini] Attempt ${attempt}/${maxRetries}`);
     try {
       return await task();
     } catch (error) {
@@ -196,7 +197,7 @@ export async function withRetries<T>(task: () => Promise<T>, maxRetries: number,
       if (isAIProcessingError(error) && NOT_RETRIED.has(error.type)) throw error;
       if (attempt < maxRetries) {
         const pause = retryPauseMs(attempt);
-        console.log(`[Gemini] Retrying in ${pause}ms...`);
+        aiLogger.line('LOG', `[Gemini] Retrying in ${pause}ms...`);
         await cancellableSleep(pause, signal);
       }
     }

@@ -1,3 +1,4 @@
+import { aiLogger } from '@/logger/logger';
 import { openPickedFile, type OpenedFile } from '@/platform/readFile';
 import { resizePicture, type PictureSize } from '@/platform/pictures';
 
@@ -55,7 +56,7 @@ export async function documentToSend(uri: string, file: OpenedFile, mimeType: st
     resized.release();
     return asPicked;
   }
-  console.log('[Extract] Picture resized to', `${resized.width}×${resized.height}`, {
+  aiLogger.line('LOG', '[Extract] Picture resized to', `${resized.width}×${resized.height}`, {
     from: `${(file.size / 1024).toFixed(2)} KB`,
     to: `${(lighter.size / 1024).toFixed(2)} KB`,
   });

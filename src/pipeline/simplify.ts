@@ -1,4 +1,5 @@
 import type { Language } from '@/i18n/translations';
+import { aiLogger } from '@/logger/logger';
 
 import { AIProcessingError, AIProcessingErrorType, asStageError } from './errors';
 import { describeFailure } from './failureText';
@@ -18,7 +19,7 @@ export async function simplifyContent(
   language: Language = 'en',
   signal?: AbortSignal,
 ): Promise<SimplificationResult> {
-  console.log('[Simplify] Starting text simplification. Input length:', text.length);
+  aiLogger.line('LOG', '[Simplify] Starting text simplification. Input length:', text.length);
   try {
     if (text.trim() === '') {
       throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'Cannot simplify empty text');
@@ -36,7 +37,7 @@ export async function simplifyContent(
       readabilityScore: TARGET_READING_GRADE,
       metadata: { truncated: reply.truncated },
     };
-    console.log(
+    aiLogger.line('LOG', 
       '[Simplify] Simplified from',
       result.originalLength,
       'to',
@@ -45,7 +46,7 @@ export async function simplifyContent(
     );
     return result;
   } catch (error) {
-    console.error('[Simplify] Simplification failed:', describeFailure(error));
+    aiLogger.line('ERROR', '[Simplify] Simplification failed:', describeFailure(error));
     throw asStageError(
       error,
       AIProcessingErrorType.SIMPLIFICATION_FAILED,

@@ -1,3 +1,4 @@
+import { aiLogger } from '@/logger/logger';
 import { speechEngine, type EngineBoundary, type EngineSpeakOptions } from '@/platform/speech';
 import { loadSpokenText } from '@/platform/spokenText';
 import type { SpokenSentence } from '@/reading/spokenText';
@@ -76,7 +77,7 @@ function finish(reading: Reading, report: () => void): void {
 
 function reportStopped(reading: Reading): void {
   finish(reading, () => {
-    console.log('[Audio] ⏹️ Playback stopped');
+    aiLogger.line('LOG', '[Audio] ⏹️ Playback stopped');
     reading.notices.onStopped?.();
   });
 }
@@ -88,7 +89,7 @@ function reportError(reading: Reading, error: Error): void {
     return;
   }
   finish(reading, () => {
-    console.error('[Audio] ❌ Playback error:', describeFailure(error));
+    aiLogger.line('ERROR', '[Audio] ❌ Playback error:', describeFailure(error));
     reading.notices.onError?.(error);
   });
 }
@@ -113,7 +114,7 @@ function speakSentence(reading: Reading, index: number): void {
       if (reading.finished) return;
       if (!reading.started) {
         reading.started = true;
-        console.log('[Audio] ▶️ Playback started');
+        aiLogger.line('LOG', '[Audio] ▶️ Playback started');
         notices.onStart?.();
       }
       notices.onSentenceStart?.(index);
@@ -127,7 +128,7 @@ function speakSentence(reading: Reading, index: number): void {
       notices.onSentenceEnd?.(index);
       if (index === sentences.length - 1) {
         finish(reading, () => {
-          console.log('[Audio] ✅ Playback completed');
+          aiLogger.line('LOG', '[Audio] ✅ Playback completed');
           notices.onDone?.();
         });
         return;
@@ -218,9 +219,9 @@ export async function speechSentences(text: string, language = 'en-US'): Promise
  * the sentences of two texts never interleave.
  */
 export async function speakText(text: string, options: SpeechOptions = {}): Promise<AudioResult> {
-  console.log('[Audio] Starting TTS playback...');
-  console.log(`[Audio] Text length: ${text.length} characters`);
-  console.log('[Audio] Config:', options);
+  aiLogger.line('LOG', '[Audio] Starting TTS playback...');
+  aiLogger.line('LOG', `[Audio] Text length: ${text.length} characters`);
+  aiLogger.line('LOG', '[Audio] Config:', options);
   try {
     const language = options.language || 'en-US';
     const sentences = text.trim() === '' ? [] : await speechSentences(text, language);
@@ -241,7 +242,7 @@ export async function speakText(text: string, options: SpeechOptions = {}): Prom
         options,
       );
     });
-    console.log(
+    aiLogger.line('LOG', 
       `[Audio] ✅ TTS playback initiated (${duration.toFixed(1)}s estimated) - Voice: ${options.voiceId || 'system-default'}`,
     );
     return {
@@ -259,7 +260,7 @@ export async function speakText(text: string, options: SpeechOptions = {}): Prom
       },
     };
   } catch (error) {
-    console.error('[Audio] ❌ TTS failed:', describeFailure(error));
+    aiLogger.line('ERROR', '[Audio] ❌ TTS failed:', describeFailure(error));
     if (isAIProcessingError(error)) throw error;
     const reason = error instanceof Error ? error.message : 'Unknown error';
     throw new AIProcessingError(
@@ -285,10 +286,10 @@ export function changeReadingSettings(settings: ReadingSettings): void {
 
 /** The engine's voices, in its order. */
 export async function getAvailableVoices(): Promise<Voice[]> {
-  console.log('[Audio] Fetching available voices...');
+  aiLogger.line('LOG', '[Audio] Fetching available voices...');
   try {
     const voices = await speechEngine.getAvailableVoices();
-    console.log(`[Audio] Found ${voices.length} voices`);
+    aiLogger.line('LOG', `[Audio] Found ${voices.length} voices`);
     return voices.map((voice) => ({
       id: voice.identifier,
       name: voice.name,
@@ -296,7 +297,7 @@ export async function getAvailableVoices(): Promise<Voice[]> {
       quality: voice.quality,
     }));
   } catch (error) {
-    console.error('[Audio] Failed to fetch voices:', describeFailure(error));
+    aiLogger.line('ERROR', '[Audio] Failed to fetch voices:', describeFailure(error));
     throw new AIProcessingError(
       AIProcessingErrorType.AUDIO_GENERATION_FAILED,
       'Failed to fetch available voices',
@@ -314,7 +315,7 @@ export function isSpeaking(): Promise<boolean> {
  * (Android) the sentence under way is finished and the reading waits before the next.
  */
 export async function pauseSpeech(): Promise<void> {
-  console.log('[Audio] ⏸️ Pausing speech');
+  aiLogger.line('LOG', '[Audio] ⏸️ Pausing speech');
   if (speechEngine.canPause) {
     await speechEngine.pause();
     return;
@@ -326,7 +327,7 @@ export async function pauseSpeech(): Promise<void> {
 
 /** Resumes a paused reading: where the engine held it, or at the sentence after the one it finished. */
 export async function resumeSpeech(): Promise<void> {
-  console.log('[Audio] ▶️ Resuming speech');
+  aiLogger.line('LOG', '[Audio] ▶️ Resuming speech');
   if (speechEngine.canPause) {
     await speechEngine.resume();
     return;
@@ -341,12 +342,12 @@ export async function resumeSpeech(): Promise<void> {
 
 /** Stops the engine, and every reading under way with it, each reporting "stopped" once. */
 export async function stopSpeech(): Promise<void> {
-  console.log('[Audio] ⏹️ Stopping speech');
+  aiLogger.line('LOG', '[Audio] ⏹️ Stopping speech');
   await stopReadings();
 }
 
 /** @deprecated The older name of `speakText`, with no options. */
 export function generateAudio(text: string): Promise<AudioResult> {
-  console.warn('[Audio] generateAudio() is deprecated. Use speakText() instead.');
+  aiLogger.line('WARN', '[Audio] generateAudio() is deprecated. Use speakText() instead.');
   return speakText(text);
 }

@@ -1,3 +1,4 @@
+import { aiLogger } from '@/logger/logger';
 import type { Flashcard, QuizQuestion, StudyTools } from '@/studyMaterial/types';
 
 import { AIProcessingError, AIProcessingErrorType } from './errors';
@@ -173,11 +174,11 @@ export async function generateStudyTools(simplifiedText: string): Promise<StudyT
     });
     try {
       const tools = parseStudyToolsReply(reply);
-      console.log('[StudyTools] ✅ Made flashcards, quiz and key takeaways');
+      aiLogger.line('LOG', '[StudyTools] ✅ Made flashcards, quiz and key takeaways');
       return tools;
     } catch (error) {
       lastProblem = error;
-      console.error(`[StudyTools] ❌ Unusable reply (ask ${ask}/${ASKS}):`, describeFailure(error));
+      aiLogger.line('ERROR', `[StudyTools] ❌ Unusable reply (ask ${ask}/${ASKS}):`, describeFailure(error));
     }
   }
   throw new AIProcessingError(

@@ -1,3 +1,5 @@
+import { aiLogger } from '@/logger/logger';
+
 import { AIProcessingError, AIProcessingErrorType } from './errors';
 import { describeFailure } from './failureText';
 import { classifyGeminiFailure, getGeminiClient, withRetries, type GeminiFileData } from './geminiClient';
@@ -44,24 +46,24 @@ async function uploadOnce(blob: Blob, mimeType: string, displayName: string) {
     }
     return { name: file.name, uri: file.uri };
   } catch (error) {
-    console.error('[Upload] Upload failed:', describeFailure(error));
+    aiLogger.line('ERROR', '[Upload] Upload failed:', describeFailure(error));
     throw classifyGeminiFailure(error);
   }
 }
 
 /** Uploads a document once (retried as a request is) and waits until the service can read it. */
 export async function uploadDocument(blob: Blob, mimeType: string, displayName: string): Promise<UploadedDocument> {
-  console.log('[Upload] Uploading the document once:', { mimeType, size: `${(blob.size / 1048576).toFixed(2)} MB` });
+  aiLogger.line('LOG', '[Upload] Uploading the document once:', { mimeType, size: `${(blob.size / 1048576).toFixed(2)} MB` });
   const { name, uri } = await withRetries(() => uploadOnce(blob, mimeType, displayName), 3);
-  console.log('[Upload] Uploaded as', name);
+  aiLogger.line('LOG', '[Upload] Uploaded as', name);
   return {
     fileData: { mimeType, fileUri: uri },
     remove: async () => {
       try {
         await getGeminiClient().files.delete({ name });
-        console.log('[Upload] Removed', name);
+        aiLogger.line('LOG', '[Upload] Removed', name);
       } catch (error) {
-        console.warn('[Upload] Could not remove the uploaded document:', describeFailure(error));
+        aiLogger.line('WARN', '[Upload] Could not remove the uploaded document:', describeFailure(error));
       }
     },
   };

@@ -1,3 +1,5 @@
+import { aiLogger } from '@/logger/logger';
+
 import { throwIfCancelled } from './cancellation';
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { describeFailure } from './failureText';
@@ -49,10 +51,10 @@ function parseSuggestions(reply: string): VisualAid[] {
   if (!Array.isArray(parsed)) throw new NotAListError();
   const wellFormed = parsed.filter(isSuggestion);
   if (wellFormed.length < parsed.length) {
-    console.warn(`[Visuals] Left out ${parsed.length - wellFormed.length} malformed suggestions`);
+    aiLogger.line('WARN', `[Visuals] Left out ${parsed.length - wellFormed.length} malformed suggestions`);
   }
   if (wellFormed.length > MAX_VISUAL_AIDS) {
-    console.warn(`[Visuals] Keeping the first ${MAX_VISUAL_AIDS} of ${wellFormed.length} suggestions`);
+    aiLogger.line('WARN', `[Visuals] Keeping the first ${MAX_VISUAL_AIDS} of ${wellFormed.length} suggestions`);
   }
   return wellFormed.slice(0, MAX_VISUAL_AIDS).map((suggestion) => ({ ...suggestion, url: '' }));
 }
@@ -67,7 +69,7 @@ export async function generateVisualSuggestions(text: string, signal?: AbortSign
   try {
     return parseSuggestions(reply);
   } catch (error) {
-    console.error('[Visuals] Failed to parse suggestions:', describeFailure(error));
+    aiLogger.line('ERROR', '[Visuals] Failed to parse suggestions:', describeFailure(error));
     throw new AIProcessingError(
       AIProcessingErrorType.VISUAL_GENERATION_FAILED,
       'Failed to parse visual suggestions from Gemini',
@@ -87,7 +89,7 @@ function isUsable(access: GeminiAccess | undefined): access is GeminiAccess {
 export async function generateImages(aids: VisualAid[], signal?: AbortSignal): Promise<VisualAid[]> {
   const access = readGeminiAccess();
   if (!isUsable(access)) {
-    console.warn('[Visuals] No API key configured, returning suggestions without images');
+    aiLogger.line('WARN', '[Visuals] No API key configured, returning suggestions without images');
     return aids.map((aid) => ({ ...aid, url: 'placeholder://no-api-key' }));
   }
   const client = createGeminiClient(access);
@@ -95,7 +97,7 @@ export async function generateImages(aids: VisualAid[], signal?: AbortSignal): P
   for (const aid of aids) {
     throwIfCancelled(signal);
     try {
-      console.log(`[Visuals] Generating image for: ${aid.description}`);
+      aiLogger.line('LOG', `[Visuals] Generating image for: ${aid.description}`);
       const response = await client.models.generateContent({
         model: GeminiModel.FLASH_2_5,
         contents: [{ role: 'user', parts: [{ text: imagePrompt(aid.type, aid.description) }] }],
@@ -103,7 +105,7 @@ export async function generateImages(aids: VisualAid[], signal?: AbortSignal): P
       });
       output.push({ ...aid, url: response.text || `data:image/generated-${Date.now()}` });
     } catch (error) {
-      console.error(`[Visuals] Failed to generate image for ${aid.type}:`, describeFailure(error));
+      aiLogger.line('ERROR', `[Visuals] Failed to generate image for ${aid.type}:`, describeFailure(error));
       output.push({ ...aid, url: `placeholder://generation-failed-${aid.type}` });
     }
   }
@@ -116,7 +118,7 @@ export async function generateImages(aids: VisualAid[], signal?: AbortSignal): P
  * cancels the stage's requests.
  */
 export async function generateVisuals(text: string, signal?: AbortSignal): Promise<VisualResult> {
-  console.log('[Visuals] Starting visual aids generation. Input length:', text.length);
+  aiLogger.line('LOG', '[Visuals] Starting visual aids generation. Input length:', text.length);
   try {
     if (text.trim() === '') {
       throw new AIProcessingError(
@@ -124,15 +126,15 @@ export async function generateVisuals(text: string, signal?: AbortSignal): Promi
         'Cannot generate visuals from empty text',
       );
     }
-    console.log('[Visuals] Step 1: Generating suggestions...');
+    aiLogger.line('LOG', '[Visuals] Step 1: Generating suggestions...');
     const suggestions = await generateVisualSuggestions(text, signal);
-    console.log(`[Visuals] Generated ${suggestions.length} suggestions`);
-    console.log('[Visuals] Step 2: Generating images...');
+    aiLogger.line('LOG', `[Visuals] Generated ${suggestions.length} suggestions`);
+    aiLogger.line('LOG', '[Visuals] Step 2: Generating images...');
     const images = await generateImages(suggestions, signal);
-    console.log('[Visuals] Generated', images.length, 'visual aids');
+    aiLogger.line('LOG', '[Visuals] Generated', images.length, 'visual aids');
     return { images, status: 'ready' };
   } catch (error) {
-    console.error('[Visuals] Visual generation failed:', describeFailure(error));
+    aiLogger.line('ERROR', '[Visuals] Visual generation failed:', describeFailure(error));
     if (isAIProcessingError(error)) throw error;
     return { images: [], status: 'failed' };
   }

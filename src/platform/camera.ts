@@ -1,5 +1,6 @@
 import { openSettings } from 'expo-linking';
 import { launchCameraAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import { uiLogger } from '@/logger/logger';
 
 import { photoName, type PhotoOutcome } from './cameraTypes';
 import { extensionOf, lastPathSegment } from './readFileTypes';
@@ -26,5 +27,5 @@ export async function takePhoto(): Promise<PhotoOutcome> {
 
 /** The app's page in the phone's settings, where a refused camera can be allowed. */
 export function openCameraSettings(): Promise<void> {
-  return openSettings().catch((error: unknown) => console.warn('[Camera] Could not open the settings:', error));
+  return openSettings().catch((error: unknown) => uiLogger.line('WARN', '[Camera] Could not open the settings:', error));
 }

@@ -1,3 +1,5 @@
+import { uiLogger } from '@/logger/logger';
+
 /**
  * The web: a link opens in a new tab, so the app's own page (the learner's place in the
  * text, a quiz under way) stays as it was. `noopener` keeps the new page from reaching
@@ -7,6 +9,6 @@ export async function openExternalLink(url: string): Promise<void> {
   try {
     window.open(url, '_blank', 'noopener,noreferrer');
   } catch (error) {
-    console.warn('[Links] Could not open link:', error);
+    uiLogger.line('WARN', '[Links] Could not open link:', error);
   }
 }

@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { uiLogger } from '@/logger/logger';
 
 import type { ResizePicture } from './picturesTypes';
 
@@ -18,7 +19,7 @@ export const resizePicture: ResizePicture = async (uri, fit, quality) => {
     const saved = await resized.saveAsync({ format: SaveFormat.JPEG, compress: quality });
     return { uri: saved.uri, width: saved.width, height: saved.height, release: () => {} };
   } catch (error) {
-    console.warn('[Pictures] Could not resize the picture; sending it as it is:', error);
+    uiLogger.line('WARN', '[Pictures] Could not resize the picture; sending it as it is:', error);
     return undefined;
   } finally {
     context.release();

@@ -8,6 +8,7 @@ import { ErrorBoundary } from '@/components/shell/ErrorBoundary';
 import { SplashView } from '@/components/shell/SplashView';
 import { StatusBarOver, SystemThemeSync } from '@/components/shell/SystemBars';
 import { UpdateBanner } from '@/components/shell/UpdateBanner';
+import { uiLogger } from '@/logger/logger';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { headerLeft } from '@/platform/headerBack';
@@ -47,7 +48,7 @@ export function RootLayoutContent() {
           setOnboarding(() => Slides);
         }
       } catch (error) {
-        console.error('Error checking onboarding status:', error);
+        uiLogger.line('ERROR', 'Error checking onboarding status:', error);
       }
       // The view under the launch image switches first, then the launch image goes.
       setLoading(false);

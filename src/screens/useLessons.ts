@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { uiLogger } from '@/logger/logger';
 import { loadLessons, type Lessons } from '@/samples/loadLessons';
 
 let loaded: Lessons | null = null;
@@ -20,7 +21,7 @@ export function useLessons(): Lessons | null {
         if (live) setLessons(module);
       })
       .catch((error: unknown) => {
-        console.error('[Lessons] Failed to load the lessons:', error);
+        uiLogger.line('ERROR', '[Lessons] Failed to load the lessons:', error);
         if (live) setFailure(error instanceof Error ? error : new Error(String(error)));
       });
     return () => {

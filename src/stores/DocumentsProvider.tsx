@@ -60,7 +60,7 @@ export function DocumentsProvider({ children }: { children: ReactNode }) {
     inTurn(library.loadEntries)
       .then((entries) => {
         setDocuments(entries);
-        console.log(`[Documents] Loaded ${entries.length} documents from storage`);
+        storageLogger.line('LOG', `[Documents] Loaded ${entries.length} documents from storage`);
       })
       .catch((error) => storageLogger.line('ERROR', '[Documents] Failed to load documents:', error))
       .finally(() => setIsLoading(false));
@@ -89,7 +89,7 @@ export function DocumentsProvider({ children }: { children: ReactNode }) {
           '[Documents] Failed to save document:',
           (saved) => saved.entries,
         );
-        console.log(`[Documents] Saved document: ${document.id}`);
+        storageLogger.line('LOG', `[Documents] Saved document: ${document.id}`);
         // A replaced earlier copy, or one the limit let go, takes its review items with it.
         for (const id of removed) {
           await deleteItemsOf('document', id).catch((error: unknown) =>
@@ -103,14 +103,14 @@ export function DocumentsProvider({ children }: { children: ReactNode }) {
         await change(() => library.deleteDocument(id), '[Documents] Failed to delete document:', (entries) => entries);
         await deleteNotesForDocument(id);
         await deleteItemsOf('document', id);
-        console.log(`[Documents] Deleted document: ${id}`);
+        storageLogger.line('LOG', `[Documents] Deleted document: ${id}`);
       },
       saveStudyTools: async (id: string, studyTools: StudyTools) => {
         const document = await change(
           () => library.saveStudyTools(id, studyTools),
           '[Documents] Failed to save study tools:',
         );
-        console.log(`[Documents] Saved study tools of document: ${id}`);
+        storageLogger.line('LOG', `[Documents] Saved study tools of document: ${id}`);
         return document;
       },
     }),

@@ -44,7 +44,7 @@ export const STORAGE_FULL_NOTICE = {
 async function writeNotes(text: string, notes: Note[]): Promise<void> {
   try {
     await AsyncStorage.setItem(STORAGE_KEYS.notes, text);
-    console.log(`[Notes] Saved ${notes.length} notes to storage`);
+    storageLogger.line('LOG', `[Notes] Saved ${notes.length} notes to storage`);
   } catch (error) {
     storageLogger.line('ERROR', '[Notes] Failed to save notes:', error);
     throw error;
@@ -85,7 +85,7 @@ export function NotesProvider({ children }: { children: ReactNode }) {
     async (build: (previous: Note[]) => Note[] | null, doneLine: string, failurePrefix: string) => {
       try {
         await change(build);
-        console.log(doneLine);
+        storageLogger.line('LOG', doneLine);
       } catch (error) {
         storageLogger.line('ERROR', failurePrefix, error);
         throw error;

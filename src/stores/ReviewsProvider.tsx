@@ -62,7 +62,7 @@ async function loadItems(show: (items: ReviewItem[]) => void): Promise<LoadOutco
   try {
     const { items, dropped, repaired } = readReviewItems(parseStoredJson(stored, Array.isArray));
     show(items);
-    console.log(`[Reviews] Loaded ${items.length} review items from storage`);
+    storageLogger.line('LOG', `[Reviews] Loaded ${items.length} review items from storage`);
     if (dropped === 0 && repaired === 0) return;
     storageLogger.line('WARN', `[Reviews] Left out ${dropped} unreadable items and mended ${repaired}`);
   } catch (error) {

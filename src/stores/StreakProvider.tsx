@@ -39,7 +39,7 @@ export { useStreak };
 async function writeStreakData(text: string, record: StreakData): Promise<void> {
   try {
     await AsyncStorage.setItem(STORAGE_KEYS.studyStreak, text);
-    console.log(`[Streak] Saved data: ${record.currentStreak} day streak`);
+    storageLogger.line('LOG', `[Streak] Saved data: ${record.currentStreak} day streak`);
   } catch (error) {
     storageLogger.line('ERROR', '[Streak] Failed to save streak data:', error);
     throw error;
@@ -66,14 +66,14 @@ function readStreakData(text: string): Reading<StreakData> {
     value: reset?.record ?? record,
     damaged: repaired.length > 0 ? text : undefined,
     log: () => {
-      console.log(`[Streak] Loaded data: ${record.currentStreak} day streak`);
+      storageLogger.line('LOG', `[Streak] Loaded data: ${record.currentStreak} day streak`);
       if (repaired.length > 0) {
         storageLogger.line('WARN', `[Streak] Unreadable fields taken as new: ${repaired.join(', ')}`);
       }
     },
     writeBack: reset
       ? {
-          done: () => console.log(`[Streak] Reset streak due to ${reset.days} days of inactivity`),
+          done: () => storageLogger.line('LOG', `[Streak] Reset streak due to ${reset.days} days of inactivity`),
           failed: (error) => storageLogger.line('ERROR', LOAD_FAILED, error),
         }
       : undefined,
@@ -86,7 +86,7 @@ const STREAK_FORM: StoredForm<StreakData> = {
   read: readStreakData,
   serialize: (record) => JSON.stringify(record),
   write: writeStreakData,
-  logNothingStored: () => console.log('[Streak] No existing data, starting fresh'),
+  logNothingStored: () => storageLogger.line('LOG', '[Streak] No existing data, starting fresh'),
   loadFailed: LOAD_FAILED,
 };
 
@@ -103,15 +103,15 @@ export function StreakProvider({ children }: { children: ReactNode }) {
       const now = Date.now();
       const recorded = await change((previous) => withSessionRecorded(previous, now));
       if (!recorded) {
-        console.log('[Streak] Already studied today, no change');
+        storageLogger.line('LOG', '[Streak] Already studied today, no change');
         return;
       }
-      console.log(
+      storageLogger.line('LOG', 
         `[Streak] Session recorded: ${recorded.currentStreak} day streak (${recorded.totalStudySessions} total sessions)`,
       );
       const milestone = milestoneReachedAt(recorded.currentStreak);
       if (milestone) {
-        console.log(`[Streak] 🎉 Milestone achieved: ${milestone.title} (${milestone.days} days)`);
+        storageLogger.line('LOG', `[Streak] 🎉 Milestone achieved: ${milestone.title} (${milestone.days} days)`);
       }
     } catch (error) {
       storageLogger.line('ERROR', '[Streak] Failed to record study session:', error);

@@ -84,7 +84,7 @@ export function readStoredNotes(text: string): Reading<Note[]> {
     return {
       value: items,
       log: () => {
-        console.log(`[Notes] Loaded ${items.length} notes from storage`);
+        storageLogger.line('LOG', `[Notes] Loaded ${items.length} notes from storage`);
         if (dropped > 0) storageLogger.line('WARN', `[Notes] Left out ${dropped} unreadable notes`);
       },
     };

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storageLogger } from '@/logger/logger';
 
 import type { StorageKey } from './storageKeys';
 import { isListOf, parseStoredJson } from './storedJson';
@@ -16,7 +17,7 @@ export async function readStoredList<T>(
     const stored = await AsyncStorage.getItem(key);
     return stored ? parseStoredJson(stored, isListOf(isItem)) : [];
   } catch (error) {
-    console.error(failureLine, error);
+    storageLogger.line('ERROR', failureLine, error);
     return [];
   }
 }

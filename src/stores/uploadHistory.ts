@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storageLogger } from '@/logger/logger';
 
 import { withoutBidiControls } from './displayText';
 import { STORAGE_KEYS } from './storageKeys';
@@ -57,7 +58,7 @@ export async function saveToHistory(
     await AsyncStorage.setItem(STORAGE_KEYS.uploadHistory, JSON.stringify(next));
     return next;
   } catch (error) {
-    console.error('Error saving to history:', error);
+    storageLogger.line('ERROR', 'Error saving to history:', error);
     return null;
   }
 }

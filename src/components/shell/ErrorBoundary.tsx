@@ -66,7 +66,7 @@ export class ErrorBoundary extends Component<Props, State> {
   };
 
   handleReportBug = () => {
-    console.log('Bug Report:', logger.exportLogs());
+    logger.printBugReport();
     showAlert('Report Bug', 'Bug reporting will be implemented in a future version.');
   };
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { uiLogger } from '@/logger/logger';
 import { onColor } from '@/stores/palettes';
 import { markOnboardingDone } from '@/stores/onboarding';
 
@@ -54,7 +55,7 @@ export function OnboardingSlider({ onFinished }: Props) {
       await markOnboardingDone();
     } catch (error) {
       // The key stays unset, so the slides show again next time; the learner still goes on.
-      console.error('Error saving onboarding status:', error);
+      uiLogger.line('ERROR', 'Error saving onboarding status:', error);
     }
     onFinished();
   };

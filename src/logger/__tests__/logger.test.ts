@@ -1,4 +1,4 @@
-import { Logger, logger, storageLogger, uiLogger } from '../logger';
+import { aiLogger, Logger, logger, storageLogger, uiLogger } from '../logger';
 
 beforeEach(() => {
   for (const level of ['debug', 'info', 'warn', 'error'] as const) {
@@ -101,6 +101,16 @@ describe('fixed log lines of the modules', () => {
     expect(jest.mocked(consoleLevel).mock.calls).toEqual([data === undefined ? [text] : [text, data]]);
     expect(logger.getLogs()).toEqual([expect.objectContaining({ level, module: 'Storage', message: text, data })]);
     expect(logger.exportLogs()).toContain(`${level} [Storage] ${text}`);
+  });
+
+  it('print a progress line with several values at log level, each value as given, and keep them all', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    aiLogger.line('LOG', '[Extract] ✅ Successfully extracted', 1200, 'characters from', 3, 'estimated page(s)');
+    expect(log.mock.calls).toEqual([['[Extract] ✅ Successfully extracted', 1200, 'characters from', 3, 'estimated page(s)']]);
+    expect(logger.getLogs()).toEqual([
+      expect.objectContaining({ level: 'INFO', module: 'AI', data: [1200, 'characters from', 3, 'estimated page(s)'] }),
+    ]);
+    expect(logger.exportLogs()).toContain('INFO [AI] [Extract] ✅ Successfully extracted');
   });
 
   it('carry the failure itself into the export', () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FlashcardViewer } from '@/components/study/FlashcardViewer';
 import { QuizViewer } from '@/components/study/QuizViewer';
 import { ThemedText } from '@/components/ui/ThemedText';
+import { uiLogger } from '@/logger/logger';
 import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 
@@ -85,7 +86,7 @@ export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) 
         <QuizViewer
           questions={content.quiz}
           subject={subject}
-          onComplete={(score, total) => console.log(`Quiz completed: ${score}/${total}`)}
+          onComplete={(score, total) => uiLogger.line('LOG', `Quiz completed: ${score}/${total}`)}
           onAnswered={review.onAnswered}
         />
       ) : (

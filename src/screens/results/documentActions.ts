@@ -1,5 +1,6 @@
 import { saveCompleteDocument, shareSummary } from '@/export/shareService';
 import type { TranslationKey } from '@/i18n/translations';
+import { uiLogger } from '@/logger/logger';
 import { showAlert } from '@/platform/alert';
 import { copyToClipboard } from '@/platform/clipboard';
 
@@ -15,7 +16,7 @@ export async function copyDisplayedText(text: string, t: Translate) {
   try {
     await copyToClipboard(text);
   } catch (error) {
-    console.error('[Results] Failed to copy text:', error);
+    uiLogger.line('ERROR', '[Results] Failed to copy text:', error);
     showAlert('Copy Failed', 'Unable to copy text.');
     return;
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { uiLogger } from '@/logger/logger';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { isRecord, parseStoredList } from '@/stores/storedJson';
 
@@ -42,10 +43,10 @@ async function readPlaces(): Promise<ReadingPlace[]> {
     const stored = await AsyncStorage.getItem(STORAGE_KEYS.readingPlaces);
     if (!stored) return [];
     const { items, dropped } = parseStoredList(stored, isReadingPlace);
-    if (dropped > 0) console.warn(`[Results] Left out ${dropped} unreadable reading places`);
+    if (dropped > 0) uiLogger.line('WARN', `[Results] Left out ${dropped} unreadable reading places`);
     return items;
   } catch (error) {
-    console.error('[Results] Failed to load reading places:', error);
+    uiLogger.line('ERROR', '[Results] Failed to load reading places:', error);
     return [];
   }
 }
@@ -72,7 +73,7 @@ export function saveReadingPlace(key: string, text: string, sentence: number): P
       const places = sentence > 0 ? [{ key, sentence, fingerprint: textFingerprint(text) }, ...others] : others;
       await AsyncStorage.setItem(STORAGE_KEYS.readingPlaces, JSON.stringify(places.slice(0, MAX_READING_PLACES)));
     } catch (error) {
-      console.error('[Results] Failed to keep the reading place:', error);
+      uiLogger.line('ERROR', '[Results] Failed to keep the reading place:', error);
     }
   });
   return previousWrite;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { uiLogger } from '@/logger/logger';
 import type { SpokenSentence } from '@/pipeline';
 import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
@@ -43,7 +44,7 @@ function useSentences(text: string): SpokenSentence[] | undefined {
       .then((pipeline) => pipeline.speechSentences(text, LANGUAGE))
       .catch((error: unknown) => {
         // Without the pipeline nothing can be read; Play says so when tapped.
-        console.error('[Results] Failed to prepare the text for reading aloud:', error);
+        uiLogger.line('ERROR', '[Results] Failed to prepare the text for reading aloud:', error);
         return [];
       })
       .then((sentences) => {
@@ -111,7 +112,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
       language: LANGUAGE,
       fromSentence,
       onStart: () => {
-        console.log('Audio playback started');
+        uiLogger.line('LOG', 'Audio playback started');
         if (isLatest()) setPlaying(true);
       },
       onSentenceStart: (index) => {
@@ -123,17 +124,17 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
         if (isLatest()) progress.set({ text: readText, index, word });
       },
       onDone: () => {
-        console.log('Audio playback completed');
+        uiLogger.line('LOG', 'Audio playback completed');
         // Heard to the end: the next Play starts from the beginning.
         if (isLatest()) remember(0);
         ended();
       },
       onStopped: () => {
-        console.log('Audio playback stopped');
+        uiLogger.line('LOG', 'Audio playback stopped');
         ended();
       },
       onError: (error) => {
-        console.error('Audio playback error:', error);
+        uiLogger.line('ERROR', 'Audio playback error:', error);
         ended();
         showAlert('Audio Error', error.message);
       },
@@ -141,7 +142,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
   };
 
   const failedToPlay = (error: unknown) => {
-    console.error('Failed to play audio:', error);
+    uiLogger.line('ERROR', 'Failed to play audio:', error);
     setPlaying(false);
     setPaused(false);
     showAlert('Audio Error', 'Failed to play audio. Please try again.');
@@ -156,7 +157,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
         setPaused(false);
         return;
       }
-      console.log(`[UI] Playing audio with voice: ${voiceId}, speed: ${speed}`);
+      uiLogger.line('LOG', `[UI] Playing audio with voice: ${voiceId}, speed: ${speed}`);
       await start(pipeline, places.current.get(text) ?? storedPlace);
     } catch (error) {
       failedToPlay(error);
@@ -166,7 +167,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
   const readFrom = async (index: number) => {
     try {
       const pipeline = await loadPipeline();
-      console.log(`[UI] Reading from sentence ${index} with voice: ${voiceId}, speed: ${speed}`);
+      uiLogger.line('LOG', `[UI] Reading from sentence ${index} with voice: ${voiceId}, speed: ${speed}`);
       setPaused(false);
       await start(pipeline, index);
     } catch (error) {
@@ -191,7 +192,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
     if (!playing) return;
     loadPipeline()
       .then((pipeline) => pipeline.changeReadingSettings({ voiceId, voiceSpeed: speed }))
-      .catch((error: unknown) => console.error('[Results] Failed to change the reading:', error));
+      .catch((error: unknown) => uiLogger.line('ERROR', '[Results] Failed to change the reading:', error));
   }, [playing, voiceId, speed]);
 
   return { text, sentences, playing, paused, progress, togglePlayback, readFrom, togglePause };

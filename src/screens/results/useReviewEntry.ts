@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 
+import { uiLogger } from '@/logger/logger';
 import { useReviews, type ReviewRef } from '@/stores/ReviewsProvider';
 
 import type { ResultsContent } from './resultsContent';
 
-const logFailure = (error: unknown) => console.error('[Results] Failed to add a review item:', error);
+const logFailure = (error: unknown) => uiLogger.line('ERROR', '[Results] Failed to add a review item:', error);
 
 /**
  * What the study viewers report, turned into review items: a flashcard whose back was seen

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { uiLogger } from '@/logger/logger';
 import { readPrefersOriginalText } from '@/stores/textViewPreference';
 
 /**
@@ -14,7 +15,7 @@ export function useTextViewPreference(): [boolean, (showOriginal: boolean) => vo
       .then((prefersOriginal) => {
         if (prefersOriginal) setShowOriginal(true);
       })
-      .catch((error: unknown) => console.error('[Results] Failed to load text preference:', error));
+      .catch((error: unknown) => uiLogger.line('ERROR', '[Results] Failed to load text preference:', error));
   }, []);
   return [showOriginal, setShowOriginal];
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { uiLogger } from '@/logger/logger';
 import type { Voice } from '@/pipeline';
 import { loadPipeline } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
@@ -30,7 +31,7 @@ export function useVoices(prefersSwahili: boolean): VoicesState {
         if (alive) setVoices(list);
       })
       .catch((error: unknown) => {
-        console.error('Failed to load voices:', error);
+        uiLogger.line('ERROR', 'Failed to load voices:', error);
         showAlert('Voice Loading Error', 'Could not load available voices. Using default system voice.');
       })
       .finally(() => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
-import { storageLogger } from '@/logger/logger';
+import { storageLogger, uiLogger } from '@/logger/logger';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { loadScheduler, type Scheduler } from '@/stores/loadScheduler';
@@ -66,7 +66,7 @@ export function ReviewScreen() {
   const save = (id: string, grade: Grade) => {
     if (!sessionRecorded.current) {
       sessionRecorded.current = true;
-      recordStudySession().catch((error: unknown) => console.error('[Review] Failed to record study session:', error));
+      recordStudySession().catch((error: unknown) => uiLogger.line('ERROR', '[Review] Failed to record study session:', error));
     }
     gradeReview(id, grade)
       .then(refresh)
@@ -174,7 +174,7 @@ function useScheduler(): Scheduler | null {
     let live = true;
     loadScheduler()
       .then((module) => live && setScheduler(module))
-      .catch((error: unknown) => console.error('[Review] Failed to load the scheduler:', error));
+      .catch((error: unknown) => uiLogger.line('ERROR', '[Review] Failed to load the scheduler:', error));
     return () => {
       live = false;
     };

@@ -54,7 +54,7 @@ export function SettingsScreen() {
       try {
         const { speechEngine } = await loadPipeline();
         const voices = await speechEngine.getAvailableVoices();
-        console.log(`[Settings] Found ${voices.length} system voices`);
+        uiLogger.line('LOG', `[Settings] Found ${voices.length} system voices`);
         const mapped = mapPersonasToVoices(voices);
         if (alive) setPersonas(mapped);
       } catch (error) {

@@ -1,3 +1,4 @@
+import { uiLogger } from '@/logger/logger';
 import type { EngineVoice } from '@/platform/speechTypes';
 
 export interface VoicePersona {
@@ -58,7 +59,7 @@ export function findBestVoice(pool: EngineVoice[], isFemale: boolean): EngineVoi
 export function mapPersonasToVoices(voices: EngineVoice[]): MappedPersona[] {
   const english = voices.filter(isEnglishVoice);
   const swahili = voices.filter(isSwahiliVoice);
-  console.log(`[Settings] English voices: ${english.length}, Swahili voices: ${swahili.length}`);
+  uiLogger.line('LOG', `[Settings] English voices: ${english.length}, Swahili voices: ${swahili.length}`);
   const mapped: MappedPersona[] = [];
   for (const persona of VOICE_PERSONAS) {
     // A Swahili persona never borrows an English voice.
@@ -66,7 +67,7 @@ export function mapPersonasToVoices(voices: EngineVoice[]): MappedPersona[] {
     if (pool.length === 0) continue;
     mapped.push({ ...persona, systemVoice: findBestVoice(pool, persona.gender === 'Female') });
   }
-  console.log(`[Settings] Mapped ${mapped.length} personalized voices`);
+  uiLogger.line('LOG', `[Settings] Mapped ${mapped.length} personalized voices`);
   return mapped;
 }
 

@@ -7,6 +7,7 @@ import { QuickStartCard } from '@/components/lessons/SampleCards';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { fillPlaceholders } from '@/i18n/placeholders';
+import { uiLogger } from '@/logger/logger';
 import { PICKER_TYPES, shownType, typeToSend } from '@/pipeline/documentTypes';
 import { showAlert } from '@/platform/alert';
 import { openCameraSettings, takePhoto } from '@/platform/camera';
@@ -67,10 +68,10 @@ export function UploadScreen() {
     try {
       const file = await pickDocument(PICKER_TYPES);
       if (!file) return;
-      console.log('Document picked:', file.uri);
+      uiLogger.line('LOG', 'Document picked:', file.uri);
       await openInReader(file);
     } catch (error) {
-      console.error('Error picking document:', error);
+      uiLogger.line('ERROR', 'Error picking document:', error);
     }
   };
 
@@ -85,10 +86,10 @@ export function UploadScreen() {
         return;
       }
       if (outcome.kind === 'cancelled') return;
-      console.log('Photo taken:', outcome.photo.uri);
+      uiLogger.line('LOG', 'Photo taken:', outcome.photo.uri);
       await openInReader(outcome.photo);
     } catch (error) {
-      console.error('Error taking photo:', error);
+      uiLogger.line('ERROR', 'Error taking photo:', error);
       showAlert(t('common.error'), t('upload.cameraFailed'));
     }
   };
