@@ -49,6 +49,13 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
+    // The app logs through src/logger: its lines print as before and also go into the
+    // history a bug report carries. Scripts, tools and tests print as they like.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/logger/**', '**/__tests__/**', 'src/test-utils/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/reading/**/*.{ts,tsx}', 'src/components/markdown/MarkdownView.tsx'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...TABS] },

@@ -1,3 +1,5 @@
+import { aiLogger } from '@/logger/logger';
+
 import { bytesSent } from './dataUse';
 import { throwIfCancelled } from './cancellation';
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
@@ -33,34 +35,34 @@ export async function processDocument(
   const sentBefore = bytesSent();
   const signal = config?.signal;
   const documentUri = sourceUri(document) ?? '';
-  console.log(`\n${RULE}`);
-  console.log('🚀 Starting AI Processing Pipeline');
-  console.log(RULE);
-  console.log('📄 Document URI:', documentUri);
-  console.log('⚙️  Config:', config?.audio ?? 'default');
-  console.log('');
+  aiLogger.line('LOG', `\n${RULE}`);
+  aiLogger.line('LOG', '🚀 Starting AI Processing Pipeline');
+  aiLogger.line('LOG', RULE);
+  aiLogger.line('LOG', '📄 Document URI:', documentUri);
+  aiLogger.line('LOG', '⚙️  Config:', config?.audio ?? 'default');
+  aiLogger.line('LOG', '');
   try {
-    console.log('📖 [1/4] Extracting text...');
+    aiLogger.line('LOG', '📖 [1/4] Extracting text...');
     const extraction = await extractTextFromUri(document, { confirmDataUse: config?.confirmDataUse, signal });
     throwIfCancelled(signal);
-    console.log(
+    aiLogger.line('LOG', 
       `✅ Extracted ${extraction.rawText.length} characters from ${extraction.pageCount || 1} page(s)`,
     );
-    console.log('');
+    aiLogger.line('LOG', '');
 
-    console.log('✨ [2/4] Simplifying content...');
+    aiLogger.line('LOG', '✨ [2/4] Simplifying content...');
     const language = config?.explainLanguage ?? 'en';
     const simplification = await simplifyContent(extraction.rawText, language, signal);
     throwIfCancelled(signal);
     const percent = Math.round(
       (simplification.simplifiedLength / simplification.originalLength) * 100,
     );
-    console.log(
+    aiLogger.line('LOG', 
       `✅ Simplified to ${simplification.simplifiedLength} characters (${percent}% of original)`,
     );
-    console.log('');
+    aiLogger.line('LOG', '');
 
-    console.log('🔊 [3/4] Generating audio narration...');
+    aiLogger.line('LOG', '🔊 [3/4] Generating audio narration...');
     // The speech service comes from the pipeline's entry, which is loaded already (it loads
     // this module): imported here, it would also sit in the Gemini stages' chunk, and the web
     // build would then move it, with the speech engine, into the chunk every page loads.
@@ -72,21 +74,21 @@ export async function processDocument(
       onError: config?.audio?.onError,
     });
     if (audio.status === 'ready') {
-      console.log(`✅ Audio generated (${audio.duration.toFixed(1)}s, ${audio.format})`);
+      aiLogger.line('LOG', `✅ Audio generated (${audio.duration.toFixed(1)}s, ${audio.format})`);
     } else {
-      console.warn('⚠️  Audio generation failed (continuing without audio)');
+      aiLogger.line('WARN', '⚠️  Audio generation failed (continuing without audio)');
     }
-    console.log('');
+    aiLogger.line('LOG', '');
 
-    console.log('🎨 [4/4] Generating visual aids...');
+    aiLogger.line('LOG', '🎨 [4/4] Generating visual aids...');
     const images = await generateVisuals(simplification.simplifiedText, signal);
     throwIfCancelled(signal);
     if (images.status === 'ready') {
-      console.log(`✅ Generated ${images.images.length} visual aid(s)`);
+      aiLogger.line('LOG', `✅ Generated ${images.images.length} visual aid(s)`);
     } else {
-      console.warn('⚠️  Visual generation failed (continuing without visuals)');
+      aiLogger.line('WARN', '⚠️  Visual generation failed (continuing without visuals)');
     }
-    console.log('');
+    aiLogger.line('LOG', '');
 
     const processingTimeMs = Date.now() - startedAt;
     const result: ProcessingResult = {
@@ -104,19 +106,19 @@ export async function processDocument(
         language,
       },
     };
-    console.log(RULE);
-    console.log('✨ Pipeline Complete!');
-    console.log(`⏱️  Total time: ${seconds(processingTimeMs)}s`);
-    console.log(`${RULE}\n`);
+    aiLogger.line('LOG', RULE);
+    aiLogger.line('LOG', '✨ Pipeline Complete!');
+    aiLogger.line('LOG', `⏱️  Total time: ${seconds(processingTimeMs)}s`);
+    aiLogger.line('LOG', `${RULE}\n`);
     return result;
   } catch (error) {
     // Each stage reports a cancelled request as its own failure; the run was cancelled.
     throwIfCancelled(signal);
-    console.error(`\n${RULE}`);
-    console.error('❌ Pipeline Failed!');
-    console.error(`⏱️  Failed after: ${seconds(Date.now() - startedAt)}s`);
-    console.error(`${RULE}\n`);
-    console.error('Error details:', describeFailure(error));
+    aiLogger.line('ERROR', `\n${RULE}`);
+    aiLogger.line('ERROR', '❌ Pipeline Failed!');
+    aiLogger.line('ERROR', `⏱️  Failed after: ${seconds(Date.now() - startedAt)}s`);
+    aiLogger.line('ERROR', `${RULE}\n`);
+    aiLogger.line('ERROR', 'Error details:', describeFailure(error));
     if (isAIProcessingError(error)) throw error;
     throw new AIProcessingError(
       AIProcessingErrorType.EXTRACTION_FAILED,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Language } from '@/i18n/translations';
+import { uiLogger } from '@/logger/logger';
 import type { PickedFile, ProcessingResult } from '@/pipeline';
 import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { fillPlaceholders } from '@/i18n/placeholders';
@@ -138,11 +139,11 @@ export function useDocumentRun(
     } catch (error) {
       if (cancelled()) return;
       if (declined.current) {
-        console.log('Processing cancelled before sending: the learner kept the data');
+        uiLogger.line('LOG', 'Processing cancelled before sending: the learner kept the data');
         setStatus('declined');
         return;
       }
-      console.error('Processing failed:', error);
+      uiLogger.line('ERROR', 'Processing failed:', error);
       // Only the pipeline raises its own errors, so a run whose pipeline never loaded has none.
       setErrorMessage(pipeline?.isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE);
       const hint = pipeline?.failureHint(error);

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { TranslationKey } from '@/i18n/translations';
+import { uiLogger } from '@/logger/logger';
 import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
 import { isOffline } from '@/platform/network';
@@ -58,7 +59,7 @@ export function useStudyToolsMaker(
       }
       setState({ status: 'idle' });
     } catch (error) {
-      console.error('[Results] Failed to make study tools:', error);
+      uiLogger.line('ERROR', '[Results] Failed to make study tools:', error);
       const hintKey = pipeline?.failureHint(error);
       setState({
         status: 'failed',
