@@ -25,6 +25,14 @@ const TABS = [
   },
 ];
 
+// Every colour is written out once, in src/theme/swatches.ts; views take it by its role.
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/]',
+    message: 'Take the colour from the theme (src/theme/roles.ts, or a swatch in src/theme/swatches.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,5 +67,21 @@ module.exports = defineConfig([
     files: ['src/reading/**/*.{ts,tsx}', 'src/components/markdown/MarkdownView.tsx'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...TABS] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/__tests__/**', 'src/test-utils/**'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    // The theme lies under everything that draws, the platform layer included: it imports nothing of the app.
+    files: ['src/theme/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '../*'], message: 'The theme imports nothing of the app above it.' }] },
+      ],
+    },
   },
 ]);

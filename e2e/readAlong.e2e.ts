@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { spokenSentences } from '../src/reading/spokenText';
 import { mathQuadraticLesson } from '../src/samples/lessons/math_quadratic';
 import { physicsMotionLesson } from '../src/samples/lessons/physics_motion';
-import { contrastRatio, READABLE_CONTRAST } from '../src/stores/palettes';
+import { contrastRatio, READABLE_CONTRAST } from '../src/theme/contrast';
 
 import type { SpokenUtterance } from './fakeSpeech';
 import { useHarness, visible, type AppSession, type OpenOptions } from './harness';

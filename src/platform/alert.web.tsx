@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors } from '@/stores/palettes';
+import { fixedColors, overlayColors } from '@/theme/roles';
 
 import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './alertTypes';
 
@@ -81,7 +81,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: overlayColors.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

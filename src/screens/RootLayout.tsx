@@ -13,8 +13,8 @@ import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { headerLeft } from '@/platform/headerBack';
 import { AppStores } from '@/stores/AppStores';
-import { fixedColors } from '@/stores/palettes';
 import { readOnboardingDone } from '@/stores/onboarding';
+import { fixedColors } from '@/theme/roles';
 
 import { CoveredScreen, isLetGo } from './CoveredScreen';
 import { ROUTE_TITLES, STARTUP_PAUSE_MS, type RouteName } from './routes';

@@ -1,17 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 
+import { fontMultiplier, type FontSize } from '@/theme/textSizes';
+
 import { createStoreContext } from './createStoreContext';
 import { STORAGE_KEYS } from './storageKeys';
 import { usePersistedPreference } from './usePersistedPreference';
 
-export type FontSize = 'small' | 'medium' | 'large';
-
-const MULTIPLIERS: Record<string, number> = { small: 0.85, medium: 1, large: 1.15 };
-
-/** The multiplier of a reading size; a stored text that is none of the three counts as medium. */
-function fontMultiplier(fontSize: string): number {
-  return MULTIPLIERS[fontSize] ?? 1;
-}
+export type { FontSize };
 
 export interface FontSizeStore {
   fontSize: FontSize;

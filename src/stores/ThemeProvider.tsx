@@ -1,7 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 
+import { paletteFor, type Palette } from '@/theme/roles';
+
 import { createStoreContext } from './createStoreContext';
-import { darkPalette, lightPalette, type Palette } from './palettes';
 import { STORAGE_KEYS } from './storageKeys';
 import { usePersistedPreference } from './usePersistedPreference';
 
@@ -26,7 +27,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     () => ({
       themeMode: value,
       setThemeMode: save,
-      colors: value === 'dark' ? darkPalette : lightPalette,
+      colors: paletteFor(value),
     }),
     [value, save],
   );

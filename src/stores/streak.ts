@@ -1,3 +1,5 @@
+import { swatch } from '@/theme/swatches';
+
 import { listField, wholeField, type FieldReader } from './storedJson';
 
 /** The learner's study run and history. */
@@ -28,14 +30,14 @@ export const DEFAULT_STREAK: StreakData = {
 
 /** Run lengths that earn a milestone, ascending. */
 export const STREAK_MILESTONES: readonly Milestone[] = [
-  { days: 1, title: 'First Step', emoji: '👶', color: '#4CAF50' },
-  { days: 3, title: 'Getting Started', emoji: '🌱', color: '#8BC34A' },
-  { days: 7, title: 'One Week', emoji: '📅', color: '#FF9800' },
-  { days: 14, title: 'Two Weeks', emoji: '💪', color: '#FF5722' },
-  { days: 30, title: 'One Month', emoji: '🏆', color: '#9C27B0' },
-  { days: 60, title: 'Two Months', emoji: '🔥', color: '#E91E63' },
-  { days: 100, title: 'Centurion', emoji: '👑', color: '#FFD700' },
-  { days: 365, title: 'Year Master', emoji: '🌟', color: '#6200EA' },
+  { days: 1, title: 'First Step', emoji: '👶', color: swatch.green },
+  { days: 3, title: 'Getting Started', emoji: '🌱', color: swatch.lime },
+  { days: 7, title: 'One Week', emoji: '📅', color: swatch.orange },
+  { days: 14, title: 'Two Weeks', emoji: '💪', color: swatch.deepOrange },
+  { days: 30, title: 'One Month', emoji: '🏆', color: swatch.purple },
+  { days: 60, title: 'Two Months', emoji: '🔥', color: swatch.pink },
+  { days: 100, title: 'Centurion', emoji: '👑', color: swatch.gold },
+  { days: 365, title: 'Year Master', emoji: '🌟', color: swatch.deepViolet },
 ];
 
 const DAY_MS = 86_400_000;

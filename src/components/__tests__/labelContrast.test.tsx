@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { QuizQuestion } from '@/samples/types';
-import { contrastRatio, isOpaqueHexColor } from '@/stores/palettes';
 import { renderWithStores } from '@/test-utils/renderWithStores';
+import { contrastRatio, isOpaqueHexColor } from '@/theme/contrast';
 
 import { FlashcardViewer } from '../study/FlashcardViewer';
 import { ImageViewer } from '../study/ImageViewer';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SampleCardInfo } from '@/samples/cards';
-import { readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { readableOn, tint, tintOver } from '@/theme/contrast';
 
 import { ThemedText } from '../ui/ThemedText';
 

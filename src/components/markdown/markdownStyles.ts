@@ -1,7 +1,7 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import type { MarkedStyles } from 'react-native-marked';
 
-import type { Palette } from '@/stores/palettes';
+import type { Palette } from '@/theme/roles';
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-
 
 import { useFontSize } from '@/stores/FontSizeProvider';
 import { useTheme } from '@/stores/ThemeProvider';
+import { overlayColors } from '@/theme/roles';
 
 import { Button } from '../ui/Button';
 import { useInsetPadding } from '../ui/SafeArea';
@@ -102,7 +103,7 @@ export function NoteModal({ visible, onClose, onSave, initialContent = '', mode 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: overlayColors.sheetBackdrop },
   sheet: {
     minHeight: '60%',
     maxHeight: '80%',

@@ -2,16 +2,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { Note } from '@/stores/notes';
-import { fixedColors, readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { readableOn, tint, tintOver } from '@/theme/contrast';
+import { fixedColors, steadyColors } from '@/theme/roles';
 
 import { deleteConfirmationMessage, formatDate } from './noteText';
 import { ThemedText } from '../ui/ThemedText';
 
 // The card controls keep their own colours in both themes.
 const EDIT_COLOR = fixedColors.primary;
-const DELETE_OUTLINE = '#ff0000';
-const DELETE_LABEL = '#d32f2f';
+const DELETE_OUTLINE = steadyColors.deleteOutline;
+const DELETE_LABEL = steadyColors.deleteLabel;
 
 export interface NotesListProps {
   /** In the order to show them (callers pass them newest first). */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fixedColors } from '@/stores/palettes';
+import { fixedColors } from '@/theme/roles';
 
 /** One more dot every 400 ms. */
 const DOT_INTERVAL_MS = 400;

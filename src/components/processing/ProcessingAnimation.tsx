@@ -1,7 +1,8 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors, onColor, tint } from '@/stores/palettes';
+import { onColor, tint } from '@/theme/contrast';
+import { fixedColors } from '@/theme/roles';
 
 import { LoadingDots } from './LoadingDots';
 import { PROCESSING_STEPS, progressPercent, stepStatus, type ProcessingStep } from './processingSteps';

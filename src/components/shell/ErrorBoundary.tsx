@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { reloadOnceForNewVersion, reloadPage } from '@/platform/pageReload';
-import { fixedColors } from '@/stores/palettes';
+import { fixedColors } from '@/theme/roles';
 
 import { Button } from '../ui/Button';
 import { ALL_EDGES, InsetView } from '../ui/SafeArea';

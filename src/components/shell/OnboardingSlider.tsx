@@ -12,8 +12,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uiLogger } from '@/logger/logger';
-import { onColor } from '@/stores/palettes';
 import { markOnboardingDone } from '@/stores/onboarding';
+import { onColor } from '@/theme/contrast';
+import { overlayColors } from '@/theme/roles';
+import { swatch } from '@/theme/swatches';
 
 import { ONBOARDING_SLIDES } from './onboardingSlides';
 import { StatusBarOver } from './SystemBars';
@@ -136,7 +138,7 @@ export function OnboardingSlider({ onFinished }: Props) {
   );
 }
 
-const DONE_PILL = '#FFFFFF';
+const DONE_PILL = swatch.white;
 /** The bottom bar's distance above the gesture bar or the screen's edge. */
 const BAR_GAP = 40;
 /** The least height of a button a finger has to hit. */
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
   activeDot: { width: 20 },
   otherDot: { opacity: 0.4 },
   pill: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: overlayColors.lightPill,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 20,

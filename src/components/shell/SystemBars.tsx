@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 
 import { uiLogger } from '@/logger/logger';
 import { setAppColorScheme } from '@/platform/colorScheme';
-import { fixedColors, onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { onColor } from '@/theme/contrast';
+import { fixedColors } from '@/theme/roles';
 
 /**
  * The status bar's clock and icons in the colour a label on the fill under them takes (white

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { uiLogger } from '@/logger/logger';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { fixedColors, onColor } from '@/stores/palettes';
+import { onColor } from '@/theme/contrast';
+import { fixedColors } from '@/theme/roles';
 
 /**
  * Registers the offline service worker and, once a newer version of the app has been

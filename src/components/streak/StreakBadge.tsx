@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { onColor, tint } from '@/stores/palettes';
 import { useStreak } from '@/stores/StreakProvider';
 import { useTheme } from '@/stores/ThemeProvider';
+import { onColor, tint } from '@/theme/contrast';
 
 import { getStreakColor, getStreakEmoji, motivationalLine } from './streakLook';
 import { ThemedText } from '../ui/ThemedText';

@@ -1,4 +1,5 @@
 import type { Milestone } from '@/stores/streak';
+import { swatch } from '@/theme/swatches';
 
 /** The badge's colour and emoji for runs from `from` days on. */
 interface StreakLook {
@@ -9,11 +10,11 @@ interface StreakLook {
 
 // Longest runs first: the first entry a run reaches is its look.
 const STREAK_LOOKS: readonly StreakLook[] = [
-  { from: 100, color: '#6200EA', emoji: '👑' },
-  { from: 30, color: '#E91E63', emoji: '💪' },
-  { from: 7, color: '#FF9800', emoji: '🔥' },
-  { from: 1, color: '#4CAF50', emoji: '🌱' },
-  { from: 0, color: '#9E9E9E', emoji: '📚' },
+  { from: 100, color: swatch.deepViolet, emoji: '👑' },
+  { from: 30, color: swatch.pink, emoji: '💪' },
+  { from: 7, color: swatch.orange, emoji: '🔥' },
+  { from: 1, color: swatch.green, emoji: '🌱' },
+  { from: 0, color: swatch.grey62, emoji: '📚' },
 ];
 
 function lookOf(streak: number): StreakLook {

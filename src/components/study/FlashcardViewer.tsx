@@ -2,8 +2,8 @@ import { useMemo, useRef, useState, type ComponentProps, type ReactNode } from '
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import type { Flashcard } from '@/samples/types';
-import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { onColor } from '@/theme/contrast';
 
 import { EmptyViewer, NavigationRow, ProgressDots, ProgressLine, ViewerHeading } from './StudyViewerParts';
 import { ThemedText } from '../ui/ThemedText';

@@ -4,10 +4,9 @@ import { Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fixedColors } from '@/stores/palettes';
+import { fixedColors, overlayColors } from '@/theme/roles';
 
 import { ThemedText } from '../ui/ThemedText';
-import { CLOSE_BUTTON_BACKDROP, FULL_SCREEN_BACKDROP } from './visualAidStyles';
 
 interface FullScreenPictureProps {
   visible: boolean;
@@ -64,7 +63,7 @@ export function FullScreenPicture({ visible, source, title, size, onClose }: Ful
 const EDGE_GAP = 16;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: FULL_SCREEN_BACKDROP, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: overlayColors.pictureBackdrop, alignItems: 'center', justifyContent: 'center' },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
   panel: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
   // On the black layer the texts are white whatever the theme.
@@ -76,7 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 20,
-    backgroundColor: CLOSE_BUTTON_BACKDROP,
+    backgroundColor: overlayColors.lightPill,
   },
   closeLabel: { color: fixedColors.surface, fontWeight: '600' },
 });

@@ -4,8 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, ty
 import { saveImage, shareImage } from '@/export/shareService';
 import { showAlert } from '@/platform/alert';
 import type { SampleVisualAid } from '@/samples/types';
-import { fixedColors, readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { readableOn, tint, tintOver } from '@/theme/contrast';
+import { fixedColors, overlayColors } from '@/theme/roles';
 
 import {
   EmptyViewer,
@@ -16,7 +17,7 @@ import {
   ViewerHeading,
 } from './StudyViewerParts';
 import { ThemedText } from '../ui/ThemedText';
-import { HINT_BACKDROP, pictureSource, visualTypeLook } from './visualAidStyles';
+import { pictureSource, visualTypeLook } from './visualAidStyles';
 
 export interface ImageViewerProps {
   /** The visual aids, shown in list order. */
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     right: 10,
     // The card's own bottom margin lies under it.
     bottom: 22,
-    backgroundColor: HINT_BACKDROP,
+    backgroundColor: overlayColors.hintBackdrop,
     borderRadius: 12,
     paddingVertical: 4,
     paddingHorizontal: 10,

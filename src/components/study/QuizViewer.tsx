@@ -2,8 +2,9 @@ import { useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizQuestion } from '@/samples/types';
-import { onColor, readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { onColor, readableOn } from '@/theme/contrast';
+import { steadyColors } from '@/theme/roles';
 
 import { Button } from '../ui/Button';
 import { isPassed, reduceAttempt, scorePercentage, startAttempt, type QuizAttempt } from './quizAttempt';
@@ -22,12 +23,12 @@ export interface QuizViewerProps {
 }
 
 // Right and wrong keep the same greens and reds in both themes.
-const RIGHT = '#4CAF50';
-const WRONG = '#f44336';
-const PROGRESS_TRACK = '#e0e0e0';
+const RIGHT = steadyColors.right;
+const WRONG = steadyColors.wrong;
+const PROGRESS_TRACK = steadyColors.quizTrack;
 const VERDICTS = {
-  correct: { line: '✅ Correct!', background: '#E8F5E9', border: RIGHT, text: '#2E7D32' },
-  incorrect: { line: '❌ Incorrect', background: '#FFEBEE', border: WRONG, text: '#C62828' },
+  correct: { line: '✅ Correct!', background: steadyColors.rightVerdictFill, border: RIGHT, text: steadyColors.rightVerdictText },
+  incorrect: { line: '❌ Incorrect', background: steadyColors.wrongVerdictFill, border: WRONG, text: steadyColors.wrongVerdictText },
 } as const;
 
 /** Letters A, B, C, … by position. */

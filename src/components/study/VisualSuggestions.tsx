@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VisualAid } from '@/pipeline/records';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { readableOn, tint, tintOver } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { readableOn, tint, tintOver } from '@/theme/contrast';
 
 import { ThemedText } from '../ui/ThemedText';
 import { visualTypeLook } from './visualAidStyles';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fixedColors, isOpaqueHexColor, onColor } from '@/stores/palettes';
+import { isOpaqueHexColor, onColor } from '@/theme/contrast';
+import { fixedColors } from '@/theme/roles';
 
 export interface ButtonProps {
   title: string;

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { overlayColors } from '@/theme/roles';
+
 export interface ToggleSwitchProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
@@ -36,7 +38,7 @@ export function ToggleSwitch({ value, onValueChange, accessibilityLabel, onColor
 const styles = StyleSheet.create({
   target: { minWidth: TOUCH_TARGET + 8, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   track: { width: 44, height: 26, borderRadius: 13, justifyContent: 'center', paddingHorizontal: 3 },
-  thumb: { width: 20, height: 20, borderRadius: 10, elevation: 2, boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)' },
+  thumb: { width: 20, height: 20, borderRadius: 10, elevation: 2, boxShadow: `0 1px 2px ${overlayColors.thumbShadow}` },
   thumbOff: { alignSelf: 'flex-start' },
   thumbOn: { alignSelf: 'flex-end' },
 });

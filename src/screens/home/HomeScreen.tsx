@@ -9,9 +9,9 @@ import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { SAMPLE_CARDS } from '@/samples/cards';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { tint } from '@/stores/palettes';
 import { useStreak } from '@/stores/StreakProvider';
 import { useTheme } from '@/stores/ThemeProvider';
+import { tint } from '@/theme/contrast';
 
 import { lessonHref } from '../routes';
 import { RecentDocuments } from './RecentDocuments';

@@ -275,12 +275,12 @@ function Summary({ figures, keepFailure, onViewResults, onAnother }: SummaryProp
         {`${t('common.success')}!`}
       </ThemedText>
       {figures.truncated && (
-        <ThemedText size={14} tone="error" style={styles.centred}>
+        <ThemedText size={14} tone="error" on="card" style={styles.centred}>
           {t(TRUNCATED_NOTICE)}
         </ThemedText>
       )}
       {keepFailure && (
-        <ThemedText size={14} tone="error" style={styles.centred} testID="keep-failure">
+        <ThemedText size={14} tone="error" on="card" style={styles.centred} testID="keep-failure">
           {`⚠️ ${keepFailure}`}
         </ThemedText>
       )}

@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
+import { steadyColors } from '@/theme/roles';
 
 import { copyDisplayedText, saveDisplayedText, shareDisplayedText, type DocumentDetails } from './documentActions';
-
-// Share keeps its green in both themes.
-const SHARE_GREEN = '#4CAF50';
 
 export interface ActionRowProps {
   text: string;
@@ -30,7 +28,7 @@ export function ActionRow({ text, details }: ActionRowProps) {
         style={{ backgroundColor: colors.secondary }}
         onPress={() => saveDisplayedText(text, details, t)}
       />
-      <Button title={`📤 ${t('results.share')}`} style={{ backgroundColor: SHARE_GREEN }} onPress={() => shareDisplayedText(text, details, t)} />
+      <Button title={`📤 ${t('results.share')}`} style={{ backgroundColor: steadyColors.share }} onPress={() => shareDisplayedText(text, details, t)} />
     </View>
   );
 }

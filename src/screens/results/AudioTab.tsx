@@ -6,15 +6,14 @@ import { ThemedText } from '@/components/ui/ThemedText';
 import { RangeSlider } from '@/platform/rangeSlider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
+import { steadyColors } from '@/theme/roles';
 
 import { ReadAlongText } from './ReadAlongText';
 import { useSpokenSentence } from './readingProgress';
 import type { ReadAlong } from './useReadAlong';
 import type { VoicesState } from './useVoices';
 
-// The audio controls keep fixed sizes; the slider's far track and Stop's red are fixed too.
-const TRACK_REST = '#ddd';
-const STOP_RED = '#f44336';
+// The audio controls keep fixed sizes.
 // The picker's entry for "no voice chosen"; never a voice identifier.
 const SYSTEM_DEFAULT = '';
 
@@ -69,7 +68,7 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
           // Steps of 0.1 in binary fractions drift (0.30000000000000004); keep tenths exact.
           onValueChange={(value) => onSpeedChange(Math.round(value * 10) / 10)}
           activeColor={colors.primary}
-          restColor={TRACK_REST}
+          restColor={steadyColors.sliderRest}
         />
         <SpeedMarks />
       </View>
@@ -78,7 +77,7 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
         <Button
           title={playing ? '⏹️ Stop Audio' : '▶️ Play Audio'}
           onPress={reading.togglePlayback}
-          style={[styles.control, playing && { backgroundColor: STOP_RED }]}
+          style={[styles.control, playing && { backgroundColor: steadyColors.stop }]}
         />
         {playing ? (
           <Button

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ui/ThemedText';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { readableOn } from '@/theme/contrast';
 
 /**
  * The document's key takeaways, numbered, under their translated heading. Shown with

@@ -31,7 +31,7 @@ export function MakeStudyTools({ maker }: { maker: StudyToolsMaker }) {
     return (
       <View style={card} testID="study-tools-failure">
         <Text style={styles.icon}>❌</Text>
-        <ThemedText size={18} weight="bold" tone="error" style={styles.centred}>
+        <ThemedText size={18} weight="bold" tone="error" on="card" style={styles.centred}>
           {t('study.makeFailed')}
         </ThemedText>
         <ThemedText size={14} style={styles.centred}>

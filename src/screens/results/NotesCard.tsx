@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotesList } from '@/components/notes/NotesList';
 import { ThemedText } from '@/components/ui/ThemedText';
-import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { onColor } from '@/theme/contrast';
 
 import type { NoteEditor } from './useNoteEditor';
 

@@ -8,6 +8,7 @@ import { NoteModal } from '@/components/notes/NoteModal';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
+import { steadyColors } from '@/theme/roles';
 
 import { handedOverDocument } from '../documentHandover';
 import { firstParam, type ResultsParams } from '../routes';
@@ -28,9 +29,6 @@ import { useStudyToolsMaker } from './useStudyToolsMaker';
 import { useTextViewPreference } from './useTextViewPreference';
 import { useVoices } from './useVoices';
 import { VisualsTab } from './VisualsTab';
-
-// The home button keeps its grey in both themes.
-const HOME_GREY = '#757575';
 
 type RawParams = { [Name in keyof ResultsParams]?: string | string[] };
 
@@ -134,7 +132,7 @@ export function ResultsScreen() {
         )}
       </View>
       <View testID="results-footer" style={footer}>
-        <Button title="🏠 Back to Home" style={{ backgroundColor: HOME_GREY }} onPress={() => router.push('/')} />
+        <Button title="🏠 Back to Home" style={{ backgroundColor: steadyColors.homeButton }} onPress={() => router.push('/')} />
       </View>
       <NoteModal
         visible={noteEditor.open}

@@ -5,8 +5,9 @@ import { wordWidth } from '@/components/ui/textWidth';
 import type { TranslationKey } from '@/i18n/translations';
 import { useFontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { readableOn } from '@/theme/contrast';
+import { steadyColors } from '@/theme/roles';
 
 export type ResultsTab = 'text' | 'audio' | 'visuals' | 'study';
 
@@ -17,8 +18,6 @@ const TABS: { tab: ResultsTab; emoji: string; label: TranslationKey }[] = [
   { tab: 'study', emoji: '📚', label: 'results.study' },
 ];
 
-// Inactive tabs are grey in both themes, lightened on the dark bar as far as it needs to read.
-const INACTIVE = '#757575';
 const LABEL_SIZE = 14;
 const TAB_PADDING = 4;
 /** An emoji and the space after it, as shares of the text size. */
@@ -55,7 +54,7 @@ export function ResultsTabBar({ active, onChange }: ResultsTabBarProps) {
     <View role="tablist" style={[styles.bar, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
       {TABS.map(({ tab, emoji, label }) => {
         const selected = tab === active;
-        const color = selected ? colors.primary : readableOn(INACTIVE, colors.surface);
+        const color = selected ? colors.primary : readableOn(steadyColors.inactiveTab, colors.surface);
         const text = { color, fontSize: layout.size, fontWeight: selected ? ('bold' as const) : ('normal' as const) };
         return (
           <Pressable

@@ -4,8 +4,8 @@ import { FlashcardViewer } from '@/components/study/FlashcardViewer';
 import { QuizViewer } from '@/components/study/QuizViewer';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { uiLogger } from '@/logger/logger';
-import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { onColor } from '@/theme/contrast';
 
 import { MakeStudyTools } from './MakeStudyTools';
 import { Placeholder } from './Placeholder';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ReadingView } from '@/components/markdown/ReadingView';
 import { ThemedText } from '@/components/ui/ThemedText';
-import { onColor, readableOn } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { onColor, readableOn } from '@/theme/contrast';
 
 import { ActionRow } from './ActionRow';
 import { KeyTakeawaysCard } from './KeyTakeawaysCard';

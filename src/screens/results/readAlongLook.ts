@@ -1,4 +1,5 @@
-import { onColor, tintOver, type Palette } from '@/stores/palettes';
+import { onColor, tintOver } from '@/theme/contrast';
+import type { Palette } from '@/theme/roles';
 
 /** The colours of the read-along text: the sentence being spoken and its word stand out in the primary colour. */
 export interface ReadAlongLook {

@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ui/ThemedText';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { onColor, type Palette } from '@/stores/palettes';
 import type { Grade } from '@/stores/reviewScheduler';
 import { useTheme } from '@/stores/ThemeProvider';
 import type { TranslationKey } from '@/i18n/translations';
+import { onColor } from '@/theme/contrast';
+import type { Palette } from '@/theme/roles';
 
 import { intervalTexts } from '../reviewTexts';
 

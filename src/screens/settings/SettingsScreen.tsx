@@ -8,10 +8,11 @@ import { ToggleSwitch } from '@/components/ui/ToggleSwitch';
 import { loadPipeline } from '@/pipeline/loadPipeline';
 import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { onColor, tint, type Palette } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 import { useVoice } from '@/stores/VoiceProvider';
 import type { Language, TranslationKey } from '@/i18n/translations';
+import { onColor, tint } from '@/theme/contrast';
+import { steadyColors, type Palette } from '@/theme/roles';
 
 import {
   DEFAULT_PERSONA_ID,
@@ -32,8 +33,8 @@ const LANGUAGE_CHOICES: { language: Language; label: string; key: TranslationKey
 ];
 
 const AVATAR = {
-  Female: { emoji: '👩', disc: '#FFB6C1' },
-  Male: { emoji: '👨', disc: '#87CEEB' },
+  Female: { emoji: '👩', disc: steadyColors.femaleVoiceDisc },
+  Male: { emoji: '👨', disc: steadyColors.maleVoiceDisc },
 };
 
 export function SettingsScreen() {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/components/ui/ThemedText';
 import type { Language, TranslationKey } from '@/i18n/translations';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { onColor } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
+import { onColor } from '@/theme/contrast';
 
 const CHOICES: { language: Language; label: TranslationKey }[] = [
   { language: 'en', label: 'upload.explainEnglish' },

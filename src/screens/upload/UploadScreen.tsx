@@ -15,9 +15,9 @@ import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { SAMPLE_CARDS } from '@/samples/cards';
 import { useExplainLanguage } from '@/stores/useExplainLanguage';
 import { useLanguage } from '@/stores/LanguageProvider';
-import { tint } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 import { loadUploadHistory, saveToHistory, type UploadHistoryEntry } from '@/stores/uploadHistory';
+import { tint } from '@/theme/contrast';
 
 import { lessonHref, readerHref } from '../routes';
 import { ExplainLanguageChoice } from './ExplainLanguageChoice';

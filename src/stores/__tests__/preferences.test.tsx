@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { FontSizeProvider, useFontSize } from '../FontSizeProvider';
 import { LanguageProvider, useLanguage } from '../LanguageProvider';
-import { darkPalette, lightPalette } from '../palettes';
+import { darkPalette, lightPalette } from '@/theme/roles';
 import { ThemeProvider, useTheme } from '../ThemeProvider';
 
 interface PreferenceCase {

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as SystemUI from 'expo-system-ui';
 import { Appearance, Pressable, Text, View } from 'react-native';
 
-import { darkPalette, lightPalette } from '@/stores/palettes';
 import { useTheme } from '@/stores/ThemeProvider';
 import { renderWithStores } from '@/test-utils/renderWithStores';
+import { darkPalette, lightPalette } from '@/theme/roles';
 
 import { StatusBarOver, SystemThemeSync } from '../SystemBars';
 

@@ -4,9 +4,10 @@ import { Alert, Dimensions } from 'react-native';
 
 import { SAMPLE_DOCUMENTS } from '@/samples';
 import type { SampleVisualAid } from '@/samples/types';
-import { contrastRatio, darkPalette, lightPalette, readableOn, tintOver } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { renderWithStores } from '@/test-utils/renderWithStores';
+import { contrastRatio, readableOn, tintOver } from '@/theme/contrast';
+import { darkPalette, lightPalette } from '@/theme/roles';
 
 import { ImageViewer } from '../ImageViewer';
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { QuizQuestion } from '@/samples/types';
-import { lightPalette, readableOn } from '@/stores/palettes';
 import { renderWithStores } from '@/test-utils/renderWithStores';
+import { readableOn } from '@/theme/contrast';
+import { lightPalette } from '@/theme/roles';
 
 import { QuizViewer } from '../QuizViewer';
 

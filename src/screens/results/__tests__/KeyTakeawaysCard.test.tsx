@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { contrastRatio, darkPalette, lightPalette } from '@/stores/palettes';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { renderWithStores } from '@/test-utils/renderWithStores';
+import { contrastRatio } from '@/theme/contrast';
+import { darkPalette, lightPalette } from '@/theme/roles';
 
 import { KeyTakeawaysCard } from '../KeyTakeawaysCard';
 

@@ -1,4 +1,5 @@
-import { contrastRatio, darkPalette, lightPalette, READABLE_CONTRAST } from '@/stores/palettes';
+import { contrastRatio, READABLE_CONTRAST } from '@/theme/contrast';
+import { darkPalette, lightPalette } from '@/theme/roles';
 
 import { readAlongLook } from '../readAlongLook';
 

@@ -1,31 +1,30 @@
 import { ONBOARDING_SLIDES } from '@/components/shell/onboardingSlides';
+import { getStreakColor } from '@/components/streak/streakLook';
+import { visualTypeLook } from '@/components/study/visualAidStyles';
+import { STREAK_MILESTONES } from '@/stores/streak';
 
-import {
-  contrastRatio,
-  darkPalette,
-  fixedColors,
-  isOpaqueHexColor,
-  lightPalette,
-  onColor,
-  readableOn,
-  tintOver,
-} from '../palettes';
-import { STREAK_MILESTONES } from '../streak';
+import { contrastRatio, isOpaqueHexColor, onColor, readableOn, tintOver } from '../contrast';
+import { darkPalette, fixedColors, lightPalette, splashColors, steadyColors, type Palette } from '../roles';
 
-// Fills drawn under labels that are not palette roles: the Results screen's Share green and
-// Stop red (also the quiz's right and wrong marks), the milestone colours and the slides.
-const FIXED_FILLS = [
-  '#4CAF50',
-  '#f44336',
-  ...STREAK_MILESTONES.map((milestone) => milestone.color),
-  ...ONBOARDING_SLIDES.map((slide) => slide.backgroundColor),
-];
+const named = (prefix: string, colours: Record<string, string>): [string, string][] =>
+  Object.entries(colours).map(([name, color]) => [`${prefix} ${name}`, color]);
 
+// Every colour a view fills a control with, as the views take it: the palettes, the colours
+// that stay in both themes, and the tables that give a milestone, a streak, a kind of
+// picture or a slide its colour.
 const EVERY_FILL: [string, string][] = [
-  ...Object.entries(lightPalette).map(([role, color]): [string, string] => [`light ${role}`, color]),
-  ...Object.entries(darkPalette).map(([role, color]): [string, string] => [`dark ${role}`, color]),
-  ...Object.entries(fixedColors).map(([role, color]): [string, string] => [`fixed ${role}`, color]),
-  ...FIXED_FILLS.map((color): [string, string] => [`fixed fill ${color}`, color]),
+  ...named('light', { ...lightPalette }),
+  ...named('dark', { ...darkPalette }),
+  ...named('fixed', { ...fixedColors }),
+  ...named('steady', steadyColors),
+  ...named('splash', { spinner: splashColors.spinner }),
+  ...STREAK_MILESTONES.map((milestone): [string, string] => [`milestone ${milestone.title}`, milestone.color]),
+  ...[0, 1, 7, 30, 100].map((days): [string, string] => [`a ${days}-day streak`, getStreakColor(days)]),
+  ...['diagram', 'infographic', 'timeline', 'graph', 'map'].map((type): [string, string] => [
+    `the ${type} badge`,
+    visualTypeLook(type, lightPalette.primary).color,
+  ]),
+  ...ONBOARDING_SLIDES.map((slide): [string, string] => [`slide ${slide.key}`, slide.backgroundColor]),
 ];
 
 describe('contrastRatio', () => {
@@ -108,5 +107,37 @@ describe('readableOn', () => {
     const [red, green, blue] = [1, 3, 5].map((start) => parseInt(darker.slice(start, start + 2), 16));
     expect(green).toBeGreaterThan(red);
     expect(green).toBeGreaterThan(blue);
+  });
+});
+
+describe('texts drawn straight in a role read on what they sit on', () => {
+  // The roles views draw texts in without shading them, on the surfaces those texts sit on.
+  // The dark theme's error red does not read on a card (3.98:1): error texts on a card are
+  // drawn `on="card"`, which shades them, so the error role is held to the other surfaces.
+  const TEXT_ROLES: (keyof Palette)[] = ['text', 'textSecondary', 'primary'];
+  const SURFACES: (keyof Palette)[] = ['background', 'surface', 'card'];
+  // Body text also fills the reading view's code, quotes and table headers.
+  const READING_SURFACES: (keyof Palette)[] = ['codeBackground', 'blockquoteBackground', 'tableHeader'];
+  const pairs = (theme: string, palette: Palette): [string, string, string][] => [
+    ...TEXT_ROLES.flatMap((tone) => SURFACES.map((on): [string, string, string] => [`${theme} ${tone} on ${on}`, palette[tone], palette[on]])),
+    ...(['background', 'surface'] as const).map((on): [string, string, string] => [`${theme} error on ${on}`, palette.error, palette[on]]),
+    ...(['text', 'textSecondary'] as const).flatMap((tone) =>
+      READING_SURFACES.map((on): [string, string, string] => [`${theme} ${tone} on ${on}`, palette[tone], palette[on]]),
+    ),
+  ];
+
+  it.each([
+    ...pairs('light', lightPalette),
+    ...pairs('dark', darkPalette),
+    ...(['text', 'textSecondary', 'primary'] as const).map((tone): [string, string, string] => [
+      `the alert's ${tone} on its surface`,
+      fixedColors[tone],
+      fixedColors.surface,
+    ]),
+    ['the right verdict', steadyColors.rightVerdictText, steadyColors.rightVerdictFill],
+    ['the wrong verdict', steadyColors.wrongVerdictText, steadyColors.wrongVerdictFill],
+    ['the splash title', splashColors.title, splashColors.background],
+  ])('%s (%s on %s)', (_pair, color, background) => {
+    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,71 +1,6 @@
-/** The thirteen colour roles every themed view draws with. */
-export interface Palette {
-  primary: string;
-  secondary: string;
-  accent: string;
-  background: string;
-  surface: string;
-  text: string;
-  textSecondary: string;
-  error: string;
-  border: string;
-  card: string;
-  codeBackground: string;
-  blockquoteBackground: string;
-  tableHeader: string;
-}
+import { swatch } from './swatches';
 
-export const lightPalette: Palette = {
-  primary: '#6200ee',
-  secondary: '#03dac6',
-  accent: '#9c27b0',
-  background: '#f5f5f5',
-  surface: '#ffffff',
-  text: '#000000',
-  textSecondary: '#666666',
-  error: '#b00020',
-  border: '#e0e0e0',
-  card: '#ffffff',
-  codeBackground: '#f0f0f0',
-  blockquoteBackground: '#f9f9f9',
-  tableHeader: '#f5f5f5',
-};
-
-export const darkPalette: Palette = {
-  primary: '#bb86fc',
-  secondary: '#03dac6',
-  accent: '#cf6ae0',
-  background: '#121212',
-  surface: '#1e1e1e',
-  text: '#ffffff',
-  textSecondary: '#b0b0b0',
-  error: '#cf6679',
-  border: '#333333',
-  card: '#2a2a2a',
-  codeBackground: '#2d2d2d',
-  blockquoteBackground: '#1a1a1a',
-  tableHeader: '#252525',
-};
-
-export type FixedPalette = Pick<
-  Palette,
-  'primary' | 'secondary' | 'accent' | 'background' | 'surface' | 'text' | 'textSecondary' | 'error'
->;
-
-/**
- * The fixed palette: views that never follow the theme (the stack header, the
- * error boundary, the shared Button, the progress view) stay in these light colours.
- */
-export const fixedColors: FixedPalette = {
-  primary: lightPalette.primary,
-  secondary: lightPalette.secondary,
-  accent: lightPalette.accent,
-  background: lightPalette.background,
-  surface: lightPalette.surface,
-  text: lightPalette.text,
-  textSecondary: lightPalette.textSecondary,
-  error: lightPalette.error,
-};
+// Colour arithmetic on opaque "#rrggbb" texts and the contrast rules every label follows.
 
 /** Tint suffixes: two alpha digits appended to a six-digit colour. */
 export type TintAlpha = '15' | '20' | '30';
@@ -76,8 +11,6 @@ export function tint(color: string, alpha: TintAlpha): string {
 }
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
-const WHITE = '#ffffff';
-const BLACK = '#000000';
 
 /** Whether a colour is an opaque "#rgb" or "#rrggbb" text, the only kind `onColor` can judge. */
 export function isOpaqueHexColor(color: unknown): color is string {
@@ -122,7 +55,7 @@ export function contrastRatio(first: string, second: string): number {
  * (at least 4.58:1), so a fill can be chosen for its meaning alone.
  */
 export function onColor(fill: string): string {
-  return contrastRatio(fill, WHITE) >= contrastRatio(fill, BLACK) ? WHITE : BLACK;
+  return contrastRatio(fill, swatch.white) >= contrastRatio(fill, swatch.black) ? swatch.white : swatch.black;
 }
 
 /** The opaque colour a `tint` of `color` shows as when drawn on `base`. */

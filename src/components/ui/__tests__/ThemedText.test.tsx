@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio } from '@/theme/contrast';
+import { darkPalette, lightPalette } from '@/theme/roles';
+import { renderWithStores } from '@/test-utils/renderWithStores';
+
+import { ThemedText, type ThemedTextProps } from '../ThemedText';
+
+async function drawn(props: ThemedTextProps, stored: Record<string, string>) {
+  await renderWithStores(<ThemedText {...props}>Words</ThemedText>, stored);
+  return StyleSheet.flatten(screen.getByText('Words').props.style);
+}
+
+describe('ThemedText', () => {
+  it.each([
+    ['follows the reading size', 'large', {}, 16 * 1.15],
+    ['scales its own size', 'small', { size: 20 }, 17],
+    ['keeps a fixed size at the large reading size', 'large', { size: 14, fixedSize: true }, 14],
+    ['keeps a fixed size at the small reading size', 'small', { size: 14, fixedSize: true }, 14],
+  ])('%s', async (_case, fontSize, props, expected) => {
+    const style = await drawn(props, { '@app_fontSize': fontSize });
+    expect(style.fontSize).toBeCloseTo(expected, 5);
+  });
+
+  // The light red reads on a white card as it is; the dark one is lightened (3.98:1 as it is).
+  it.each([
+    ['light', lightPalette, true],
+    ['dark', darkPalette, false],
+  ] as const)('draws an error text on a card so it reads there in the %s theme', async (theme, palette, asItIs) => {
+    const style = await drawn({ tone: 'error', on: 'card' }, { '@app_theme': theme });
+    expect(contrastRatio(String(style.color), palette.card)).toBeGreaterThanOrEqual(4.5);
+    expect(style.color === palette.error).toBe(asItIs);
+  });
+
+  it('keeps the caller’s colour over its tone', async () => {
+    const style = await drawn({ tone: 'error', style: { color: lightPalette.primary } }, {});
+    expect(style.color).toBe(lightPalette.primary);
+  });
+});
