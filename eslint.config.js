@@ -44,6 +44,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...LEXER, ...TABS] },
   },
   {
+    // A screen's folder reaches another screen only through what they share beside them:
+    // addresses in routes.ts, views used twice in src/components/.
+    files: ['src/screens/*/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...PIPELINE, ...LEXER, ...TABS],
+          patterns: [{ group: ['../*/*', '@/screens/*/*'], message: "Another screen's folder is its own: move what both need beside them (src/screens/) or into src/components/." }],
+        },
+      ],
+    },
+  },
+  {
     // The pipeline's own modules import each other; the reading view and the reading module own the lexer.
     files: ['src/pipeline/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],

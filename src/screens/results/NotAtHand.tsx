@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
+import { Placeholder } from '@/components/ui/Placeholder';
 import { useLanguage } from '@/stores/LanguageProvider';
-
-import { Placeholder } from './Placeholder';
 
 /** In place of the tabs' content when the document the address names is not at hand. */
 export function NotAtHand({ onUpload }: { onUpload: () => void }) {

@@ -2,13 +2,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FlashcardViewer } from '@/components/study/FlashcardViewer';
 import { QuizViewer } from '@/components/study/QuizViewer';
+import { Placeholder } from '@/components/ui/Placeholder';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { uiLogger } from '@/logger/logger';
 import { useTheme } from '@/stores/ThemeProvider';
 import { onColor } from '@/theme/contrast';
 
 import { MakeStudyTools } from './MakeStudyTools';
-import { Placeholder } from './Placeholder';
 import type { ResultsContent } from './resultsContent';
 import { useReviewEntry } from './useReviewEntry';
 import type { StudyToolsMaker } from './useStudyToolsMaker';

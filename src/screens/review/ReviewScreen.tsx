@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Placeholder } from '@/components/ui/Placeholder';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { storageLogger, uiLogger } from '@/logger/logger';
@@ -15,7 +16,6 @@ import { useTheme } from '@/stores/ThemeProvider';
 
 import { fillPlaceholders } from '@/i18n/placeholders';
 
-import { Placeholder } from '../results/Placeholder';
 import { useTodaysReviews } from '../useTodaysReviews';
 import { CaughtUp } from './CaughtUp';
 import { FlashcardReview } from './FlashcardReview';
