@@ -67,11 +67,6 @@ export function reviewItemId({ source, sourceId, kind, index }: ReviewRef): stri
   return `${source}/${sourceId}/${kind}/${index}`;
 }
 
-/** The key that groups the items of one lesson or document. */
-export function sourceKey({ source, sourceId }: Pick<ReviewRef, 'source' | 'sourceId'>): string {
-  return `${source}/${sourceId}`;
-}
-
 /** The scheduler's two operations, handed in so this module loads without the scheduler. */
 export interface Scheduling {
   newCard: (now: number) => StoredCard;

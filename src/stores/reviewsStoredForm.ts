@@ -15,9 +15,13 @@ import { isRecord } from './storedJson';
  * form (`StoredCard`, `ReviewLogEntry`), so reading them takes no copying.
  */
 
+// Read once: each use of an imported binding is a lookup through the other module, and
+// these checks run for every field of thousands of stored items.
+const LAST_STATE = CARD_STATE.relearning;
+
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isState = (value: unknown): value is StoredCard[8] => isCount(value) && value <= CARD_STATE.relearning;
+const isState = (value: unknown): value is StoredCard[8] => isCount(value) && value <= LAST_STATE;
 const isGrade = (value: unknown): value is ReviewLogEntry[0] =>
   Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 4;
 const isDateText = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
@@ -50,21 +54,46 @@ function isLogEntry(stored: unknown): stored is ReviewLogEntry {
   );
 }
 
-/** What an id such as "lesson/biology_cells/flashcard/3" stands for, or null for any other text. */
+const SOURCES = ['lesson', 'document'] as const;
+const KINDS = ['flashcard', 'quiz'] as const;
+
+/** The one of `names` that `id` holds from `start` to just before `end`, or null. */
+function nameAt<Name extends string>(names: readonly Name[], id: string, start: number, end: number): Name | null {
+  for (const name of names) if (name.length === end - start && id.startsWith(name, start)) return name;
+  return null;
+}
+
+/**
+ * The count written from `start` to the end of `id`: only the way the app writes it, "3",
+ * never "03", "3.0" or "+3", so one card has one id.
+ */
+function countAt(id: string, start: number): number | null {
+  const digits = id.length - start;
+  if (digits === 0 || (digits > 1 && id.charCodeAt(start) === 48)) return null;
+  let count = 0;
+  for (let at = start; at < id.length; at++) {
+    const digit = id.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) return null;
+    count = count * 10 + digit;
+  }
+  // Past this, adding digits no longer gives one number per text.
+  return Number.isSafeInteger(count) ? count : null;
+}
+
+/**
+ * What an id such as "lesson/biology_cells/flashcard/3" stands for, or null for any other
+ * text. Read in place, with no text cut out but the lesson's or document's own id.
+ */
 function decodeRef(id: unknown): ReviewRef | null {
   if (typeof id !== 'string') return null;
   const first = id.indexOf('/');
   const last = id.lastIndexOf('/');
   const beforeLast = id.lastIndexOf('/', last - 1);
   if (first <= 0 || beforeLast <= first + 1) return null;
-  const source = id.slice(0, first);
-  const kind = id.slice(beforeLast + 1, last);
-  const digits = id.slice(last + 1);
-  const index = Number(digits);
-  if (source !== 'lesson' && source !== 'document') return null;
-  if (kind !== 'flashcard' && kind !== 'quiz') return null;
-  // Only the id the app writes: "3", never "03" or "3.0", so one card has one id.
-  if (!isCount(index) || String(index) !== digits) return null;
+  const source = nameAt(SOURCES, id, 0, first);
+  const kind = nameAt(KINDS, id, beforeLast + 1, last);
+  const index = countAt(id, last + 1);
+  if (source === null || kind === null || index === null) return null;
   return { source, sourceId: id.slice(first + 1, beforeLast), kind, index };
 }
 

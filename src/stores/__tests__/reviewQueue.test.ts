@@ -1,4 +1,4 @@
-import { buildReviewQueue, localDateText, NEW_ITEMS_PER_DAY, startOfLocalDay } from '../reviewQueue';
+import { buildReviewQueue, inOrderOfMoments, localDateText, NEW_ITEMS_PER_DAY, startOfLocalDay } from '../reviewQueue';
 import { CARD_STATE, reviewItemId, type ReviewItem, type StoredCard } from '../reviews';
 
 const HOUR = 3_600_000;
@@ -88,6 +88,22 @@ describe("today's review queue", () => {
     expect(queue.nextReview).toBe(next);
   });
 
+  it('keeps a lesson and a document of the same id apart when mixing', () => {
+    const fromDocument = (index: number, due: number): ReviewItem => ({ ...dueAt('cells', index, due), source: 'document' });
+    const items = [
+      dueAt('cells', 0, NOW - 4 * HOUR),
+      dueAt('cells', 1, NOW - 3 * HOUR),
+      fromDocument(0, NOW - 2 * HOUR),
+      fromDocument(1, NOW - HOUR),
+    ];
+    expect(ids(buildReviewQueue(items, NOW).items)).toEqual([
+      'lesson/cells/flashcard/0',
+      'document/cells/flashcard/0',
+      'lesson/cells/flashcard/1',
+      'document/cells/flashcard/1',
+    ]);
+  });
+
   it("counts new items by the learner's day, so yesterday's do not use up today's allowance", () => {
     const yesterday = localDateText(NOW - 24 * HOUR);
     const introduced = Array.from({ length: NEW_ITEMS_PER_DAY }, (_, index) =>
@@ -116,5 +132,20 @@ describe("today's review queue", () => {
 
   it('is empty, with no next review, without items', () => {
     expect(buildReviewQueue([], NOW)).toEqual({ items: [], due: 0, fresh: 0, nextReview: null });
+  });
+});
+
+describe('ordering by moment', () => {
+  const DAY = 24 * HOUR;
+  it.each([
+    ['whole milliseconds, ties in their given order', [NOW + 5, NOW, NOW + 5, NOW - DAY, NOW], 'dbeac'],
+    ['one moment for all', [NOW, NOW, NOW], 'abc'],
+    ['before 1970 and after', [DAY, -DAY, 0], 'bca'],
+    ['fractions of a millisecond', [NOW + 0.5, NOW + 0.25, NOW + 0.5, NOW], 'dbac'],
+    ['too far apart to pack with their positions', [Number.MAX_SAFE_INTEGER, 0, -Number.MAX_SAFE_INTEGER, 0], 'cbda'],
+    ['nothing to order', [], ''],
+  ])('%s', (_name, moments, expected) => {
+    const letters = moments.map((_, position) => 'abcdefgh'[position]);
+    expect(inOrderOfMoments(letters, moments).join('')).toBe(expected);
   });
 });
