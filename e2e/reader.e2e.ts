@@ -77,3 +77,37 @@ describe('the Reader when processing fails', () => {
     });
   }
 });
+
+describe('the Reader when processing fails, for a learner who reads Kiswahili', () => {
+  const harness = useHarness();
+  const standIn = useGeminiStandIn();
+
+  for (const [fault, answers, message, hint, english] of [
+    [
+      'the quota is spent',
+      [replies.quota(), replies.quota(), replies.quota()],
+      'Imeshindwa baada ya majaribio 3',
+      'Gemini ina shughuli nyingi au kiwango cha bure cha leo kimekwisha. Jaribu tena baada ya dakika chache.',
+      'Failed after 3 attempts',
+    ],
+    ['the key is refused', [replies.badKey()], 'Ufunguo wa Gemini API si sahihi au haupo', undefined, 'Invalid or missing Gemini API key'],
+  ] as const) {
+    it(`${fault}: the failure and what to do about it are told in Kiswahili`, async () => {
+      const app = await harness.open({ stored: { '@onboarding_complete': 'true', '@app_language': 'sw' }, path: '/upload' });
+      const { page } = app;
+      standIn().enqueue(...answers);
+      // Picked through Browse, whatever its label says in this language.
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: /^📂 / }).filter({ visible: true }).click(),
+      ]);
+      await chooser.setFiles(NOTES);
+      const text = await failureText(page);
+      assert.ok(text.includes(message), `the failure view says "${message}": ${text}`);
+      if (hint) assert.ok(text.includes(hint), `the failure view says "${hint}": ${text}`);
+      assert.ok(!text.includes(english), `no English message on the failure view: ${text}`);
+      if (hint) await app.shot('reader-failure-sw');
+      await app.close();
+    });
+  }
+});

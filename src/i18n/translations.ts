@@ -105,6 +105,77 @@ export const TRANSLATIONS = {
     en: 'Gemini did not answer in time. Try again in a few minutes, or choose a smaller file.',
     sw: 'Gemini haikujibu kwa wakati. Jaribu tena baada ya dakika chache, au uchague faili ndogo zaidi.',
   },
+  // What a failed pipeline task tells the learner. The English texts are also the messages
+  // of the pipeline's errors, written to the logs as they are here.
+  'failure.gaveUp': { en: 'Failed after {n} attempts', sw: 'Imeshindwa baada ya majaribio {n}' },
+  'failure.emptyReply': { en: 'Gemini API returned empty response', sw: 'Gemini haikutoa jibu lolote' },
+  'failure.keyMissing': {
+    en: 'Gemini API key not configured. Please set {setting} in your .env file',
+    sw: 'Ufunguo wa Gemini API haujawekwa. Tafadhali weka {setting} katika faili yako ya .env',
+  },
+  'failure.keyInvalid': { en: 'Invalid or missing Gemini API key', sw: 'Ufunguo wa Gemini API si sahihi au haupo' },
+  'failure.rateLimited': {
+    en: 'Gemini API rate limit exceeded. Please try again later.',
+    sw: 'Maombi kwa Gemini yamezidi kiwango kinachoruhusiwa. Tafadhali jaribu tena baadaye.',
+  },
+  'failure.request': { en: 'Failed to generate content with Gemini API', sw: 'Gemini imeshindwa kuandaa maudhui' },
+  'failure.emptyPrompt': {
+    en: 'Cannot generate content from empty prompt',
+    sw: 'Maudhui hayawezi kuandaliwa bila maagizo',
+  },
+  'failure.declined': {
+    en: 'Gemini declined to process this document ({reason})',
+    sw: 'Gemini imekataa kuchakata hati hii ({reason})',
+  },
+  'failure.noUri': {
+    en: 'Invalid URI provided for text extraction',
+    sw: 'Anwani ya faili si sahihi, kwa hivyo maandishi hayawezi kutolewa',
+  },
+  'failure.fileMissing': { en: 'File does not exist at URI: {uri}', sw: 'Hakuna faili kwenye anwani hii: {uri}' },
+  'failure.fileEmpty': { en: 'The file is empty', sw: 'Faili hii haina chochote' },
+  'failure.fileTooLarge': {
+    en: 'File size ({size} MB) exceeds maximum limit of 50MB',
+    sw: 'Ukubwa wa faili (MB {size}) unazidi kikomo cha MB 50',
+  },
+  'failure.noText': {
+    en: 'No text could be extracted from the document',
+    sw: 'Hakuna maandishi yaliyoweza kutolewa kwenye hati hii',
+  },
+  'failure.extraction': { en: 'Failed to extract text from document', sw: 'Imeshindwa kutoa maandishi kwenye hati' },
+  'failure.uploadSlow': {
+    en: 'The uploaded document was not ready in time',
+    sw: 'Hati iliyopakiwa haikuwa tayari kwa wakati',
+  },
+  'failure.uploadUnreadable': {
+    en: 'The service could not read the uploaded document',
+    sw: 'Huduma haikuweza kusoma hati iliyopakiwa',
+  },
+  'failure.simplifyEmpty': { en: 'Cannot simplify empty text', sw: 'Maandishi matupu hayawezi kurahisishwa' },
+  'failure.simplification': { en: 'Failed to simplify text content', sw: 'Imeshindwa kurahisisha maandishi' },
+  'failure.pipeline': { en: 'Document processing pipeline failed', sw: 'Uchakataji wa hati umeshindwa' },
+  'failure.visualsEmpty': {
+    en: 'Cannot generate visuals from empty text',
+    sw: 'Vielelezo haviwezi kuandaliwa kutokana na maandishi matupu',
+  },
+  'failure.visualsUnreadable': {
+    en: 'Failed to parse visual suggestions from Gemini',
+    sw: 'Mapendekezo ya vielelezo kutoka Gemini hayakuweza kusomwa',
+  },
+  'failure.speakEmpty': { en: 'Cannot speak empty text', sw: 'Maandishi matupu hayawezi kusomwa kwa sauti' },
+  'failure.speak': { en: 'Failed to speak text: {reason}', sw: 'Imeshindwa kusoma maandishi kwa sauti: {reason}' },
+  'failure.voices': { en: 'Failed to fetch available voices', sw: 'Imeshindwa kupata sauti zilizopo kwenye kifaa' },
+  'failure.studyToolsEmpty': {
+    en: 'Cannot make study tools from empty text',
+    sw: 'Zana za kujifunzia haziwezi kutengenezwa kutokana na maandishi matupu',
+  },
+  'failure.studyTools': {
+    en: 'Could not make flashcards and a quiz from this document. Please try again.',
+    sw: 'Kadi na jaribio havikuweza kutengenezwa kutokana na hati hii. Tafadhali jaribu tena.',
+  },
+  'reader.unexpectedFailure': {
+    en: 'An unexpected error occurred during processing',
+    sw: 'Hitilafu isiyotarajiwa imetokea wakati wa kuchakata hati',
+  },
   'document.truncated': {
     en: 'Only the first part of this document could be read.',
     sw: 'Ni sehemu ya kwanza tu ya hati hii iliyoweza kusomwa.',

@@ -6,6 +6,8 @@
 
 import { extensionOf } from '@/platform/readFileTypes';
 
+import type { FailureText } from './errors';
+
 /** What a document is, for its label and icon. */
 export type DocumentKind = 'pdf' | 'picture' | 'text';
 
@@ -39,9 +41,6 @@ export const DOCUMENT_TYPES: readonly DocumentType[] = [
   type('text', 'text/markdown', ['.md'], 'text/plain'),
   type('text', 'text/csv', ['.csv'], 'text/plain'),
 ];
-
-/** What the learner is told the app reads. */
-export const ACCEPTED_FILES = 'a PDF, a JPG, PNG, WEBP or HEIC/HEIF picture, or a text file (.txt, .md, .csv)';
 
 /**
  * What the document picker offers: every type, and on the web every name ending too, since a
@@ -84,7 +83,10 @@ export function shownType(name: string, mimeType?: string): string {
   return extensionOf(name) || mimeType || '';
 }
 
-/** Why a file of a type the app does not read is turned back. */
-export function unreadableTypeMessage(name: string, mimeType?: string): string {
-  return `Files of type ${shownType(name, mimeType)} cannot be read. Choose ${ACCEPTED_FILES}.`;
+/**
+ * Why a file of a type the app does not read is turned back, as a text of the translation
+ * table (it names the accepted types there, in each language).
+ */
+export function unreadableTypeMessage(name: string, mimeType?: string): FailureText {
+  return { key: 'upload.unreadable', values: { type: shownType(name, mimeType) } };
 }

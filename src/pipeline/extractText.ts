@@ -3,7 +3,7 @@ import { openPickedFile, type PickedFile } from '@/platform/readFile';
 
 import { asksBeforeSending, inlineBytes } from './dataUse';
 import { typeToSend, unreadableTypeMessage } from './documentTypes';
-import { AIProcessingError, AIProcessingErrorType, asStageError } from './errors';
+import { AIProcessingError, AIProcessingErrorType, asStageError, type FailureText } from './errors';
 import { describeFailure } from './failureText';
 import { generateGeminiReplyWithRetry } from './geminiClient';
 import { documentToSend } from './lightPicture';
@@ -24,7 +24,7 @@ export function getMimeType(extension: string, pickedMimeType?: string): string 
   return typeToSend(extension, pickedMimeType)?.sentAs;
 }
 
-function invalidInput(message: string): AIProcessingError {
+function invalidInput(message: string | FailureText): AIProcessingError {
   return new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, message);
 }
 
@@ -61,12 +61,12 @@ export async function extractTextFromUri(
   try {
     const uri = sourceUri(source);
     if (uri === undefined) {
-      throw invalidInput('Invalid URI provided for text extraction');
+      throw invalidInput({ key: 'failure.noUri' });
     }
     aiLogger.line('LOG', '[Extract] Reading file bytes...');
     const file = await openPickedFile(typeof source === 'string' ? { uri } : { ...source, uri });
     if (!file.exists) {
-      throw invalidInput(`File does not exist at URI: ${uri}`);
+      throw invalidInput({ key: 'failure.fileMissing', values: { uri } });
     }
     aiLogger.line('LOG', '[Extract] File loaded:', {
       name: file.name,
@@ -77,11 +77,9 @@ export async function extractTextFromUri(
     const mimeType = getMimeType(file.extension, pickedMimeType);
     aiLogger.line('LOG', '[Extract] MIME type:', mimeType ?? 'not accepted');
     if (mimeType === undefined) throw invalidInput(unreadableTypeMessage(file.name, pickedMimeType));
-    if (file.size === 0) throw invalidInput('The file is empty');
+    if (file.size === 0) throw invalidInput({ key: 'failure.fileEmpty' });
     if (file.size > MAX_FILE_SIZE_BYTES) {
-      throw invalidInput(
-        `File size (${(file.size / 1048576).toFixed(2)} MB) exceeds maximum limit of 50MB`,
-      );
+      throw invalidInput({ key: 'failure.fileTooLarge', values: { size: (file.size / 1048576).toFixed(2) } });
     }
     const sent = await documentToSend(uri, file, mimeType);
     let reply;
@@ -113,7 +111,7 @@ export async function extractTextFromUri(
     if (rawText === '') {
       throw new AIProcessingError(
         AIProcessingErrorType.EXTRACTION_FAILED,
-        'No text could be extracted from the document',
+        { key: 'failure.noText' },
       );
     }
     const pageCount = estimatePages(rawText);
@@ -142,7 +140,7 @@ export async function extractTextFromUri(
     throw asStageError(
       error,
       AIProcessingErrorType.EXTRACTION_FAILED,
-      'Failed to extract text from document',
+      { key: 'failure.extraction' },
     );
   }
 }

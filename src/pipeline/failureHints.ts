@@ -17,7 +17,6 @@ export const TIMEOUT_HINT: FailureHint = 'failure.timeout';
 /** What the learner can do when the service itself failed. */
 const SERVER_HINT: FailureHint = 'failure.server';
 
-const GAVE_UP = /^Failed after \d+ attempts$/;
 const TOO_MANY_REQUESTS = 429;
 
 /** The HTTP status a failure of the Gemini client carries, if a reply came back at all. */
@@ -47,12 +46,11 @@ function hintForLastAttempt(cause: unknown): FailureHint | undefined {
 /**
  * The line (its translation key) telling the learner what to do about a request that failed
  * every attempt, taken from the last attempt's cause; undefined for any other failure, or a
- * cause the learner cannot act on.
+ * cause the learner cannot act on. A retried request that gave up is the one failure whose
+ * kind is PROCESSING_FAILED and whose cause is a failed request: an empty reply on its own
+ * has no cause, and study tools that came back unusable have the reply's problem as theirs.
  */
 export function failureHint(error: unknown): FailureHint | undefined {
-  if (!isAIProcessingError(error)) return undefined;
-  if (error.type !== AIProcessingErrorType.PROCESSING_FAILED || !GAVE_UP.test(error.message)) {
-    return undefined;
-  }
+  if (!isAIProcessingError(error) || error.type !== AIProcessingErrorType.PROCESSING_FAILED) return undefined;
   return hintForLastAttempt(error.originalError);
 }

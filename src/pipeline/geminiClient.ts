@@ -58,7 +58,7 @@ export function getGeminiClient(): GoogleGenAI {
   if (!access) {
     throw new AIProcessingError(
       AIProcessingErrorType.API_KEY_ERROR,
-      `Gemini API key not configured. Please set ${API_KEY_SETTING} in your .env file`,
+      { key: 'failure.keyMissing', values: { setting: API_KEY_SETTING } },
     );
   }
   sharedClient = createGeminiClient(access);
@@ -78,20 +78,20 @@ export function classifyGeminiFailure(error: unknown): AIProcessingError {
   if (message.includes('API key')) {
     return new AIProcessingError(
       AIProcessingErrorType.API_KEY_ERROR,
-      'Invalid or missing Gemini API key',
+      { key: 'failure.keyInvalid' },
       cause,
     );
   }
   if (message.includes('quota') || message.includes('rate limit')) {
     return new AIProcessingError(
       AIProcessingErrorType.RATE_LIMITED,
-      'Gemini API rate limit exceeded. Please try again later.',
+      { key: 'failure.rateLimited' },
       cause,
     );
   }
   return new AIProcessingError(
     AIProcessingErrorType.NETWORK_ERROR,
-    'Failed to generate content with Gemini API',
+    { key: 'failure.request' },
     cause,
   );
 }
@@ -126,7 +126,7 @@ export async function generateGeminiReply(
     if (prompt.trim() === '') {
       throw new AIProcessingError(
         AIProcessingErrorType.INVALID_INPUT,
-        'Cannot generate content from empty prompt',
+        { key: 'failure.emptyPrompt' },
       );
     }
     throwIfCancelled(config.signal);
@@ -204,7 +204,7 @@ export async function withRetries<T>(task: () => Promise<T>, maxRetries: number,
   }
   throw new AIProcessingError(
     AIProcessingErrorType.PROCESSING_FAILED,
-    `Failed after ${maxRetries} attempts`,
+    { key: 'failure.gaveUp', values: { n: maxRetries } },
     lastFailure,
   );
 }

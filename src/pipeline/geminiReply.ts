@@ -25,7 +25,7 @@ const WITHHELD = new Set([
 function declined(reason: string): AIProcessingError {
   return new AIProcessingError(
     AIProcessingErrorType.INVALID_INPUT,
-    `Gemini declined to process this document (${reason})`,
+    { key: 'failure.declined', values: { reason } },
   );
 }
 
@@ -41,7 +41,7 @@ export function readReply(response: GenerateContentResponse): GeminiReply {
   if (finishReason && WITHHELD.has(finishReason)) throw declined(finishReason);
   const text = response.text;
   if (!text) {
-    throw new AIProcessingError(AIProcessingErrorType.PROCESSING_FAILED, 'Gemini API returned empty response');
+    throw new AIProcessingError(AIProcessingErrorType.PROCESSING_FAILED, { key: 'failure.emptyReply' });
   }
   return { text, truncated: finishReason === 'MAX_TOKENS' };
 }

@@ -122,7 +122,7 @@ export async function processDocument(
     if (isAIProcessingError(error)) throw error;
     throw new AIProcessingError(
       AIProcessingErrorType.EXTRACTION_FAILED,
-      'Document processing pipeline failed',
+      { key: 'failure.pipeline' },
       error,
     );
   }

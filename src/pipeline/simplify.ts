@@ -22,7 +22,7 @@ export async function simplifyContent(
   aiLogger.line('LOG', '[Simplify] Starting text simplification. Input length:', text.length);
   try {
     if (text.trim() === '') {
-      throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'Cannot simplify empty text');
+      throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, { key: 'failure.simplifyEmpty' });
     }
     const reply = await generateGeminiReplyWithRetry({
       prompt: simplificationPrompt(text, language),
@@ -50,7 +50,7 @@ export async function simplifyContent(
     throw asStageError(
       error,
       AIProcessingErrorType.SIMPLIFICATION_FAILED,
-      'Failed to simplify text content',
+      { key: 'failure.simplification' },
     );
   }
 }

@@ -226,7 +226,7 @@ export async function speakText(text: string, options: SpeechOptions = {}): Prom
     const language = options.language || 'en-US';
     const sentences = text.trim() === '' ? [] : await speechSentences(text, language);
     if (sentences.length === 0) {
-      throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'Cannot speak empty text');
+      throw new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, { key: 'failure.speakEmpty' });
     }
     const wordCount = countSpaceSeparatedPieces(text);
     const speed = options.voiceSpeed || 1;
@@ -265,7 +265,7 @@ export async function speakText(text: string, options: SpeechOptions = {}): Prom
     const reason = error instanceof Error ? error.message : 'Unknown error';
     throw new AIProcessingError(
       AIProcessingErrorType.AUDIO_GENERATION_FAILED,
-      `Failed to speak text: ${reason}`,
+      { key: 'failure.speak', values: { reason } },
     );
   }
 }
@@ -300,7 +300,7 @@ export async function getAvailableVoices(): Promise<Voice[]> {
     aiLogger.line('ERROR', '[Audio] Failed to fetch voices:', describeFailure(error));
     throw new AIProcessingError(
       AIProcessingErrorType.AUDIO_GENERATION_FAILED,
-      'Failed to fetch available voices',
+      { key: 'failure.voices' },
     );
   }
 }

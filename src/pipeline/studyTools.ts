@@ -160,7 +160,7 @@ export async function generateStudyTools(simplifiedText: string): Promise<StudyT
   if (simplifiedText.trim() === '') {
     throw new AIProcessingError(
       AIProcessingErrorType.INVALID_INPUT,
-      'Cannot make study tools from empty text',
+      { key: 'failure.studyToolsEmpty' },
     );
   }
   const prompt = studyToolsPrompt(simplifiedText);
@@ -183,7 +183,7 @@ export async function generateStudyTools(simplifiedText: string): Promise<StudyT
   }
   throw new AIProcessingError(
     AIProcessingErrorType.PROCESSING_FAILED,
-    'Could not make flashcards and a quiz from this document. Please try again.',
+    { key: 'failure.studyTools' },
     lastProblem,
   );
 }

@@ -37,12 +37,12 @@ async function uploadOnce(blob: Blob, mimeType: string, displayName: string) {
     let file = await client.files.upload({ file: blob, config: { mimeType, displayName } });
     const giveUpAt = Date.now() + MOST_PROCESSING_WAIT_MS;
     for (let poll = 0; file.state === 'PROCESSING'; poll++) {
-      if (Date.now() > giveUpAt) throw new AIProcessingError(AIProcessingErrorType.NETWORK_ERROR, 'The uploaded document was not ready in time');
+      if (Date.now() > giveUpAt) throw new AIProcessingError(AIProcessingErrorType.NETWORK_ERROR, { key: 'failure.uploadSlow' });
       await sleep(PROCESSING_POLL_MS[Math.min(poll, PROCESSING_POLL_MS.length - 1)]);
       file = await client.files.get({ name: file.name! });
     }
     if (file.state === 'FAILED' || !file.uri || !file.name) {
-      throw new AIProcessingError(AIProcessingErrorType.EXTRACTION_FAILED, 'The service could not read the uploaded document');
+      throw new AIProcessingError(AIProcessingErrorType.EXTRACTION_FAILED, { key: 'failure.uploadUnreadable' });
     }
     return { name: file.name, uri: file.uri };
   } catch (error) {

@@ -72,7 +72,7 @@ export async function generateVisualSuggestions(text: string, signal?: AbortSign
     aiLogger.line('ERROR', '[Visuals] Failed to parse suggestions:', describeFailure(error));
     throw new AIProcessingError(
       AIProcessingErrorType.VISUAL_GENERATION_FAILED,
-      'Failed to parse visual suggestions from Gemini',
+      { key: 'failure.visualsUnreadable' },
       error,
     );
   }
@@ -123,7 +123,7 @@ export async function generateVisuals(text: string, signal?: AbortSignal): Promi
     if (text.trim() === '') {
       throw new AIProcessingError(
         AIProcessingErrorType.INVALID_INPUT,
-        'Cannot generate visuals from empty text',
+        { key: 'failure.visualsEmpty' },
       );
     }
     aiLogger.line('LOG', '[Visuals] Step 1: Generating suggestions...');

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { TRANSLATIONS } from '@/i18n/translations';
 import { documentKind } from '@/screens/reader/documentLabel';
 
-import { ACCEPTED_FILES, DOCUMENT_TYPES, PICKER_TYPES, typeToSend } from '../documentTypes';
+import { DOCUMENT_TYPES, PICKER_TYPES, typeToSend } from '../documentTypes';
 import { extractTextFromUri } from '../extractText';
 import { startStandInForFile } from './standInSupport';
 import { captureConsoleInEachTest } from './support';
@@ -82,7 +82,7 @@ describe('the picker, the Reader and extraction agree on what a file is', () => 
   });
 
   it('what the learner is told is accepted names every ending the table holds, in both languages', () => {
-    const told = [ACCEPTED_FILES, TRANSLATIONS['upload.unreadable'].en, TRANSLATIONS['upload.unreadable'].sw];
+    const told = [TRANSLATIONS['upload.unreadable'].en, TRANSLATIONS['upload.unreadable'].sw];
     for (const text of told) {
       for (const { kind, extensions } of DOCUMENT_TYPES) {
         // Text files are told by their endings; PDFs and pictures by name ("JPG" for both of its endings).

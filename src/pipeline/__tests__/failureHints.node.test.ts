@@ -56,6 +56,9 @@ describe('the hint under "Failed after N attempts"', () => {
     { name: 'an empty reply on its own', error: new AIProcessingError(AIProcessingErrorType.PROCESSING_FAILED, 'Gemini API returned empty response'), hint: undefined },
     { name: 'a spent quota not yet retried', error: new AIProcessingError(AIProcessingErrorType.RATE_LIMITED, 'Gemini API rate limit exceeded. Please try again later.'), hint: undefined },
     { name: 'an invalid input', error: new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, 'The file is empty'), hint: undefined },
+    // The kind and the cause decide, never the words of the message.
+    { name: 'a gave-up request in other words', error: new AIProcessingError(AIProcessingErrorType.PROCESSING_FAILED, 'Gave up', network(new TypeError('fetch failed'))), hint: CONNECTION },
+    { name: 'study tools unusable twice', error: new AIProcessingError(AIProcessingErrorType.PROCESSING_FAILED, { key: 'failure.studyTools' }, new SyntaxError('not JSON')), hint: undefined },
     { name: 'a plain error', error: new Error('Failed after 3 attempts'), hint: undefined },
     { name: 'nothing', error: undefined, hint: undefined },
   ])('after $name is $hint', ({ error, hint }) => {

@@ -1,25 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Language } from '@/i18n/translations';
-import { uiLogger } from '@/logger/logger';
 import type { PickedFile, ProcessingResult } from '@/pipeline';
-import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { fillPlaceholders } from '@/i18n/placeholders';
 // The one small module, not the pipeline's entry: the figures are worked out before it loads.
 import { megabytesText } from '@/pipeline/dataUse';
 import { showAlert } from '@/platform/alert';
-import { isOffline } from '@/platform/network';
 import { useLanguage } from '@/stores/LanguageProvider';
+
+import { usePipelineTask, type TaskStatus, type TaskTexts, type TaskWork } from '../usePipelineTask';
 
 /** How long each paced step shows before or after the pipeline. */
 export const STEP_PAUSE_MS = 1000;
-const UNEXPECTED_FAILURE = 'An unexpected error occurred during processing';
+
+const TEXTS: TaskTexts = {
+  offline: 'reader.offline',
+  unexpected: 'reader.unexpectedFailure',
+  failureLog: 'Processing failed:',
+  declinedLog: 'Processing cancelled before sending: the learner kept the data',
+};
 
 /**
  * "declined": the learner chose not to spend the data a large document takes; nothing was sent.
  * "cancelled": the learner stopped the run; nothing more was sent.
  */
 export type RunStatus = 'idle' | 'processing' | 'success' | 'error' | 'declined' | 'cancelled';
+
+const RUN_STATUS: Record<TaskStatus, RunStatus> = {
+  idle: 'idle',
+  running: 'processing',
+  done: 'success',
+  failed: 'error',
+  declined: 'declined',
+  cancelled: 'cancelled',
+};
 
 /**
  * What became of reading the result aloud: the engine accepts a text at once, and only
@@ -58,117 +72,72 @@ export function useDocumentRun(
   explainLanguage: Language = 'en',
 ): DocumentRun {
   const { t } = useLanguage();
-  const [status, setStatus] = useState<RunStatus>('idle');
   const [currentStep, setCurrentStep] = useState(0);
-  const [result, setResult] = useState<ProcessingResult>();
   const [speech, setSpeech] = useState<SpeechOutcome>('waiting');
-  const [errorMessage, setErrorMessage] = useState<string>();
-  const [errorHint, setErrorHint] = useState<string>();
-  // The run under way, set at once, so a second start in the same moment finds it going.
-  // A run whose controller is no longer this one was cancelled: its outcome is not shown.
-  const running = useRef<AbortController | null>(null);
   const runs = useRef(0);
-  // Set when the learner cancels the data question, so the run's end reads as a choice.
-  const declined = useRef(false);
 
-  const confirmDataUse = useCallback(
-    (wireBytes: number) =>
-      new Promise<boolean>((resolve) => {
-        const decline = () => {
-          declined.current = true;
-          resolve(false);
-        };
-        showAlert(t('reader.dataPromptTitle'), fillPlaceholders(t('reader.dataPrompt'), { n: megabytesText(wireBytes) }), [
-          { text: t('common.cancel'), style: 'cancel', onPress: decline },
-          { text: t('common.continue'), onPress: () => resolve(true) },
-        ]);
-      }),
-    [t],
-  );
-
-  const run = useCallback(async () => {
-    if (!document || running.current) return;
-    if (isOffline()) {
-      // Every attempt would fail with no network: say so at once and send nothing.
-      setErrorMessage(t('reader.offline'));
-      setErrorHint(undefined);
-      setStatus('error');
-      return;
-    }
-    const controller = new AbortController();
-    running.current = controller;
-    const cancelled = () => running.current !== controller;
-    declined.current = false;
-    setStatus('processing');
-    setErrorMessage(undefined);
-    setErrorHint(undefined);
-    setCurrentStep(1);
-    // The pipeline's code loads while steps 1 and 2 show. A load that fails (no connection
-    // and no cached copy) ends the run at step 3 like any failure; until then it waits here
-    // rather than surfacing as an unhandled rejection.
-    const loading = loadPipeline();
-    loading.catch(() => {});
-    let pipeline: Pipeline | undefined;
-    try {
+  // Nothing to run until a document is given.
+  const work = useMemo<TaskWork<ProcessingResult> | undefined>(() => {
+    if (!document) return undefined;
+    return async ({ pipeline: loaded, signal, cancelled, decline }) => {
+      setCurrentStep(1);
+      // The pipeline's code loads while steps 1 and 2 show.
       await wait(STEP_PAUSE_MS);
-      if (cancelled()) return;
+      if (cancelled()) return undefined;
       setCurrentStep(2);
       await wait(STEP_PAUSE_MS);
-      if (cancelled()) return;
+      if (cancelled()) return undefined;
       setCurrentStep(3);
-      pipeline = await loading;
-      if (cancelled()) return;
+      const pipeline = await loaded();
+      if (cancelled()) return undefined;
       // Each run reports on its own reading only: a later run's notices replace an earlier one's.
       const runId = ++runs.current;
       const report = (outcome: SpeechOutcome) => () => {
         if (runs.current === runId) setSpeech(outcome);
       };
       setSpeech('waiting');
+      const confirmDataUse = (wireBytes: number) =>
+        new Promise<boolean>((resolve) => {
+          const no = () => {
+            decline();
+            resolve(false);
+          };
+          showAlert(t('reader.dataPromptTitle'), fillPlaceholders(t('reader.dataPrompt'), { n: megabytesText(wireBytes) }), [
+            { text: t('common.cancel'), style: 'cancel', onPress: no },
+            { text: t('common.continue'), onPress: () => resolve(true) },
+          ]);
+        });
       const processed = await pipeline.processDocument(document, {
         explainLanguage,
-        signal: controller.signal,
+        signal,
         audio: { onStart: report('speaking'), onError: report('failed') },
         confirmDataUse,
       });
-      if (cancelled()) return;
+      if (cancelled()) return undefined;
       setCurrentStep(4);
       // Kept while step 4 shows, so the summary opens on a document that is already kept.
       await Promise.all([keep?.(processed), wait(STEP_PAUSE_MS)]);
-      setResult(processed);
-      setStatus('success');
-    } catch (error) {
-      if (cancelled()) return;
-      if (declined.current) {
-        uiLogger.line('LOG', 'Processing cancelled before sending: the learner kept the data');
-        setStatus('declined');
-        return;
-      }
-      uiLogger.line('ERROR', 'Processing failed:', error);
-      // Only the pipeline raises its own errors, so a run whose pipeline never loaded has none.
-      setErrorMessage(pipeline?.isAIProcessingError(error) ? error.message : UNEXPECTED_FAILURE);
-      const hint = pipeline?.failureHint(error);
-      setErrorHint(hint && t(hint));
-      setStatus('error');
-    } finally {
-      if (!cancelled()) running.current = null;
-    }
-  }, [document, keep, t, confirmDataUse, explainLanguage]);
+      return processed;
+    };
+  }, [document, keep, t, explainLanguage]);
+  const task = usePipelineTask(work, TEXTS);
+  const { start, cancel } = task;
 
   // A new document starts a run when none has happened yet on this screen.
-  const idle = status === 'idle';
+  const idle = task.status === 'idle';
   useEffect(() => {
     // Starting the pipeline is the point of this effect; the screen shows step 1 at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (idle) run();
-  }, [idle, run]);
+    if (idle) start();
+  }, [idle, start]);
 
-  const retry = useCallback(() => {
-    run();
-  }, [run]);
-  const cancel = useCallback(() => {
-    running.current?.abort();
-    running.current = null;
-    setStatus('cancelled');
-  }, []);
-  return { status, currentStep, result, speech, errorMessage, errorHint, retry, cancel };
+  return {
+    status: RUN_STATUS[task.status],
+    currentStep,
+    result: task.status === 'done' ? task.result : undefined,
+    speech,
+    errorMessage: task.failure?.message,
+    errorHint: task.failure?.hint,
+    retry: start,
+    cancel,
+  };
 }

@@ -1,13 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { TranslationKey } from '@/i18n/translations';
-import { uiLogger } from '@/logger/logger';
-import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
-import { isOffline } from '@/platform/network';
 import { useDocuments, type SavedDocument } from '@/stores/DocumentsProvider';
 
 import { storageProblemText } from '../storageProblemText';
+import { usePipelineTask, type TaskTexts, type TaskWork } from '../usePipelineTask';
 
 type Translate = (key: TranslationKey) => string;
 
@@ -23,6 +21,12 @@ export interface StudyToolsMaker {
   make: () => void;
 }
 
+const TEXTS: TaskTexts = {
+  offline: 'study.offline',
+  unexpected: 'study.unexpectedFailure',
+  failureLog: '[Results] Failed to make study tools:',
+};
+
 /**
  * Makes flashcards, a quiz and key takeaways for a kept document on request and keeps
  * them with it. Lives with the screen, not the study tab, so the learner can read other
@@ -34,47 +38,20 @@ export function useStudyToolsMaker(
   t: Translate,
 ): StudyToolsMaker {
   const { saveStudyTools } = useDocuments();
-  const [state, setState] = useState<{ status: StudyToolsStatus; failure?: string; hint?: string }>({
-    status: 'idle',
-  });
-  const running = useRef(false);
-
-  const run = useCallback(async () => {
-    if (!document || running.current) return;
-    if (isOffline()) {
-      setState({ status: 'failed', failure: t('study.offline') });
-      return;
-    }
-    running.current = true;
-    setState({ status: 'making' });
-    let pipeline: Pipeline | undefined;
-    try {
-      pipeline = await loadPipeline();
-      const studyTools = await pipeline.generateStudyTools(document.simplifiedText);
+  const work = useMemo<TaskWork<void> | undefined>(() => {
+    if (!document) return undefined;
+    return async ({ pipeline }) => {
+      const studyTools = await (await pipeline()).generateStudyTools(document.simplifiedText);
       try {
         onMade(await saveStudyTools(document.id, studyTools));
       } catch (error) {
         onMade({ ...document, studyTools });
         showAlert(t('study.notKept'), storageProblemText(error, t));
       }
-      setState({ status: 'idle' });
-    } catch (error) {
-      uiLogger.line('ERROR', '[Results] Failed to make study tools:', error);
-      const hintKey = pipeline?.failureHint(error);
-      setState({
-        status: 'failed',
-        // Only the pipeline raises its own errors, so a pipeline that never loaded leaves none.
-        failure: pipeline?.isAIProcessingError(error) ? error.message : t('study.unexpectedFailure'),
-        hint: hintKey && t(hintKey),
-      });
-    } finally {
-      running.current = false;
-    }
+    };
   }, [document, onMade, saveStudyTools, t]);
+  const task = usePipelineTask(work, TEXTS);
 
-  // A tap starts the request; nothing waits for it.
-  const make = useCallback(() => {
-    run();
-  }, [run]);
-  return { ...state, make };
+  const status: StudyToolsStatus = task.status === 'running' ? 'making' : task.status === 'failed' ? 'failed' : 'idle';
+  return { status, failure: task.failure?.message, hint: task.failure?.hint, make: task.start };
 }

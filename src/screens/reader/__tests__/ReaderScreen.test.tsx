@@ -307,6 +307,37 @@ describe('Reader', () => {
     expect(screen.getByText('Angalia muunganisho wako wa intaneti kisha ujaribu tena.')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a request that kept failing',
+      new AIProcessingError(
+        AIProcessingErrorType.PROCESSING_FAILED,
+        { key: 'failure.gaveUp', values: { n: 3 } },
+        new AIProcessingError(AIProcessingErrorType.RATE_LIMITED, { key: 'failure.rateLimited' }),
+      ),
+      'Imeshindwa baada ya majaribio 3',
+      'Gemini ina shughuli nyingi au kiwango cha bure cha leo kimekwisha. Jaribu tena baada ya dakika chache.',
+    ],
+    [
+      'a file too large',
+      new AIProcessingError(AIProcessingErrorType.INVALID_INPUT, { key: 'failure.fileTooLarge', values: { size: '51.20' } }),
+      'Ukubwa wa faili (MB 51.20) unazidi kikomo cha MB 50',
+      undefined,
+    ],
+    ['a failure that is not the pipeline’s', new TypeError('x is undefined'), 'Hitilafu isiyotarajiwa imetokea wakati wa kuchakata hati', undefined],
+  ])('in Kiswahili, %s is told in Kiswahili, and logged as it came', async (_, failure, message, hint) => {
+    await AsyncStorage.setItem('@app_language', 'sw');
+    const run = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await run.reject(failure);
+    const view = screen.getByTestId('reader-failure');
+    expect(view).toHaveTextContent(message, { exact: false });
+    if (hint) expect(view).toHaveTextContent(hint, { exact: false });
+    if (failure instanceof AIProcessingError) expect(view).not.toHaveTextContent(failure.message, { exact: false });
+    expect(console.error).toHaveBeenCalledWith('Processing failed:', failure);
+  });
+
   it('Try Again starts over at step 1 with the full pacing and the same document', async () => {
     const first = pendingRun();
     await openReader(NOTES);

@@ -771,6 +771,24 @@ describe('ResultsScreen with a kept document', () => {
     expect(screen.getByText('Card 1 of 8')).toBeTruthy();
   });
 
+  it('says why in Kiswahili when the interface is Kiswahili, with what to do about it', async () => {
+    const first = pendingMaking();
+    await openResults({ docId: cells.id }, { ...kept, '@app_language': 'sw' });
+    await fireEvent.press(tab('📚'));
+    await fireEvent.press(screen.getByRole('button', { name: /^✨ / }));
+    await first.reject(
+      new AIProcessingError(
+        AIProcessingErrorType.PROCESSING_FAILED,
+        { key: 'failure.gaveUp', values: { n: 3 } },
+        new AIProcessingError(AIProcessingErrorType.NETWORK_ERROR, { key: 'failure.request' }, new TypeError('fetch failed')),
+      ),
+    );
+    expect(screen.getByTestId('study-tools-failure')).toHaveTextContent(
+      '❌Imeshindwa kutengeneza zana za kujifunziaImeshindwa baada ya majaribio 3' +
+        'Angalia muunganisho wako wa intaneti kisha ujaribu tena.Jaribu Tena',
+    );
+  });
+
   it('ends in the plain failure when the pipeline cannot load, and Try Again loads it anew', async () => {
     const load = jest.spyOn(pipelineLoader, 'loadPipeline').mockRejectedValue(new TypeError('Failed to fetch'));
     await openCellsAndMakeStudyTools();
