@@ -20,6 +20,7 @@ writeFileSync(EMPTY, '');
 const HUGE = join(FILES, 'huge.pdf');
 writeFileSync(HUGE, '');
 truncateSync(HUGE, 50 * 1024 * 1024 + 1);
+after(() => rmSync(FILES, { recursive: true, force: true }));
 
 async function openUpload(open: ReturnType<typeof useHarness>['open']) {
   const app = await open({ stored: { '@onboarding_complete': 'true' }, path: '/upload' });
@@ -35,7 +36,6 @@ async function failureText(page: Page, timeout = 40_000) {
 describe('the Reader when processing fails', () => {
   const harness = useHarness();
   const standIn = useGeminiStandIn();
-  after(() => rmSync(FILES, { recursive: true, force: true }));
 
   for (const [fault, answers, message] of [
     ['the quota is spent', [replies.quota(), replies.quota(), replies.quota()], 'Failed after 3 attempts'],
