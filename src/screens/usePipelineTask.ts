@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { fillPlaceholders } from '@/i18n/placeholders';
 import type { TranslationKey } from '@/i18n/translations';
+import { uiLogger } from '@/logger/logger';
 import type { FailureText } from '@/pipeline/errors';
 import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
 import { isOffline } from '@/platform/network';
@@ -130,11 +131,11 @@ export function usePipelineTask<R>(work: TaskWork<R> | undefined, texts: TaskTex
     } catch (error) {
       if (cancelled()) return;
       if (declined) {
-        if (declinedLog) console.log(declinedLog);
+        if (declinedLog) uiLogger.line('LOG', declinedLog);
         setState({ status: 'declined' });
         return;
       }
-      console.error(failureLog, error);
+      uiLogger.line('ERROR', failureLog, error);
       setState({ status: 'failed', failure: failureOf(error, pipeline, unexpected) });
     } finally {
       if (!cancelled()) running.current = null;
