@@ -1,5 +1,6 @@
 import { fillPlaceholders } from '@/i18n/placeholders';
-import { TRANSLATIONS, type TranslationKey } from '@/i18n/translations';
+import { translate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translations';
 
 /** The kinds of pipeline failure; each value is the text of its own name. */
 export enum AIProcessingErrorType {
@@ -25,7 +26,7 @@ export interface FailureText {
 
 /** A failure's text in English: the message the logs and the English interface show. */
 function englishOf({ key, values }: FailureText): string {
-  return fillPlaceholders(TRANSLATIONS[key].en, values ?? {});
+  return fillPlaceholders(translate('en', key), values ?? {});
 }
 
 /**
