@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import {
@@ -16,6 +17,7 @@ import { openPickedFile } from '@/platform/readFile';
 import { saveDocument } from '@/stores/documentsStorage';
 
 import { handedOverDocument } from '../../documentHandover';
+import { SettingsScreen } from '../../settings/SettingsScreen';
 import { ReaderScreen } from '../ReaderScreen';
 import { processedDocumentOf } from '../useKeepDocument';
 
@@ -36,6 +38,7 @@ jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => mockDevice.pageOri
 const ROUTES = {
   _layout: StoresLayout,
   reader: ReaderScreen,
+  settings: SettingsScreen,
   results: WhereAmI,
   upload: WhereAmI,
 };
@@ -336,6 +339,27 @@ describe('Reader', () => {
     if (hint) expect(view).toHaveTextContent(hint, { exact: false });
     if (failure instanceof AIProcessingError) expect(view).not.toHaveTextContent(failure.message, { exact: false });
     expect(console.error).toHaveBeenCalledWith('Processing failed:', failure);
+  });
+
+  it('a failure on show follows the interface language when the learner changes it', async () => {
+    const run = pendingRun();
+    await openReader(NOTES);
+    await advance(2000);
+    await run.reject(
+      new AIProcessingError(
+        AIProcessingErrorType.PROCESSING_FAILED,
+        { key: 'failure.gaveUp', values: { n: 3 } },
+        new AIProcessingError(AIProcessingErrorType.RATE_LIMITED, { key: 'failure.rateLimited' }),
+      ),
+    );
+    expect(screen.getByTestId('reader-failure')).toHaveTextContent('Failed after 3 attempts', { exact: false });
+
+    await act(async () => router.push('/settings'));
+    await fireEvent.press(screen.getByRole('radio', { name: '🇰🇪 Kiswahili' }));
+    await act(async () => router.back());
+    const view = screen.getByTestId('reader-failure');
+    expect(view).toHaveTextContent('Imeshindwa baada ya majaribio 3', { exact: false });
+    expect(view).toHaveTextContent('Gemini ina shughuli nyingi', { exact: false });
   });
 
   it('Try Again starts over at step 1 with the full pacing and the same document', async () => {
