@@ -14,6 +14,7 @@ const BENCHMARKS = [
   'bench/webScripts.bench.ts',
   'bench/firstVisit.bench.ts',
   'bench/returningVisit.bench.ts',
+  'bench/homeInteraction.bench.ts',
   'bench/proxy.bench.ts',
   'bench/reviews.bench.ts',
   'bench/readAlong.bench.ts',
