@@ -4,11 +4,17 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const restricted = (names, message) => names.map((name) => ({ name, allowTypeImports: true, message }));
 
-// Outside the pipeline, its code and the speech engine load through loadPipeline(): a
-// static import puts them, with expo-speech, in the web chunk every page loads at once.
+// Outside the pipeline, its code and the speech service load through loadPipeline() and
+// loadSpeech(): a static import puts them, with the Gemini client or expo-speech, in the web
+// chunk every page loads at once. This names the direct imports; scripts/lint/onDemandModules.mjs
+// (also run by `npm run lint`) follows every route's static imports to them.
 const PIPELINE = restricted(
-  ['@/pipeline', '@/pipeline/index', '@/pipeline/speechService', '@/platform/speech', 'expo-speech'],
+  ['@/pipeline', '@/pipeline/index', '@/pipeline/processDocument', '@/pipeline/studyTools', '@/pipeline/geminiClient', '@google/genai'],
   "Load it with loadPipeline() from '@/pipeline/loadPipeline'; types may be imported directly.",
+);
+const SPEECH = restricted(
+  ['@/pipeline/speechService', '@/platform/speech', 'expo-speech'],
+  "Load it with loadSpeech() from '@/pipeline/loadPipeline'; types may be imported directly.",
 );
 // The Markdown lexer belongs to the reading view's chunk; anything else that imported it would
 // move it into the chunk every page loads (src/platform/spokenText.web.ts says more).
@@ -41,7 +47,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/__tests__/**', 'src/test-utils/**'],
-    rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...LEXER, ...TABS] },
+    rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...SPEECH, ...LEXER, ...TABS] },
   },
   {
     // A screen's folder reaches another screen only through what they share beside them:
@@ -65,11 +71,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', ...LEXER, ...TABS] },
   },
   {
-    // No module may reach itself again through its static imports. Cycles through import()
-    // are let through for now: the pipeline's lazy loading still runs through one
-    // (processDocument → loadPipeline ⇢ index ⇢ geminiStages → processDocument).
+    // No module may reach itself again through its imports, import() included. The editor
+    // shows this rule's findings as one types; scripts/lint/importCycles.mjs (madge, also run
+    // by `npm run lint`) checks the whole graph again and fails on a file it cannot resolve.
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The app logs through src/logger: its lines print as before and also go into the
@@ -81,7 +87,7 @@ module.exports = defineConfig([
   {
     files: ['src/reading/**/*.{ts,tsx}', 'src/components/markdown/MarkdownView.tsx'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...TABS] },
+    rules: { 'no-restricted-imports': ['error', ...PIPELINE, ...SPEECH, ...TABS] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

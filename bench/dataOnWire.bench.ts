@@ -18,7 +18,8 @@ async function main() {
   const restoreConsole = silenceConsole();
   try {
     configureFor(standIn.url);
-    const { processDocument, stopSpeech } = await import('../src/pipeline');
+    const { processDocument } = await import('../src/pipeline');
+    const { stopSpeech } = await import('../src/pipeline/speechService');
 
     const sentFor = async (size: number, failFirstAttempt: boolean) => {
       const path = join(folder, `scan-${size}.pdf`);

@@ -19,7 +19,8 @@ async function main() {
   const restoreConsole = silenceConsole();
   try {
     configureFor(standIn.url);
-    const { processDocument, stopSpeech } = await import('../src/pipeline');
+    const { processDocument } = await import('../src/pipeline');
+    const { stopSpeech } = await import('../src/pipeline/speechService');
     const { createGeminiClient } = await import('../src/pipeline/geminiConfig');
     const prompts = await import('../src/pipeline/prompts');
     const { uint8ArrayToBase64 } = await import('../src/pipeline/utils');

@@ -5,7 +5,6 @@ import { throwIfCancelled } from './cancellation';
 import { AIProcessingError, AIProcessingErrorType, isAIProcessingError } from './errors';
 import { extractTextFromUri, sourceUri, type DocumentSource } from './extractText';
 import { describeFailure } from './failureText';
-import { loadPipeline } from './loadPipeline';
 import type { ProcessingConfig, ProcessingResult } from './records';
 import { simplifyContent } from './simplify';
 import { generateVisuals } from './visuals';
@@ -35,6 +34,13 @@ export async function processDocument(
   const sentBefore = bytesSent();
   const signal = config?.signal;
   const documentUri = sourceUri(document) ?? '';
+  // The speech service is a chunk of its own, the one `loadSpeech()` loads for the Results
+  // screen and Settings: imported statically here it would sit in this chunk too, and the web
+  // build would move it, with the speech engine, into the chunk every page loads. Its load
+  // starts with the run, so it is at hand when the reading aloud starts; until then a failed
+  // load waits here rather than surfacing as an unhandled rejection.
+  const speechLoading = import('./speechService');
+  speechLoading.catch(() => {});
   aiLogger.line('LOG', `\n${RULE}`);
   aiLogger.line('LOG', '🚀 Starting AI Processing Pipeline');
   aiLogger.line('LOG', RULE);
@@ -63,10 +69,7 @@ export async function processDocument(
     aiLogger.line('LOG', '');
 
     aiLogger.line('LOG', '🔊 [3/4] Generating audio narration...');
-    // The speech service comes from the pipeline's entry, which is loaded already (it loads
-    // this module): imported here, it would also sit in the Gemini stages' chunk, and the web
-    // build would then move it, with the speech engine, into the chunk every page loads.
-    const { speakText } = await loadPipeline();
+    const { speakText } = await speechLoading;
     const audio = await speakText(simplification.simplifiedText, {
       language: config?.audio?.language || 'en-US',
       voiceSpeed: config?.audio?.speed || 1,

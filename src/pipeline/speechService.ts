@@ -9,6 +9,9 @@ import type { AudioResult, Voice } from './records';
 import { sentencesWithin } from './speechParts';
 import { countSpaceSeparatedPieces } from './whiteSpace';
 
+// Settings previews a voice on the engine itself: one short phrase, with no reading to manage.
+export { speechEngine };
+
 /** How to read a text aloud, and who to tell as it goes. */
 export interface SpeechOptions {
   /** Language tag; "en-US" when absent or empty. */

@@ -3,6 +3,7 @@ import type { Flashcard, QuizQuestion, StudyTools } from '@/studyMaterial/types'
 
 import { AIProcessingError, AIProcessingErrorType } from './errors';
 import { describeFailure } from './failureText';
+import { generateGeminiContentWithRetry } from './geminiClient';
 import { GeminiModel } from './records';
 
 export type { StudyTools };
@@ -164,8 +165,6 @@ export async function generateStudyTools(simplifiedText: string): Promise<StudyT
     );
   }
   const prompt = studyToolsPrompt(simplifiedText);
-  // The client loads only when a set is asked for.
-  const { generateGeminiContentWithRetry } = await import('./geminiStages');
   let lastProblem: unknown;
   for (let ask = 1; ask <= ASKS; ask++) {
     const reply = await generateGeminiContentWithRetry({

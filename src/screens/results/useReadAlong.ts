@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { uiLogger } from '@/logger/logger';
 import type { SpokenSentence } from '@/pipeline';
-import { loadPipeline, type Pipeline } from '@/pipeline/loadPipeline';
+import { loadSpeech, type Speech } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
 
 import { loadReadingPlace, saveReadingPlace } from './readingPlaces';
@@ -40,10 +40,10 @@ function useSentences(text: string): SpokenSentence[] | undefined {
   const [prepared, setPrepared] = useState<{ text: string; sentences: SpokenSentence[] }>();
   useEffect(() => {
     let alive = true;
-    loadPipeline()
-      .then((pipeline) => pipeline.speechSentences(text, LANGUAGE))
+    loadSpeech()
+      .then((speech) => speech.speechSentences(text, LANGUAGE))
       .catch((error: unknown) => {
-        // Without the pipeline nothing can be read; Play says so when tapped.
+        // Without the speech service nothing can be read; Play says so when tapped.
         uiLogger.line('ERROR', '[Results] Failed to prepare the text for reading aloud:', error);
         return [];
       })
@@ -92,7 +92,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
   // Each reading's notices act only while it is the latest one this screen started.
   const latestReading = useRef(0);
 
-  const start = async (pipeline: Pipeline, fromSentence: number) => {
+  const start = async (speech: Speech, fromSentence: number) => {
     const reading = ++latestReading.current;
     const isLatest = () => latestReading.current === reading;
     const [readText, readKey] = [text, placeKey];
@@ -106,7 +106,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
       setPaused(false);
       progress.set(undefined);
     };
-    await pipeline.speakText(readText, {
+    await speech.speakText(readText, {
       voiceId,
       voiceSpeed: speed,
       language: LANGUAGE,
@@ -150,15 +150,15 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
 
   const togglePlayback = async () => {
     try {
-      const pipeline = await loadPipeline();
-      if ((await pipeline.isSpeaking()) || playing) {
-        await pipeline.stopSpeech();
+      const speech = await loadSpeech();
+      if ((await speech.isSpeaking()) || playing) {
+        await speech.stopSpeech();
         setPlaying(false);
         setPaused(false);
         return;
       }
       uiLogger.line('LOG', `[UI] Playing audio with voice: ${voiceId}, speed: ${speed}`);
-      await start(pipeline, places.current.get(text) ?? storedPlace);
+      await start(speech, places.current.get(text) ?? storedPlace);
     } catch (error) {
       failedToPlay(error);
     }
@@ -166,10 +166,10 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
 
   const readFrom = async (index: number) => {
     try {
-      const pipeline = await loadPipeline();
+      const speech = await loadSpeech();
       uiLogger.line('LOG', `[UI] Reading from sentence ${index} with voice: ${voiceId}, speed: ${speed}`);
       setPaused(false);
-      await start(pipeline, index);
+      await start(speech, index);
     } catch (error) {
       failedToPlay(error);
     }
@@ -177,9 +177,9 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
 
   const togglePause = async () => {
     try {
-      const pipeline = await loadPipeline();
-      if (paused) await pipeline.resumeSpeech();
-      else await pipeline.pauseSpeech();
+      const speech = await loadSpeech();
+      if (paused) await speech.resumeSpeech();
+      else await speech.pauseSpeech();
       setPaused(!paused);
     } catch (error) {
       failedToPlay(error);
@@ -190,8 +190,8 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
   // the reading starts, the settings are already its own, so applying them changes nothing).
   useEffect(() => {
     if (!playing) return;
-    loadPipeline()
-      .then((pipeline) => pipeline.changeReadingSettings({ voiceId, voiceSpeed: speed }))
+    loadSpeech()
+      .then((speech) => speech.changeReadingSettings({ voiceId, voiceSpeed: speed }))
       .catch((error: unknown) => uiLogger.line('ERROR', '[Results] Failed to change the reading:', error));
   }, [playing, voiceId, speed]);
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { uiLogger } from '@/logger/logger';
 import type { Voice } from '@/pipeline';
-import { loadPipeline } from '@/pipeline/loadPipeline';
+import { loadSpeech } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
 import { useVoice } from '@/stores/VoiceProvider';
 
@@ -25,8 +25,8 @@ export function useVoices(prefersSwahili: boolean): VoicesState {
 
   useEffect(() => {
     let alive = true;
-    loadPipeline()
-      .then((pipeline) => pipeline.getAvailableVoices())
+    loadSpeech()
+      .then((speech) => speech.getAvailableVoices())
       .then((list) => {
         if (alive) setVoices(list);
       })

@@ -5,7 +5,7 @@ import { uiLogger } from '@/logger/logger';
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { ToggleSwitch } from '@/components/ui/ToggleSwitch';
-import { loadPipeline } from '@/pipeline/loadPipeline';
+import { loadSpeech } from '@/pipeline/loadPipeline';
 import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -53,7 +53,7 @@ export function SettingsScreen() {
     let alive = true;
     const loadAndMapVoices = async () => {
       try {
-        const { speechEngine } = await loadPipeline();
+        const { speechEngine } = await loadSpeech();
         const voices = await speechEngine.getAvailableVoices();
         uiLogger.line('LOG', `[Settings] Found ${voices.length} system voices`);
         const mapped = mapPersonasToVoices(voices);
@@ -73,7 +73,7 @@ export function SettingsScreen() {
     // Without both writes there is no preview; the store has logged the failure.
     if (!(await setVoice(persona.id, persona.systemVoice.identifier))) return;
     // Loaded already: the rows come from the voice list it gave.
-    const { speechEngine } = await loadPipeline();
+    const { speechEngine } = await loadSpeech();
     speechEngine.speak(previewPhrase(persona), {
       language: persona.systemVoice.language,
       voice: persona.systemVoice.identifier,

@@ -286,8 +286,8 @@ describe('ResultsScreen audio tab', () => {
     expect(screen.getByRole('button', { name: '▶️ Play Audio' })).toBeTruthy();
   });
 
-  it('keeps the default voice and says Play failed when the pipeline cannot load (offline, nothing cached)', async () => {
-    jest.spyOn(pipelineLoader, 'loadPipeline').mockRejectedValue(new TypeError('Failed to fetch'));
+  it('keeps the default voice and says Play failed when the speech service cannot load (offline, nothing cached)', async () => {
+    jest.spyOn(pipelineLoader, 'loadSpeech').mockRejectedValue(new TypeError('Failed to fetch'));
     await openAudio({ text: 'Plants make food.' });
     await waitFor(() =>
       expect(alerts.mock.calls.map((call) => call.slice(0, 2))).toEqual([
@@ -410,7 +410,7 @@ describe('ResultsScreen read-along', () => {
   });
 
   it('remembers the place in a lesson across visits, for each view on its own', async () => {
-    const lessonSentences = (await jest.requireActual('@/pipeline').speechSentences(physics.content.simplifiedText)) as { text: string }[];
+    const lessonSentences = (await jest.requireActual('@/pipeline/speechService').speechSentences(physics.content.simplifiedText)) as { text: string }[];
     await openResults({ sampleId: 'physics_motion' });
     await fireEvent.press(tab('Audio'));
     await fireEvent.press(await screen.findByRole('button', { name: lessonSentences[5].text }));

@@ -100,9 +100,9 @@ describe('SettingsScreen voices', () => {
     expect(screen.getByText('Loading voices...')).toBeTruthy();
   });
 
-  it('keeps showing "Loading voices..." when the pipeline cannot load (offline, nothing cached), logs why, and the rest still works', async () => {
+  it('keeps showing "Loading voices..." when the speech service cannot load (offline, nothing cached), logs why, and the rest still works', async () => {
     const failure = new TypeError('Failed to fetch');
-    jest.spyOn(pipelineLoader, 'loadPipeline').mockRejectedValue(failure);
+    jest.spyOn(pipelineLoader, 'loadSpeech').mockRejectedValue(failure);
     await renderWithStores(<SettingsScreen />);
     await screen.findByText('Choose Your Reader');
     await act(async () => {});
