@@ -39,6 +39,47 @@ const COLOUR_LITERALS = [
   },
 ];
 
+// Which folders of src/ each folder may import: every arrow points down, from the routes to
+// the screens, the shared views, the stores, and on to the pipeline and the device layer.
+// A folder not named may not be imported (a folder's own files import each other freely).
+const MAY_IMPORT = {
+  app: ['screens'],
+  screens: ['components', 'stores', 'export', 'samples', 'pipeline', 'reading', 'studyMaterial', 'platform', 'theme', 'i18n', 'logger'],
+  components: ['stores', 'export', 'samples', 'pipeline', 'reading', 'studyMaterial', 'platform', 'theme', 'i18n', 'logger'],
+  stores: ['studyMaterial', 'platform', 'theme', 'i18n', 'logger'],
+  export: ['samples', 'studyMaterial', 'platform', 'i18n', 'logger'],
+  // A lesson is a processed document: it takes the pipeline's result types.
+  samples: ['pipeline', 'studyMaterial', 'i18n'],
+  pipeline: ['reading', 'studyMaterial', 'platform', 'i18n', 'logger'],
+  // The sentence parser's loader picks per platform where the parser comes from.
+  platform: ['reading', 'theme'],
+  reading: [],
+  theme: [],
+  studyMaterial: [],
+  i18n: [],
+  logger: [],
+};
+// The imports that still run against that table, each with why it stays or what removes it.
+const UPWARD_IMPORTS = [
+  // Stays: on the web the sentences read aloud come from the reading view's chunk, which holds
+  // the Markdown lexer (spokenText.web.ts says why), so its loader names that chunk's module.
+  { importer: 'src/platform/spokenText.web.ts', folder: 'components', file: './markdown/MarkdownView.tsx' },
+];
+const FOLDERS = Object.keys(MAY_IMPORT);
+const folderZones = (importer) =>
+  FOLDERS.flatMap((folder) =>
+    FOLDERS.filter((other) => other !== folder && !MAY_IMPORT[folder].includes(other)).map((other) => {
+      const except = UPWARD_IMPORTS.filter((upward) => upward.importer === importer && upward.folder === other);
+      return {
+        target: `./src/${folder}`,
+        from: `./src/${other}`,
+        ...(except.length > 0 ? { except: except.map((upward) => upward.file) } : {}),
+        message: `src/${folder} may import only from ${MAY_IMPORT[folder].join(', ') || 'its own folder'} (MAY_IMPORT in eslint.config.js).`,
+      };
+    }),
+  );
+const folderRule = (importer) => ({ 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: folderZones(importer) }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -72,7 +113,7 @@ module.exports = defineConfig([
   },
   {
     // No module may reach itself again through its imports, import() included. The editor
-    // shows this rule's findings as one types; scripts/lint/importCycles.mjs (madge, also run
+    // shows this rule's findings as you type; scripts/lint/importCycles.mjs (madge, also run
     // by `npm run lint`) checks the whole graph again and fails on a file it cannot resolve.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
@@ -84,6 +125,12 @@ module.exports = defineConfig([
     ignores: ['src/logger/**', '**/__tests__/**', 'src/test-utils/**'],
     rules: { 'no-console': 'error' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/test-utils/**'],
+    rules: folderRule(),
+  },
+  ...UPWARD_IMPORTS.map(({ importer }) => ({ files: [importer], rules: folderRule(importer) })),
   {
     files: ['src/reading/**/*.{ts,tsx}', 'src/components/markdown/MarkdownView.tsx'],
     ignores: ['**/__tests__/**'],

@@ -2,8 +2,8 @@
 // 32 KB of text that is hard for them: each should take about ten times as long on ten times
 // the text (ratio ≈ 1, time per kilobyte at 320 KB against at 32 KB). Many `$$` lines took
 // quadratic time before (320 KB: 4.2 s).
-import { withDisplayFormulas } from '../src/components/markdown/displayFormulas';
-import { flattenDeepNesting } from '../src/components/markdown/nestingLimit';
+import { withDisplayFormulas } from '../src/reading/displayFormulas';
+import { flattenDeepNesting } from '../src/reading/nestingLimit';
 import { median, report } from './standInProcess';
 
 const RUNS = 7;

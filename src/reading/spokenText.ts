@@ -1,7 +1,7 @@
 import { Lexer, type Token, type Tokens } from 'marked';
 
-import { FORMULA_LANGUAGE, withDisplayFormulas } from '@/components/markdown/displayFormulas';
-import { flattenDeepNesting } from '@/components/markdown/nestingLimit';
+import { FORMULA_LANGUAGE, withDisplayFormulas } from './displayFormulas';
+import { flattenDeepNesting } from './nestingLimit';
 
 import { formulaWords } from './formulaWords';
 import { splitSentences } from './sentences';

@@ -6,9 +6,9 @@ import { useFontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
-import { withDisplayFormulas } from './displayFormulas';
+import { withDisplayFormulas } from '@/reading/displayFormulas';
 import { markdownLook } from './markdownStyles';
-import { flattenDeepNesting } from './nestingLimit';
+import { flattenDeepNesting } from '@/reading/nestingLimit';
 import { ReadingRenderer } from './ReadingRenderer';
 import { SafeLinkTokenizer } from './safeLinkTokenizer';
 

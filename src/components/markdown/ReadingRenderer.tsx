@@ -4,7 +4,7 @@ import { Renderer } from 'react-native-marked';
 
 import { openExternalLink } from '@/platform/linking';
 
-import { FORMULA_LANGUAGE } from './displayFormulas';
+import { FORMULA_LANGUAGE } from '@/reading/displayFormulas';
 import { isOpenableLink } from './linkPolicy';
 import type { MarkdownExtraStyles } from './markdownStyles';
 import { ReadingTable } from './ReadingTable';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { VisualAid } from '@/pipeline/records';
+import type { VisualAid } from '@/studyMaterial/types';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { readableOn, tint, tintOver } from '@/theme/contrast';

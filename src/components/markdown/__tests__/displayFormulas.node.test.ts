@@ -1,4 +1,4 @@
-import { formulaText, withDisplayFormulas } from '../displayFormulas';
+import { formulaText, withDisplayFormulas } from '@/reading/displayFormulas';
 import { isOpenableLink } from '../linkPolicy';
 import { columnWidths, layoutColumns } from '../tableColumns';
 
