@@ -52,11 +52,11 @@ const MAY_IMPORT = {
   samples: ['pipeline', 'studyMaterial', 'i18n'],
   pipeline: ['reading', 'studyMaterial', 'platform', 'i18n', 'logger'],
   // The sentence parser's loader picks per platform where the parser comes from.
-  platform: ['reading', 'theme'],
+  platform: ['reading', 'theme', 'logger'],
   reading: [],
   theme: [],
   studyMaterial: [],
-  i18n: [],
+  i18n: ['logger'],
   logger: [],
 };
 // The imports that still run against that table, each with why it stays or what removes it.
