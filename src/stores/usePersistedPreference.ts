@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { storageLogger } from '@/logger/logger';
 
+import { useStoredPreferenceRead } from './PreferencesRead';
 import { createStepQueue } from './stepQueue';
 import type { StorageKey } from './storageKeys';
 
@@ -15,7 +16,7 @@ interface PreferenceLogTexts {
 
 /**
  * A learner preference kept as bare text under one key. The stored text is taken as
- * read. Changes are written one after another in the order they were made, each shown
+ * read, from the combined read of `PreferencesRead` when the store sits inside one. Changes are written one after another in the order they were made, each shown
  * only once its write succeeded, so the screen never runs ahead of storage; a failed
  * read or write is logged and the previous value stays.
  */
@@ -27,10 +28,11 @@ export function usePersistedPreference<T extends string>(
   const [value, setValue] = useState<T>(defaultValue);
   const [loaded, setLoaded] = useState(false);
   const [inTurn] = useState(createStepQueue);
+  const readStored = useStoredPreferenceRead();
 
   useEffect(() => {
     let alive = true;
-    AsyncStorage.getItem(key)
+    readStored(key)
       .then((stored) => {
         if (alive && stored) setValue(stored as T);
       })

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
 
+import { AppStores } from '../AppStores';
 import { FontSizeProvider, useFontSize } from '../FontSizeProvider';
 import { LanguageProvider, useLanguage } from '../LanguageProvider';
 import { darkPalette, lightPalette } from '@/theme/roles';
+import { PreferencesRead } from '../PreferencesRead';
 import { ThemeProvider, useTheme } from '../ThemeProvider';
 
 interface PreferenceCase {
@@ -209,4 +212,74 @@ describe('store values derived from what is stored', () => {
       expect(warn).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the three preferences read together at start', () => {
+  function Shown() {
+    return <Text testID="shown">{[useTheme().themeMode, useFontSize().fontSize, useLanguage().language].join(' ')}</Text>;
+  }
+
+  // The storage double's own reading, which its getItem goes through too.
+  const multiGet = jest.mocked(AsyncStorage.multiGet);
+  const realMultiGet = multiGet.getMockImplementation()!;
+  afterEach(() => multiGet.mockImplementation(realMultiGet));
+
+  /**
+   * Holds every storage read of a preference until `answer()`, which lets through the reads
+   * asked for so far: one answer is one round trip. The other stores' reads pass at once.
+   */
+  function holdPreferenceReads() {
+    const keys = new Set(CASES.map((store) => store.key));
+    const held: (() => void)[] = [];
+    multiGet.mockImplementation((asked, callback) =>
+      asked.some((key) => keys.has(key))
+        ? new Promise((resolve, reject) => held.push(() => realMultiGet(asked, callback).then(resolve, reject)))
+        : realMultiGet(asked, callback),
+    );
+    return {
+      answer: () => act(async () => held.splice(0).forEach((read) => read())),
+    };
+  }
+
+  it('draws the app with every stored preference after one storage round trip', async () => {
+    await AsyncStorage.multiSet(CASES.map((store) => [store.key, store.other]));
+    const storage = holdPreferenceReads();
+    await render(
+      <AppStores>
+        <Shown />
+      </AppStores>,
+    );
+    expect(screen.queryByTestId('shown')).toBeNull();
+    await storage.answer();
+    expect(await screen.findByTestId('shown')).toHaveTextContent('dark large sw');
+  });
+
+  it('logs each store’s own failure when the combined read fails, and starts every one from its default', async () => {
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk gone'));
+    await render(
+      <AppStores>
+        <Shown />
+      </AppStores>,
+    );
+    expect(await screen.findByTestId('shown')).toHaveTextContent('light medium en');
+    for (const store of CASES) {
+      expect(errorLog).toHaveBeenCalledWith(store.loadFailed, expect.objectContaining({ message: 'disk gone' }));
+    }
+  });
+
+  it('hands its start value out once: a store mounted again later reads what is stored now', async () => {
+    function Toggle() {
+      const { themeMode, setThemeMode } = useTheme();
+      return <Text onPress={() => setThemeMode('dark')}>{themeMode}</Text>;
+    }
+    const tree = (mounted: boolean) => (
+      <PreferencesRead keys={['@app_theme']}>{mounted ? <ThemeProvider><Toggle /></ThemeProvider> : null}</PreferencesRead>
+    );
+    const view = await render(tree(true));
+    await fireEvent.press(await screen.findByText('light'));
+    expect(await screen.findByText('dark')).toBeTruthy();
+    await view.rerender(tree(false));
+    await view.rerender(tree(true));
+    expect(await screen.findByText('dark')).toBeTruthy();
+  });
 });
