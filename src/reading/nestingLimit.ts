@@ -16,6 +16,8 @@ const CONTAINER_MARKER = / {0,3}(?:>|(?:[*+-]|\d{1,9}[.)])(?=[ \t]))[ \t]?/y;
 const DELIMITER_RUN = /([*_~])\1*/g;
 /** A run longer than this is no emphasis anyone writes; it is cut to this length. */
 const LONGEST_RUN = 3;
+/** Runs longer than that. */
+const TOO_LONG_RUN = /([*_~])\1{3,}/g;
 
 /** The line with at most `MAX_BLOCK_DEPTH` container markers before its text. */
 function flattenLinePrefix(line: string): string {
@@ -64,9 +66,20 @@ function withoutEmphasis(paragraph: string): string {
   return paragraph.replace(/[*_~]/g, (mark) => LOOK_ALIKES[mark]);
 }
 
+/** Whether the text has more runs of emphasis marks than the limit, which any nesting past it takes. */
+function hasManyRuns(text: string): boolean {
+  let runs = 0;
+  DELIMITER_RUN.lastIndex = 0;
+  while (runs <= MAX_INLINE_DEPTH && DELIMITER_RUN.exec(text)) runs++;
+  // Left at 0 for the next user of the shared expression (`matchAll` starts where it stands).
+  DELIMITER_RUN.lastIndex = 0;
+  return runs > MAX_INLINE_DEPTH;
+}
+
 function flattenParagraph(lines: string[]): string[] {
-  const cut = lines.map((line) => line.replace(DELIMITER_RUN, (run) => run.slice(0, LONGEST_RUN)));
-  return emphasisDepth(cut.join('\n')) > MAX_INLINE_DEPTH ? cut.map(withoutEmphasis) : cut;
+  const cut = lines.map((line) => line.replace(TOO_LONG_RUN, (run) => run.slice(0, LONGEST_RUN)));
+  const text = cut.join('\n');
+  return hasManyRuns(text) && emphasisDepth(text) > MAX_INLINE_DEPTH ? cut.map(withoutEmphasis) : cut;
 }
 
 /**

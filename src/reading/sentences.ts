@@ -2,8 +2,12 @@
 // Audio tab lights up the one being spoken. Intl.Segmenter knows the sentence rules of the
 // language; Hermes may lack it, so a small splitter with the same rules stands in.
 
-/** Splits one block of text into its sentences, white space kept. */
-export type SentenceSplitter = (text: string) => string[];
+/**
+ * Splits blocks of text into their sentences, white space kept: the pieces of each block,
+ * block by block. A document's blocks go through at once, as one call to the platform's
+ * segmenter costs far more than the sentences it finds.
+ */
+export type SentenceSplitter = (blocks: readonly string[]) => string[][];
 
 // As in ICU's rules, an ellipsis trails off inside a sentence ("Wait… then go.").
 const SENTENCE_ENDS = new Set(['.', '!', '?']);
@@ -28,11 +32,11 @@ function isLowerCaseLetter(char: string | undefined): boolean {
 }
 
 /**
- * The splitter for platforms without Intl.Segmenter: a sentence ends at ".", "!" or "?"
- * (with any closing quotes or brackets after it) followed by white space; after a full
- * stop the next word must not start in lower case, so "3.14" and "e.g. the" stay whole.
+ * The pieces of one block for platforms without Intl.Segmenter: a sentence ends at ".", "!"
+ * or "?" (with any closing quotes or brackets after it) followed by white space; after a
+ * full stop the next word must not start in lower case, so "3.14" and "e.g. the" stay whole.
  */
-export const fallbackSplitter: SentenceSplitter = (text) => {
+function fallbackPieces(text: string): string[] {
   const sentences: string[] = [];
   let begin = 0;
   for (let index = 0; index < text.length; index++) {
@@ -49,7 +53,36 @@ export const fallbackSplitter: SentenceSplitter = (text) => {
   }
   if (begin < text.length) sentences.push(text.slice(begin));
   return sentences;
-};
+}
+
+/** The splitter for platforms without Intl.Segmenter, block by block. */
+export const fallbackSplitter: SentenceSplitter = (blocks) => blocks.map(fallbackPieces);
+
+/**
+ * The segmenter's pieces of each block, from one segmentation of the blocks joined by line
+ * breaks. A line break always ends a sentence and the sentence rules look no further
+ * across one, so each block comes out as it would alone; a piece is still cut at the
+ * joins, whatever the segmenter does.
+ */
+function segmentedBlocks(segmenter: Intl.Segmenter, blocks: readonly string[]): string[][] {
+  const pieces = blocks.map((): string[] => []);
+  let block = 0;
+  let blockEnd = blocks.length > 0 ? blocks[0].length : 0;
+  const joined = blocks.join('\n');
+  for (const { segment, index } of segmenter.segment(joined)) {
+    let start = index;
+    const end = index + segment.length;
+    while (start < end && block < blocks.length) {
+      if (start < blockEnd) pieces[block].push(joined.slice(start, Math.min(end, blockEnd)));
+      if (end <= blockEnd) break;
+      // Past this block and its line break: on into the next.
+      start = Math.max(start, blockEnd + 1);
+      block++;
+      blockEnd = block < blocks.length ? blockEnd + 1 + blocks[block].length : joined.length;
+    }
+  }
+  return pieces;
+}
 
 // One segmenter per language: making one costs far more than using it.
 const intlSplitters = new Map<string, SentenceSplitter | undefined>();
@@ -62,7 +95,7 @@ export function intlSplitter(locale: string): SentenceSplitter | undefined {
   try {
     if (typeof Segmenter === 'function') {
       const segmenter = new Segmenter(locale, { granularity: 'sentence' });
-      splitter = (text) => Array.from(segmenter.segment(text), (piece) => piece.segment);
+      splitter = (blocks) => segmentedBlocks(segmenter, blocks);
     }
   } catch {
     // An unknown language tag: the fallback's rules serve every language we read.
@@ -87,20 +120,14 @@ function endsInShortForm(sentence: string): boolean {
   return SHORT_FORMS.has(lastWord.toLowerCase());
 }
 
-/**
- * The sentences of a block of text, trimmed and in order, none empty. `locale` picks the
- * segmenter's rules ("en", "sw"); `splitter` is for tests of the fallback.
- */
-export function splitSentences(
-  text: string,
-  locale = 'en',
-  splitter: SentenceSplitter = intlSplitter(locale) ?? fallbackSplitter,
-): string[] {
-  // Most blocks (headings, list items, table rows) hold one sentence: no splitter needed.
-  if (!/[.!?]["'”’»)\]]*\s+\S/.test(text)) return text.trim() ? [text.trim()] : [];
+// Most blocks (headings, list items, table rows) hold one sentence: no splitter needed.
+const mayHoldSentences = (text: string) => /[.!?]["'”’»)\]]*\s+\S/.test(text);
+
+/** A block's pieces as sentences, trimmed and none empty, a short form joined to what follows it. */
+function sentencesOf(pieces: readonly string[]): string[] {
   const sentences: string[] = [];
   let carried = '';
-  for (const piece of splitter(text)) {
+  for (const piece of pieces) {
     const sentence = carried + piece;
     if (endsInShortForm(sentence)) {
       carried = sentence;
@@ -111,4 +138,28 @@ export function splitSentences(
   }
   if (carried.trim()) sentences.push(carried.trim());
   return sentences;
+}
+
+/**
+ * The sentences of each block of text, trimmed and in order, none empty. `locale` picks the
+ * segmenter's rules ("en", "sw"); `splitter` is for tests of the fallback.
+ */
+export function splitBlockSentences(
+  blocks: readonly string[],
+  locale = 'en',
+  splitter: SentenceSplitter = intlSplitter(locale) ?? fallbackSplitter,
+): string[][] {
+  const toSplit = blocks.filter(mayHoldSentences);
+  const split = toSplit.length > 0 ? splitter(toSplit) : [];
+  let next = 0;
+  return blocks.map((text) => {
+    // In the order filtered above: each block that may hold sentences takes the next split.
+    if (next < toSplit.length && text === toSplit[next]) return sentencesOf(split[next++]);
+    return text.trim() ? [text.trim()] : [];
+  });
+}
+
+/** The sentences of one block of text, as `splitBlockSentences` finds them. */
+export function splitSentences(text: string, locale = 'en', splitter?: SentenceSplitter): string[] {
+  return splitBlockSentences([text], locale, splitter)[0];
 }

@@ -4,7 +4,7 @@ import { FORMULA_LANGUAGE, withDisplayFormulas } from './displayFormulas';
 import { flattenDeepNesting } from './nestingLimit';
 
 import { formulaWords } from './formulaWords';
-import { splitSentences } from './sentences';
+import { splitBlockSentences } from './sentences';
 
 // What is read aloud is the text a reader sees, not its Markdown: the document is parsed
 // with the reading view's own lexer and formula step, and each heading, paragraph, list item
@@ -31,17 +31,28 @@ interface SpokenBlock {
 
 // Emoji (the pictographs, with their joiners, skin tones, flags' letters and keycap and
 // emoji-style marks), and the marks that mean nothing read aloud once the Markdown is parsed
-// (an escaped "\*", a stray "#"), in one pass. Written as ranges, not as the Unicode property
+// (an escaped "\*", a stray "#"). Written as ranges, not as the Unicode property
 // \p{Extended_Pictographic}, which not every phone's JavaScript engine knows; the ranges hold
 // every character of that property (the tests check each one).
-const UNSPOKEN =
-  /[\u00A9\u00AE\u203C\u2049\u2122\u2139\u2194-\u2199\u21A9\u21AA\u231A\u231B\u2328\u23CF\u23E9-\u23FA\u24C2\u25AA\u25AB\u25B6\u25C0\u25FB-\u25FE\u2600-\u27BF\u2934\u2935\u2B05-\u2B07\u2B1B\u2B1C\u2B50\u2B55\u3030\u303D\u3297\u3299\u{1F000}-\u{1FAFF}\u{1FC00}-\u{1FFFD}\u200D\u20E3\uFE0E\uFE0F*#|`]/gu;
+const UNSPOKEN_CHAR =
+  /^[\u00A9\u00AE\u203C\u2049\u2122\u2139\u2194-\u2199\u21A9\u21AA\u231A\u231B\u2328\u23CF\u23E9-\u23FA\u24C2\u25AA\u25AB\u25B6\u25C0\u25FB-\u25FE\u2600-\u27BF\u2934\u2935\u2B05-\u2B07\u2B1B\u2B1C\u2B50\u2B55\u3030\u303D\u3297\u3299\u{1F000}-\u{1FAFF}\u{1FC00}-\u{1FFFD}\u200D\u20E3\uFE0E\uFE0F*#|`]$/u;
+// The characters that may be one of those: a text holds few, and looking for so many ranges
+// at every character is slow in a text cut from a document with any emoji in it (one held
+// in two bytes a character), so only these few are checked against the ranges.
+const MAYBE_UNSPOKEN = /[\u00A9-\u{10FFFF}*#|`]/gu;
+/** White space other than single spaces. */
+const UNEVEN_SPACE = /\s\s|[^\S ]/;
 const DRAWING_STROKES = /[|/\\_\-+.'`~^<>[\]{}()*#]+/g;
 const HTML_TAG = /<[^>]*>/g;
 
 /** A text with the emoji and stray marks taken out and its white space made single. */
 function speakable(text: string): string {
-  return text.replace(UNSPOKEN, ' ').replace(/\s+/g, ' ').trim();
+  // Most texts hold neither: looking costs less than replacing.
+  const unmarked =
+    text.search(MAYBE_UNSPOKEN) === -1
+      ? text
+      : text.replace(MAYBE_UNSPOKEN, (char) => (UNSPOKEN_CHAR.test(char) ? ' ' : char));
+  return (UNEVEN_SPACE.test(unmarked) ? unmarked.replace(/\s+/g, ' ') : unmarked).trim();
 }
 
 /** A web address as its host ("example.org"): the reader sees the address, the ear wants its name. */
@@ -95,12 +106,12 @@ function endsWithStop(text: string): boolean {
 }
 
 /** A table row as "Header: value." for each filled cell, so every value keeps its meaning. */
-function rowText(header: Tokens.TableCell[], row: Tokens.TableCell[]): string {
+function rowText(headerNames: string[], row: Tokens.TableCell[]): string {
   return row
     .map((cell, index) => {
       const value = speakable(inlineText(cell.tokens));
       if (!value) return '';
-      const name = header[index] ? speakable(inlineText(header[index].tokens)) : '';
+      const name = headerNames[index] ?? '';
       const said = name ? `${name}: ${value}` : value;
       return endsWithStop(said) ? said : `${said}.`;
     })
@@ -126,7 +137,8 @@ function collectBlocks(tokens: Token[], blocks: SpokenBlock[]): void {
         break;
       case 'table': {
         const table = token as Tokens.Table;
-        for (const row of table.rows) blocks.push({ text: rowText(table.header, row), heading: false, whole: true });
+        const headerNames = table.header.map((cell) => speakable(inlineText(cell.tokens)));
+        for (const row of table.rows) blocks.push({ text: rowText(headerNames, row), heading: false, whole: true });
         break;
       }
       case 'blockquote':
@@ -170,14 +182,16 @@ function parsedBlocks(markdown: string): SpokenBlock[] {
  * ("en", "sw") chooses the sentence rules.
  */
 export function spokenSentences(markdown: string, locale = 'en'): SpokenSentence[] {
-  const sentences: SpokenSentence[] = [];
-  let block = 0;
-  for (const { text, heading, whole } of parsedBlocks(markdown)) {
-    const words = speakable(text);
-    if (!words) continue;
-    const pieces = whole ? [words] : splitSentences(words, locale);
-    pieces.forEach((piece) => sentences.push({ text: piece, block, heading }));
-    block++;
-  }
-  return sentences;
+  const blocks = parsedBlocks(markdown)
+    .map(({ text, heading, whole }) => ({ words: speakable(text), heading, whole }))
+    .filter(({ words }) => words !== '');
+  // Split all at once: the segmenter is far quicker on one text than on each block.
+  const split = splitBlockSentences(
+    blocks.filter(({ whole }) => !whole).map(({ words }) => words),
+    locale,
+  );
+  let next = 0;
+  return blocks.flatMap(({ words, heading, whole }, block) =>
+    (whole ? [words] : split[next++]).map((text) => ({ text, block, heading })),
+  );
 }

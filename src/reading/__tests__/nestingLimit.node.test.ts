@@ -1,6 +1,6 @@
 import { marked } from 'marked';
 
-import { emphasisDepth, flattenDeepNesting, MAX_BLOCK_DEPTH } from '../nestingLimit';
+import { emphasisDepth, flattenDeepNesting, MAX_BLOCK_DEPTH, MAX_INLINE_DEPTH } from '../nestingLimit';
 
 /** How deep the parser's tokens nest for a text. */
 function tokenDepth(markdown: string): number {
@@ -52,6 +52,18 @@ describe('flattenDeepNesting', () => {
     const [flattened, next] = flattenDeepNesting(`${deep}\n\nThen **bold** again.`).split('\n\n');
     expect(flattened).toBe(deep.replace(/\*/g, '∗').replace(/_/g, 'ˍ'));
     expect(next).toBe('Then **bold** again.');
+  });
+});
+
+describe('the emphasis limit, at its edge', () => {
+  it.each([
+    ['openings alone', (depth: number) => `${'*a '.repeat(depth)}deep`],
+    ['openings and their closings', (depth: number) => `${'**a '.repeat(depth)}deep${' a**'.repeat(depth)}`],
+  ])('keeps %s nested as deep as the limit, and flattens one more', (_, paragraph) => {
+    const atLimit = paragraph(MAX_INLINE_DEPTH);
+    const past = paragraph(MAX_INLINE_DEPTH + 1);
+    expect(flattenDeepNesting(atLimit)).toBe(atLimit);
+    expect(flattenDeepNesting(past)).toBe(past.replace(/\*/g, '∗'));
   });
 });
 

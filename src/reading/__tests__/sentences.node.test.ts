@@ -1,4 +1,6 @@
-import { fallbackSplitter, intlSplitter, splitSentences } from '../sentences';
+import { SAMPLE_LESSONS } from '@/samples/lessons';
+
+import { fallbackSplitter, intlSplitter, splitBlockSentences, splitSentences } from '../sentences';
 
 const intl = intlSplitter('en');
 
@@ -60,6 +62,30 @@ describe.each(SPLITTERS)('sentences with %s', (_name, splitter) => {
 
   it.each(CASES)('$name', ({ locale, text, sentences }) => {
     expect(splitSentences(text, locale, splitter)).toEqual(sentences);
+  });
+});
+
+describe.each(SPLITTERS)('the blocks of a document split together with %s', (_name, splitter) => {
+  it('keeps each block its own sentences, a short form at the end of one not joined to the next', () => {
+    const blocks = ['Ask Mr.', 'Kamau knows. He teaches.', 'Wow!Great', 'One line', 'e.g. here. And there.', 'Done.'];
+    expect(splitBlockSentences(blocks, 'en', splitter)).toEqual([
+      ['Ask Mr.'],
+      ['Kamau knows.', 'He teaches.'],
+      ['Wow!Great'],
+      ['One line'],
+      ['e.g. here.', 'And there.'],
+      ['Done.'],
+    ]);
+  });
+
+  it.each(['en', 'sw'])('finds in every lesson the sentences each paragraph has alone (%s)', (locale) => {
+    const paragraphs = SAMPLE_LESSONS.flatMap((lesson) => [lesson.simplifiedText, lesson.originalText])
+      .flatMap((text) => text.split(/\n\s*\n/))
+      .map((paragraph) => paragraph.replace(/\s+/g, ' ').trim())
+      .filter(Boolean);
+    const alone = paragraphs.map((paragraph) => splitSentences(paragraph, locale, splitter));
+    expect(alone.flat().length).toBeGreaterThan(paragraphs.length);
+    expect(splitBlockSentences(paragraphs, locale, splitter)).toEqual(alone);
   });
 });
 
