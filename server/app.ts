@@ -1,4 +1,4 @@
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
@@ -14,6 +14,11 @@ export interface ProxyRuntime {
   now?: () => number;
   /** How calls reach the service; the runtime's own `fetch` by default. */
   fetch?: typeof fetch;
+  /**
+   * A request body of known length in the form this runtime's `fetch` sends quickest, when
+   * nothing has read it yet; the request's own stream by default.
+   */
+  requestBody?: (c: Context) => BodyInit;
 }
 
 export const CLASS_TOKEN_HEADER = 'X-Tavio-Class-Token';
@@ -61,13 +66,19 @@ export function createProxyApp(config: ProxyConfig, runtime: ProxyRuntime): Hono
   });
   app.use('*', cors({ origin: (origin) => origin, allowMethods: ['POST', 'OPTIONS'], maxAge: 600 }));
 
-  const sizeLimit = bodyLimit({
-    maxSize: MAX_BODY_BYTES,
-    onError: (c) => {
-      log(`${new Date(now()).toISOString()} ${c.req.param('call')} 413 in=${c.req.header('content-length') ?? '?'}B out=0B 0ms`);
-      return serviceError(c, 413, `Request payload size exceeds the limit: ${MAX_BODY_BYTES} bytes.`, 'INVALID_ARGUMENT');
-    },
-  });
+  const tooLarge = (c: Context) => {
+    log(`${new Date(now()).toISOString()} ${c.req.param('call')} 413 in=${c.req.header('content-length') ?? '?'}B out=0B 0ms`);
+    return serviceError(c, 413, `Request payload size exceeds the limit: ${MAX_BODY_BYTES} bytes.`, 'INVALID_ARGUMENT');
+  };
+  const countedLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
+  // A body of known length is judged by its length without touching the body, which then
+  // goes on untouched; one of unknown length is counted as it is read.
+  const sizeLimit: MiddlewareHandler = async (c, next) => {
+    const declared = c.req.header('content-length');
+    if (declared === undefined || c.req.header('transfer-encoding') !== undefined) return countedLimit(c, next);
+    if (Number.parseInt(declared, 10) > MAX_BODY_BYTES) return tooLarge(c);
+    await next();
+  };
 
   app.post(`/${PROXIED_API_VERSION}/models/:call{[^/]+}`, sizeLimit, async (c) => {
     const started = now();
@@ -110,8 +121,9 @@ export function createProxyApp(config: ProxyConfig, runtime: ProxyRuntime): Hono
     // A body of known length goes on as it came; counting costs a stream stage per chunk.
     const length = Number(c.req.header('content-length'));
     let bytesIn = Number.isFinite(length) ? length : 0;
-    const body =
-      c.req.raw.body && (Number.isFinite(length) ? c.req.raw.body : counted(c.req.raw.body, (bytes) => (bytesIn = bytes)));
+    const body = Number.isFinite(length)
+      ? (runtime.requestBody?.(c) ?? c.req.raw.body)
+      : c.req.raw.body && counted(c.req.raw.body, (bytes) => (bytesIn = bytes));
     let upstream: Response;
     try {
       upstream = await forward(target, {

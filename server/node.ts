@@ -3,10 +3,10 @@
 import { existsSync } from 'node:fs';
 
 import { serve } from '@hono/node-server';
-import { getConnInfo } from '@hono/node-server/conninfo';
 
 import { createProxyApp } from './app';
 import { ProxyConfigError, readProxyConfig } from './config';
+import { NODE_RUNTIME } from './nodeRuntime';
 
 if (existsSync('.env')) process.loadEnvFile('.env');
 
@@ -22,7 +22,7 @@ try {
   process.exit(1);
 }
 
-const app = createProxyApp(config, { clientAddress: (c) => getConnInfo(c).remote.address ?? 'unknown' });
+const app = createProxyApp(config, NODE_RUNTIME);
 serve({ fetch: app.fetch, port: config.port, hostname: HOST }, (info) => {
   console.log(`Tavio proxy listening on http://${HOST}:${info.port}`);
 });

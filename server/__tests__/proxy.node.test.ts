@@ -7,8 +7,9 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import { captureConsoleInEachTest } from '../../src/pipeline/__tests__/support';
 import { replies, type StandInReply } from '../../tools/gemini-stand-in/replies';
 import { startGeminiStandIn, type GeminiStandIn } from '../../tools/gemini-stand-in/server';
-import { createProxyApp } from '../app';
+import { createProxyApp, type ProxyRuntime } from '../app';
 import { MAX_BODY_BYTES, readProxyConfig, type ProxyConfig } from '../config';
+import { NODE_RUNTIME } from '../nodeRuntime';
 
 const SCHOOL_KEY = 'AIzaSy-school-key-7d41';
 const ORIGIN = 'https://tavio.school.test';
@@ -34,8 +35,14 @@ afterEach(async () => {
   await Promise.all(running.splice(0).map((server) => new Promise((done) => server.close(done))));
 });
 
+/** How the proxy reaches the service: an edge runtime's plain `fetch`, or Node's own client. */
+const RUNTIMES: [string, Partial<ProxyRuntime>][] = [
+  ['fetch', {}],
+  ["Node's HTTP client", { fetch: NODE_RUNTIME.fetch, requestBody: NODE_RUNTIME.requestBody }],
+];
+
 /** The proxy on a free port, forwarding to the stand-in, with a clock the test moves. */
-async function startProxy(settings: Record<string, string> = {}): Promise<RunningProxy> {
+async function startProxy(settings: Record<string, string> = {}, forwarding: Partial<ProxyRuntime> = {}): Promise<RunningProxy> {
   const config: ProxyConfig = readProxyConfig({
     GEMINI_API_KEY: SCHOOL_KEY,
     GEMINI_UPSTREAM_URL: standIn.url,
@@ -48,6 +55,7 @@ async function startProxy(settings: Record<string, string> = {}): Promise<Runnin
     clientAddress: (c) => getConnInfo(c).remote.address ?? 'unknown',
     log: (line) => logs.push(line),
     now: () => now,
+    ...forwarding,
   });
   const server = await new Promise<ServerType>((resolve) => {
     const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started));
@@ -60,14 +68,31 @@ async function startProxy(settings: Record<string, string> = {}): Promise<Runnin
 const post = (url: string, headers: Record<string, string> = {}, text = 'What is a cell?') =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: body(text) });
 
+/** Posts a body over plain HTTP, with its length or in chunks with none, and resolves to the answer's status. */
+function postRaw(url: string, payload: string, withLength: boolean): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (withLength) headers['Content-Length'] = String(Buffer.byteLength(payload));
+    const call = httpRequest(url, { method: 'POST', headers }, (response) => {
+      response.resume().once('end', () => resolve(response.statusCode ?? 0));
+    });
+    call.on('error', reject);
+    const third = Math.ceil(payload.length / 3);
+    for (let at = 0; at < payload.length; at += third) call.write(payload.slice(at, at + third));
+    call.end();
+  });
+}
+
 /** Status and body of an answer, to compare the proxy's with the service's own. */
 async function seen(response: Response) {
   return { status: response.status, type: response.headers.get('content-type'), body: await response.text() };
 }
 
-describe('forwarding', () => {
+describe.each(RUNTIMES)('forwarding through %s', (_runtime, forwarding) => {
+  const start = (settings?: Record<string, string>) => startProxy(settings, forwarding);
+
   it('adds the school key in place of whatever the caller sent, and returns the answer unchanged', async () => {
-    const proxy = await startProxy();
+    const proxy = await start();
     standIn.enqueue(replies.text('A cell is the smallest living unit.'));
     const viaProxy = await seen(await post(`${proxy.url}${GENERATE}`, { 'x-goog-api-key': 'learner-guess' }));
     standIn.enqueue(replies.text('A cell is the smallest living unit.'));
@@ -83,7 +108,7 @@ describe('forwarding', () => {
     ['a blocked prompt', replies.blocked('SAFETY')],
     ['a reply cut off', replies.cutOff('Cells are')],
   ])('passes %s on as the service answered it', async (_name, reply) => {
-    const proxy = await startProxy();
+    const proxy = await start();
     standIn.enqueue(reply);
     const viaProxy = await seen(await post(`${proxy.url}${GENERATE}`));
     standIn.enqueue(reply);
@@ -92,7 +117,7 @@ describe('forwarding', () => {
   });
 
   it('streams a streamed answer through as server-sent events', async () => {
-    const proxy = await startProxy();
+    const proxy = await start();
     const path = '/v1beta/models/gemini-2.5-flash:streamGenerateContent?alt=sse';
     standIn.enqueue(replies.text('Cells make up every living thing.'));
     const viaProxy = await seen(await post(`${proxy.url}${path}`));
@@ -103,15 +128,32 @@ describe('forwarding', () => {
     expect(viaProxy.body.match(/^data: /gm)).toHaveLength(2);
   });
 
+  it.each([
+    ['with its length', true],
+    ['in chunks, with no length', false],
+  ])('sends a 3 MB body on whole, %s, and logs its size', async (_how, withLength) => {
+    const proxy = await start();
+    standIn.enqueue(replies.text('Read.'));
+    const text = 'Seli ni msingi wa uhai. '.repeat(125_000);
+    const sent = body(text);
+    expect(await postRaw(`${proxy.url}${GENERATE}`, sent, withLength)).toBe(200);
+    expect(standIn.requests).toEqual([
+      expect.objectContaining({ bodyBytes: Buffer.byteLength(sent), parts: [{ type: 'text', text }] }),
+    ]);
+    expect(proxy.logs).toEqual([expect.stringContaining(` 200 in=${Buffer.byteLength(sent)}B `)]);
+  });
+
   it('answers 502 in the service shape when the service cannot be reached', async () => {
-    const proxy = await startProxy({ GEMINI_UPSTREAM_URL: 'http://127.0.0.1:9' });
+    const proxy = await start({ GEMINI_UPSTREAM_URL: 'http://127.0.0.1:9' });
     const response = await post(`${proxy.url}${GENERATE}`);
     expect(response.status).toBe(502);
     expect(await response.json()).toEqual({ error: expect.objectContaining({ code: 502, status: 'UNAVAILABLE' }) });
   });
 });
 
-describe('refusals', () => {
+describe.each(RUNTIMES)('refusals, forwarding through %s', (_runtime, forwarding) => {
+  const start = (settings?: Record<string, string>) => startProxy(settings, forwarding);
+
   it.each([
     ['GET', '/', 404],
     ['POST', '/v1beta/models/gemini-2.5-flash:countTokens', 404],
@@ -120,7 +162,7 @@ describe('refusals', () => {
     ['POST', '/v1beta/models/gemini-2.5-pro:generateContent', 400],
     ['POST', '/v1beta/models/gemini-3-pro-preview:streamGenerateContent', 400],
   ])('%s %s gets %i and reaches nothing', async (method, path, status) => {
-    const proxy = await startProxy();
+    const proxy = await start();
     const response = await fetch(`${proxy.url}${path}`, method === 'GET' ? {} : { method, body: body('Hi') });
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ error: expect.objectContaining({ code: status }) });
@@ -128,7 +170,7 @@ describe('refusals', () => {
   });
 
   it('refuses a body over the app limit from its length, before reading it', async () => {
-    const proxy = await startProxy();
+    const proxy = await start();
     const status = await new Promise<number>((resolve, reject) => {
       const call = httpRequest(`${proxy.url}${GENERATE}`, {
         method: 'POST',
@@ -146,7 +188,7 @@ describe('refusals', () => {
   });
 
   it('refuses a browser from another origin, and lets the allowed one ask first', async () => {
-    const proxy = await startProxy();
+    const proxy = await start();
     const foreign = await post(`${proxy.url}${GENERATE}`, { Origin: 'https://elsewhere.test' });
     expect(foreign.status).toBe(403);
     const preflight = await fetch(`${proxy.url}${GENERATE}`, {
@@ -160,7 +202,7 @@ describe('refusals', () => {
   });
 
   it('asks for a class token when the school hands them out', async () => {
-    const proxy = await startProxy({ CLASS_TOKENS: 'form2-east, form3-west' });
+    const proxy = await start({ CLASS_TOKENS: 'form2-east, form3-west' });
     const statuses = [];
     const attempts: Record<string, string>[] = [{}, { 'X-Tavio-Class-Token': 'form9' }, { 'X-Tavio-Class-Token': 'form3-west' }];
     for (const headers of attempts) {
@@ -207,7 +249,9 @@ describe('limits per client', () => {
   });
 });
 
-describe('the app through the proxy', () => {
+describe.each(RUNTIMES)('the app through the proxy forwarding through %s', (_runtime, forwarding) => {
+  const start = (settings?: Record<string, string>) => startProxy(settings, forwarding);
+
   captureConsoleInEachTest();
   const saved = { ...process.env };
   afterEach(() => {
@@ -215,7 +259,7 @@ describe('the app through the proxy', () => {
   });
 
   it('makes every request, pictures included, with no key of its own and its class token', async () => {
-    const proxy = await startProxy({ CLASS_TOKENS: 'form2-east' });
+    const proxy = await start({ CLASS_TOKENS: 'form2-east' });
     delete process.env.EXPO_PUBLIC_GEMINI_API_KEY;
     process.env.EXPO_PUBLIC_GEMINI_BASE_URL = proxy.url;
     process.env.EXPO_PUBLIC_TAVIO_CLASS_TOKEN = 'form2-east';
