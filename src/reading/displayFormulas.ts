@@ -81,6 +81,8 @@ function nextMarkLines(lines: string[]): Int32Array {
  * a table made beforehand, not by searching the text again).
  */
 export function withDisplayFormulas(markdown: string, write: (latex: string) => string = formulaText): string {
+  // Most texts have no formula at all.
+  if (!markdown.includes('$$')) return markdown;
   const lines = markdown.split('\n');
   const nextMark = nextMarkLines(lines);
   const out: string[] = [];

@@ -76,10 +76,10 @@ function hasManyRuns(text: string): boolean {
   return runs > MAX_INLINE_DEPTH;
 }
 
-function flattenParagraph(lines: string[]): string[] {
-  const cut = lines.map((line) => line.replace(TOO_LONG_RUN, (run) => run.slice(0, LONGEST_RUN)));
-  const text = cut.join('\n');
-  return hasManyRuns(text) && emphasisDepth(text) > MAX_INLINE_DEPTH ? cut.map(withoutEmphasis) : cut;
+/** A paragraph's lines as one text, with its marks cut to length, and shown as look-alikes should they nest too deep. */
+function flattenParagraph(lines: string[]): string {
+  const text = lines.join('\n').replace(TOO_LONG_RUN, (run) => run.slice(0, LONGEST_RUN));
+  return hasManyRuns(text) && emphasisDepth(text) > MAX_INLINE_DEPTH ? withoutEmphasis(text) : text;
 }
 
 /**
@@ -90,7 +90,7 @@ export function flattenDeepNesting(markdown: string): string {
   const out: string[] = [];
   let paragraph: string[] = [];
   const endParagraph = () => {
-    if (paragraph.length > 0) out.push(...flattenParagraph(paragraph));
+    if (paragraph.length > 0) out.push(flattenParagraph(paragraph));
     paragraph = [];
   };
   let inFence = false;

@@ -62,7 +62,11 @@ function addressName(href: string): string {
 }
 
 function inlineText(tokens: Token[] | undefined): string {
-  return (tokens ?? []).map(inlineTokenText).join('');
+  // Joined as it goes: a list of pieces for each list of tokens costs more than the words.
+  if (!tokens) return '';
+  let text = '';
+  for (const token of tokens) text += inlineTokenText(token);
+  return text;
 }
 
 function inlineTokenText(token: Token): string {
