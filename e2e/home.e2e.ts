@@ -97,14 +97,14 @@ describe('Home', () => {
     await app.close();
   });
 
-  for (const [name, stored] of [
-    ['dark', { '@app_theme': 'dark' }],
-    ['kiswahili', { '@app_language': 'sw' }],
-    ['large', { '@app_fontSize': 'large' }],
+  for (const [name, stored, streakLabel] of [
+    ['dark', { '@app_theme': 'dark' }, '7 day streak'],
+    ['kiswahili', { '@app_language': 'sw' }, 'Mfululizo wa siku 7'],
+    ['large', { '@app_fontSize': 'large' }, '7 day streak'],
   ] as const) {
     it(`draws in the ${name} setting without page errors`, async () => {
       const app = await harness.open({ stored: { ...RETURNING_LEARNER, ...stored } });
-      await visible(app.page.getByRole('button', { name: '7 day streak' }), 8000);
+      await visible(app.page.getByRole('button', { name: streakLabel }), 8000);
       await app.shot(`home-${name}`);
       await app.page.getByTestId('recent-documents').scrollIntoViewIfNeeded();
       await app.shot(`home-${name}-recent`);
@@ -122,8 +122,9 @@ describe('Home', () => {
     await visible(page.getByText('Vitendo vya Haraka'));
     const upload = await visible(page.getByRole('button', { name: '📤 Pakia Hati' }));
     assert.equal(await upload.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(98, 0, 238)');
-    // The tip stays English.
-    await visible(page.getByText(/ Tip: /));
+    // The tip too is in Kiswahili.
+    await visible(page.getByText(/ Kidokezo: /));
+    assert.equal(await page.getByText(/ Tip: /).count(), 0);
     await app.shot('home-kiswahili-dark');
     await app.close();
   });

@@ -56,7 +56,7 @@ describe('photographing a page', () => {
       path: '/upload',
     });
     await visible(app.page.getByRole('button', { name: '📷 Piga Picha' }).filter({ visible: true }), 10_000);
-    await visible(app.page.getByRole('button', { name: '📂 Browse Files' }).filter({ visible: true }));
+    await visible(app.page.getByRole('button', { name: '📂 Tafuta Faili' }).filter({ visible: true }));
     await app.shot('upload-two-ways-sw-dark-large');
     await app.close();
   });

@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { translate } from '../src/i18n/translate';
+import type { Language } from '../src/i18n/translations';
 import { spokenSentences } from '../src/reading/spokenText';
 import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
 import { geographyEastAfricaLesson } from '../src/samples/lessons/geography_east_africa';
@@ -13,8 +15,15 @@ import { useHarness, visible, type AppSession } from './harness';
 import { isPackaged, LESSONS } from './lessons';
 
 const RETURNING = { '@onboarding_complete': 'true' };
-const TAB_NAMES = { text: '📝 Text', audio: '🔊 Audio', visuals: '📊 Visuals', study: '📚 Study' } as const;
-type TabName = keyof typeof TAB_NAMES;
+type TabName = 'text' | 'audio' | 'visuals' | 'study';
+/** The tabs' names in an interface language, as the tab bar shows them. */
+const tabNames = (language: Language): Record<TabName, string> => ({
+  text: `📝 ${translate(language, 'results.text')}`,
+  audio: `🔊 ${translate(language, 'results.audio')}`,
+  visuals: `📊 ${translate(language, 'results.visuals')}`,
+  study: `📚 ${translate(language, 'results.study')}`,
+});
+const TAB_NAMES = tabNames('en');
 
 function tab(page: Page, name: TabName, labels: Record<TabName, string> = TAB_NAMES) {
   return page.getByRole('tab', { name: labels[name], exact: true });
@@ -53,6 +62,8 @@ describe('Results', () => {
     it(`${lesson.id}: every tab renders, with its Markdown and pictures`, async () => {
       const app = await openResults(harness.open, `sampleId=${lesson.id}`);
       const { page } = app;
+      // The study viewers speak the lesson's language; the rest of the screen the interface's (English).
+      const viewerText = (key: Parameters<typeof translate>[1]) => translate(lesson.subject === 'Kiswahili' ? 'sw' : 'en', key);
       const markdown = await visible(page.getByTestId('markdown-view'));
       const text = lesson.simplifiedText;
       if (/^\|.*\|$/m.test(text)) await visible(page.getByTestId('markdown-table'));
@@ -80,14 +91,20 @@ describe('Results', () => {
           const widths = await pictureWidths(page);
           assert.ok(widths.length > 0 && widths.every((picture) => picture.width > 0), `${aid.imagePath}: ${JSON.stringify(widths)}`);
         } else {
-          await visible(page.getByText('Image not found'));
+          await visible(page.getByText(viewerText('study.imageNotFound')));
         }
-        if (index < lesson.visualAids.length - 1) await page.getByRole('button', { name: 'Next →' }).click();
+        if (index < lesson.visualAids.length - 1) await page.getByRole('button', { name: viewerText('study.next') }).click();
       }
 
       await tab(page, 'study').click();
       await visible(page.getByRole('tab', { name: '📚 Flashcards' }));
-      await visible(page.getByText(lesson.flashcards?.length ? `Card 1 of ${lesson.flashcards.length}` : 'No Flashcards'));
+      await visible(
+        page.getByText(
+          lesson.flashcards?.length
+            ? viewerText('study.cardOf').replace('{n}', '1').replace('{total}', String(lesson.flashcards.length))
+            : viewerText('study.noFlashcardsTitle'),
+        ),
+      );
       await page.getByRole('tab', { name: '🎯 Quiz' }).click();
       await visible(page.getByText(lesson.quiz[0].question));
 
@@ -269,14 +286,10 @@ describe('Results', () => {
     await app.close();
   });
 
-  const LOOKS: { name: string; stored: Record<string, string>; tabs?: Record<TabName, string> }[] = [
+  const LOOKS: { name: string; stored: Record<string, string>; language?: Language }[] = [
     { name: 'light', stored: {} },
     { name: 'dark', stored: { '@app_theme': 'dark' } },
-    {
-      name: 'kiswahili',
-      stored: { '@app_language': 'sw' },
-      tabs: { text: '📝 Maandishi', audio: '🔊 Sauti', visuals: '📊 Picha', study: '📚 Soma' },
-    },
+    { name: 'kiswahili', stored: { '@app_language': 'sw' }, language: 'sw' },
     { name: 'large', stored: { '@app_fontSize': 'large' } },
   ];
   for (const look of LOOKS) {
@@ -284,7 +297,7 @@ describe('Results', () => {
       for (const lessonId of ['biology_cells', 'math_quadratic']) {
         const app = await openResults(harness.open, `sampleId=${lessonId}`, look.stored);
         for (const name of Object.keys(TAB_NAMES) as TabName[]) {
-          await tab(app.page, name, look.tabs).click();
+          await tab(app.page, name, tabNames(look.language ?? 'en')).click();
           await app.page.waitForTimeout(300);
           await app.shot(`results-${lessonId}-${name}-${look.name}`);
           if (name === 'text') {
@@ -295,7 +308,7 @@ describe('Results', () => {
               await element.first().scrollIntoViewIfNeeded();
               await app.shot(`results-${lessonId}-${name}-${look.name}-${part.replace('markdown-', '')}`);
             }
-            await app.page.getByRole('button', { name: 'Add new note' }).scrollIntoViewIfNeeded();
+            await app.page.getByRole('button', { name: translate(look.language ?? 'en', 'notes.addLabel') }).scrollIntoViewIfNeeded();
             await app.shot(`results-${lessonId}-${name}-${look.name}-notes`);
           }
         }

@@ -68,13 +68,14 @@ describe('Settings', () => {
     await page.getByRole('radio', { name: '🇰🇪 Kiswahili' }).click();
     await visible(page.getByText('Mipangilio', { exact: true }));
     await visible(page.getByText('Muonekano'));
-    assert.equal(await header.textContent(), 'Settings');
+    assert.equal(await header.textContent(), 'Mipangilio');
     await app.shot('settings-kiswahili-dark-large');
 
     await app.reload();
     await visible(page.getByText('Muonekano'), 8000);
-    assert.equal(await fontSizeOf(page, 'Mipangilio'), '36.8px');
-    assert.equal(await paintedBackground(page.getByText('Choose Your Reader', { exact: true })), 'rgb(42, 42, 42)');
+    // The header now reads "Mipangilio" too; the section heading shows the size kept.
+    assert.equal(await fontSizeOf(page, 'Muonekano'), '20.7px');
+    assert.equal(await paintedBackground(page.getByText('Chagua Msomaji Wako', { exact: true })), 'rgb(42, 42, 42)');
     const stored = await app.storage();
     assert.equal(stored['@app_theme'], 'dark');
     assert.equal(stored['@app_fontSize'], 'large');

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors, overlayColors } from '@/theme/roles';
 
-import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './alertTypes';
+import { defaultAlertButtons, type AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
@@ -26,7 +26,7 @@ function publish(next: PendingAlert[]) {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS;
+  const shown = buttons && buttons.length > 0 ? buttons : defaultAlertButtons();
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 

@@ -13,11 +13,12 @@ import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { headerLeft } from '@/platform/headerBack';
 import { AppStores } from '@/stores/AppStores';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { readOnboardingDone } from '@/stores/onboarding';
 import { fixedColors } from '@/theme/roles';
 
 import { CoveredScreen, isLetGo } from './CoveredScreen';
-import { ROUTE_TITLES, STARTUP_PAUSE_MS, type RouteName } from './routes';
+import { ROUTE_TITLES, routeTitle, STARTUP_PAUSE_MS, type RouteName } from './routes';
 
 // Hold the platform's launch image until the first-run check is done.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -37,6 +38,7 @@ export function RootLayoutContent() {
   const [loading, setLoading] = useState(true);
   const [Onboarding, setOnboarding] = useState<Slides | null>(null);
   const [onboardingFinished, setOnboardingFinished] = useState(false);
+  const { t } = useLanguage();
 
   useEffect(() => {
     const checkOnboardingStatus = async () => {
@@ -89,7 +91,7 @@ export function RootLayoutContent() {
         </CoveredScreen>
       )}>
       {(Object.keys(ROUTE_TITLES) as RouteName[]).map((name) => (
-        <Stack.Screen key={name} name={name} options={{ title: ROUTE_TITLES[name] }} />
+        <Stack.Screen key={name} name={name} options={{ title: routeTitle(name, t) }} />
       ))}
     </Stack>
   );

@@ -1,19 +1,28 @@
-import type { Language } from '@/i18n/translations';
+import type { Language, TranslationKey } from '@/i18n/translations';
 import type { PickedDocument } from '@/platform/documentPicker';
 
-/** Header titles of the stack, fixed English whatever the interface language. */
+/** The app's name, Home's header title in every language. */
+export const APP_TITLE = 'Tavio AI';
+
+/** Header titles of the stack by their keys in the translation table; Home's is the app's name. */
 export const ROUTE_TITLES = {
-  index: 'Tavio AI',
-  upload: 'Upload Document',
-  reader: 'Reader',
-  settings: 'Settings',
-  results: 'Results',
-  review: 'Review',
+  index: null,
+  upload: 'upload.title',
+  reader: 'reader.title',
+  settings: 'settings.title',
+  results: 'results.title',
+  review: 'review.screenTitle',
   // Any address that names no screen.
-  '+not-found': 'Page Not Found',
-} as const;
+  '+not-found': 'shell.notFoundTitle',
+} as const satisfies Record<string, TranslationKey | null>;
 
 export type RouteName = keyof typeof ROUTE_TITLES;
+
+/** A route's header title in the interface language. */
+export function routeTitle(name: RouteName, t: (key: TranslationKey) => string): string {
+  const key = ROUTE_TITLES[name];
+  return key ? t(key) : APP_TITLE;
+}
 
 /** The time the splash view stays before the first-run check. */
 export const STARTUP_PAUSE_MS = 2000;

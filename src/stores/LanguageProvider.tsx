@@ -1,5 +1,6 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
+import { setCurrentLanguage } from '@/i18n/currentLanguage';
 import { isLanguage, translate } from '@/i18n/translate';
 import type { Language, TranslationKey } from '@/i18n/translations';
 
@@ -31,6 +32,20 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     () => ({ language, setLanguage: save, t: (key) => translate(language, key) }),
     [language, save],
   );
+  useEffect(() => setCurrentLanguage(language), [language]);
   if (!loaded) return null;
+  return <LanguageContext.Provider value={store}>{children}</LanguageContext.Provider>;
+}
+
+/**
+ * Draws `children` with texts in `language` instead of the interface's: a Kiswahili lesson's
+ * flashcards and quiz speak Kiswahili even when the rest of the app is in English.
+ */
+export function TextsIn({ language, children }: { language: Language; children: ReactNode }) {
+  const outer = useLanguage();
+  const store = useMemo<LanguageStore>(
+    () => ({ ...outer, language, t: (key) => translate(language, key) }),
+    [outer, language],
+  );
   return <LanguageContext.Provider value={store}>{children}</LanguageContext.Provider>;
 }

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 
+import { currentLanguage } from '@/i18n/currentLanguage';
+import { translate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translations';
 import { storageLogger } from '@/logger/logger';
 import { showAlert } from '@/platform/alert';
 
@@ -34,11 +37,10 @@ export interface NotesStore {
 const [NotesContext, useNotes] = createStoreContext<NotesStore>('useNotes', 'NotesProvider');
 export { useNotes };
 
-/** Told once a run: the learner can keep writing, but the phone needs room. */
-export const STORAGE_FULL_NOTICE = {
-  title: 'Storage full',
-  message:
-    "Your phone's storage is full. Your notes are still kept, but some older ones could not be read and stay as they were. Delete saved documents you no longer need to make room.",
+/** Told once a run, in the interface language: the learner can keep writing, but the phone needs room. */
+export const STORAGE_FULL_NOTICE: { title: TranslationKey; message: TranslationKey } = {
+  title: 'notes.storageFullTitle',
+  message: 'notes.storageFullMessage',
 };
 
 async function writeNotes(text: string, notes: Note[]): Promise<void> {
@@ -70,7 +72,7 @@ export function NotesProvider({ children }: { children: ReactNode }) {
         storageLogger.line('WARN', '[Notes] No room to copy the unreadable notes aside; they stay in the list:', error);
         if (toldStorageFull.current) return;
         toldStorageFull.current = true;
-        showAlert(STORAGE_FULL_NOTICE.title, STORAGE_FULL_NOTICE.message);
+        showAlert(translate(currentLanguage(), STORAGE_FULL_NOTICE.title), translate(currentLanguage(), STORAGE_FULL_NOTICE.message));
       },
       write: writeNotes,
       loadFailed: '[Notes] Failed to load notes:',

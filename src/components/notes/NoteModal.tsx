@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { overlayColors } from '@/theme/roles';
 
@@ -22,6 +23,7 @@ export interface NoteModalProps {
 export function NoteModal({ visible, onClose, onSave, initialContent = '', mode }: NoteModalProps) {
   const { colors } = useTheme();
   const { getScaledSize } = useFontSize();
+  const { t } = useLanguage();
   const [text, setText] = useState(initialContent);
   // Every opening, and every new text from the caller, starts the working text afresh
   // (adjusted while rendering, so no frame shows the previous text).
@@ -49,7 +51,7 @@ export function NoteModal({ visible, onClose, onSave, initialContent = '', mode 
     onClose();
   };
 
-  const title = mode === 'add' ? '💭 Add Note' : '✏️ Edit Note';
+  const title = t(mode === 'add' ? 'notes.addTitle' : 'notes.editTitle');
   return (
     // The sheet is a dialog; screen readers announce it by its title.
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel} aria-label={title}>
@@ -59,12 +61,12 @@ export function NoteModal({ visible, onClose, onSave, initialContent = '', mode 
             {title}
           </ThemedText>
           <TextInput
-            accessibilityLabel="Note text"
+            accessibilityLabel={t('notes.textLabel')}
             autoFocus
             multiline
             numberOfLines={10}
             textAlignVertical="top"
-            placeholder="Write your note here..."
+            placeholder={t('notes.placeholder')}
             placeholderTextColor={colors.textSecondary}
             value={text}
             onChangeText={setText}
@@ -79,17 +81,17 @@ export function NoteModal({ visible, onClose, onSave, initialContent = '', mode 
             ]}
           />
           <ThemedText tone="textSecondary" size={13} style={styles.hint}>
-            💡 Tip: Add important points, questions, or reminders about this content
+            {t('notes.tip')}
           </ThemedText>
           <View style={styles.buttons}>
             <Button
-              title="Cancel"
+              title={t('common.cancel')}
               onPress={cancel}
               style={[styles.button, styles.cancel, { borderColor: colors.border }]}
               textStyle={{ color: colors.text, fontSize: getScaledSize(16) }}
             />
             <Button
-              title={mode === 'add' ? 'Add Note' : 'Save Changes'}
+              title={t(mode === 'add' ? 'notes.addButton' : 'notes.saveChanges')}
               onPress={save}
               disabled={!canSave}
               style={[styles.button, { backgroundColor: colors.primary }]}

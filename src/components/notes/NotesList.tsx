@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { useLanguage } from '@/stores/LanguageProvider';
 import type { Note } from '@/stores/notes';
 import { useTheme } from '@/stores/ThemeProvider';
 import { readableOn, tint, tintOver } from '@/theme/contrast';
@@ -25,24 +26,25 @@ export interface NotesListProps {
 /** A document's notes, each with its age and edit and delete controls. */
 export function NotesList({ notes, onEdit, onDelete }: NotesListProps) {
   const { colors } = useTheme();
+  const { t, language } = useLanguage();
 
   if (notes.length === 0) {
     return (
       <View style={[styles.empty, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <ThemedText size={16} style={styles.emptyTitle}>
-          📝 No notes yet
+          {t('notes.empty')}
         </ThemedText>
         <ThemedText tone="textSecondary" size={14} style={styles.emptyHint}>
-          Tap &quot;Add Note&quot; to capture your thoughts
+          {t('notes.emptyHint')}
         </ThemedText>
       </View>
     );
   }
 
   const confirmDelete = (note: Note) =>
-    showAlert('Delete Note', deleteConfirmationMessage(note.content), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => onDelete(note.id) },
+    showAlert(t('notes.deleteTitle'), deleteConfirmationMessage(note.content, language), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.delete'), style: 'destructive', onPress: () => onDelete(note.id) },
     ]);
 
   // The controls keep their own colours in both themes; a label darkens or lightens only as
@@ -62,25 +64,25 @@ export function NotesList({ notes, onEdit, onDelete }: NotesListProps) {
               {note.content}
             </ThemedText>
             <ThemedText tone="textSecondary" size={13} style={styles.date}>
-              📅 {formatDate(note.lastEdited ?? note.timestamp)}
-              {edited ? ' (edited)' : ''}
+              📅 {formatDate(note.lastEdited ?? note.timestamp, language)}
+              {edited ? t('notes.edited') : ''}
             </ThemedText>
             <View style={styles.actions}>
               <Pressable
                 role="button"
-                accessibilityLabel="Edit note"
-                accessibilityHint="Opens editor to modify this note"
+                accessibilityLabel={t('notes.editLabel')}
+                accessibilityHint={t('notes.editHint')}
                 onPress={() => onEdit(note)}
                 style={[styles.action, styles.editAction]}>
-                <ThemedText size={14} style={[styles.actionLabel, editLabel]}>✏️ Edit</ThemedText>
+                <ThemedText size={14} style={[styles.actionLabel, editLabel]}>{t('notes.edit')}</ThemedText>
               </Pressable>
               <Pressable
                 role="button"
-                accessibilityLabel="Delete note"
-                accessibilityHint="Removes this note permanently"
+                accessibilityLabel={t('notes.deleteLabel')}
+                accessibilityHint={t('notes.deleteHint')}
                 onPress={() => confirmDelete(note)}
                 style={[styles.action, styles.deleteAction]}>
-                <ThemedText size={14} style={[styles.actionLabel, deleteLabel]}>🗑️ Delete</ThemedText>
+                <ThemedText size={14} style={[styles.actionLabel, deleteLabel]}>{t('notes.delete')}</ThemedText>
               </Pressable>
             </View>
           </View>

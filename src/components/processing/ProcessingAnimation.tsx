@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { onColor, tint } from '@/theme/contrast';
 import { fixedColors } from '@/theme/roles';
+import { useLanguage } from '@/stores/LanguageProvider';
 
 import { LoadingDots } from './LoadingDots';
 import { PROCESSING_STEPS, progressPercent, stepStatus, type ProcessingStep } from './processingSteps';
@@ -23,6 +24,7 @@ interface Props {
  */
 export function ProcessingAnimation({ currentStep, onComplete }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
+  const { t } = useLanguage();
   // The latest notice, without restarting the bar when only the callback changed.
   const notice = useRef(onComplete);
   useEffect(() => {
@@ -54,8 +56,8 @@ export function ProcessingAnimation({ currentStep, onComplete }: Props) {
   );
   return (
     <View style={styles.container} testID="processing-animation">
-      <Text style={styles.title}>Processing Your Document</Text>
-      <Text style={styles.subtitle}>Please wait while we prepare your content</Text>
+      <Text style={styles.title}>{t('processing.heading')}</Text>
+      <Text style={styles.subtitle}>{t('processing.wait')}</Text>
       <View style={styles.track}>
         <Animated.View style={[styles.fill, { width }]} testID="progress-fill" />
       </View>
@@ -76,6 +78,7 @@ export function ProcessingAnimation({ currentStep, onComplete }: Props) {
 
 function StepRow({ step, currentStep }: { step: ProcessingStep; currentStep: number }) {
   const status = stepStatus(step.id, currentStep);
+  const { t } = useLanguage();
   return (
     <View style={styles.row} testID={`step-${step.id}-${status}`}>
       <View style={[styles.circle, circleStyles[status]]}>
@@ -84,10 +87,10 @@ function StepRow({ step, currentStep }: { step: ProcessingStep; currentStep: num
         </Text>
       </View>
       <View style={styles.rowText}>
-        <Text style={[styles.stepTitle, titleStyles[status]]}>{step.title}</Text>
+        <Text style={[styles.stepTitle, titleStyles[status]]}>{t(step.title)}</Text>
         {status === 'active' && (
           <View style={styles.activeLine}>
-            <Text style={styles.description}>{step.description}</Text>
+            <Text style={styles.description}>{t(step.description)}</Text>
             <LoadingDots />
           </View>
         )}

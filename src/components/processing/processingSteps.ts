@@ -1,8 +1,10 @@
-/** One row of the progress view. */
+import type { TranslationKey } from '@/i18n/translations';
+
+/** One row of the progress view; its texts by their keys in the translation table. */
 export interface ProcessingStep {
   id: number;
-  title: string;
-  description: string;
+  title: TranslationKey;
+  description: TranslationKey;
   icon: string;
 }
 
@@ -10,10 +12,10 @@ export type StepStatus = 'pending' | 'active' | 'completed';
 
 /** The four rows, in the order the Reader moves through them. */
 export const PROCESSING_STEPS: readonly ProcessingStep[] = [
-  { id: 1, title: 'Extracting Text', description: 'Reading your document...', icon: '📄' },
-  { id: 2, title: 'Simplifying Content', description: 'Making it easier to understand...', icon: '🧠' },
-  { id: 3, title: 'Generating Audio', description: 'Creating speech narration...', icon: '🔊' },
-  { id: 4, title: 'Creating Visuals', description: 'Generating helpful diagrams...', icon: '🎨' },
+  { id: 1, title: 'processing.extractTitle', description: 'processing.extractNote', icon: '📄' },
+  { id: 2, title: 'processing.simplifyTitle', description: 'processing.simplifyNote', icon: '🧠' },
+  { id: 3, title: 'processing.audioTitle', description: 'processing.audioNote', icon: '🔊' },
+  { id: 4, title: 'processing.visualsTitle', description: 'processing.visualsNote', icon: '🎨' },
 ];
 
 /** A row's status while `currentStep` is shown. */

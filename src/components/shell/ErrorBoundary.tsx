@@ -1,7 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { currentLanguage } from '@/i18n/currentLanguage';
 import { translate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translations';
 import { showAlert } from '@/platform/alert';
 import { reloadOnceForNewVersion, reloadPage } from '@/platform/pageReload';
 import { fixedColors } from '@/theme/roles';
@@ -28,10 +30,12 @@ interface State {
 
 const CLEAR: State = { hasError: false, error: null, errorInfo: null, newVersion: null };
 
+const text = (key: TranslationKey) => translate(currentLanguage(), key);
+
 /**
  * The outermost view: a failure while drawing anything beneath it is logged and
  * replaced by a recovery view. It sits outside the theme and language stores, so
- * the recovery view is always light and in English.
+ * the recovery view is always light, in the interface language last known.
  *
  * Code that could not be fetched is no fault to recover from: on the web it means a newer
  * version was deployed since this page started (another tab took it, and the old files are
@@ -67,7 +71,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   handleReportBug = () => {
     logger.printBugReport();
-    showAlert('Report Bug', 'Bug reporting will be implemented in a future version.');
+    showAlert(text('shell.reportBug'), text('shell.reportBugMessage'));
   };
 
   render() {
@@ -80,13 +84,11 @@ export class ErrorBoundary extends Component<Props, State> {
         <StatusBarOver fill={fixedColors.background} />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.icon}>😵</Text>
-          <Text style={styles.title}>Oops! Something went wrong</Text>
-          <Text style={styles.message}>
-            We encountered an unexpected error. Don&apos;t worry, your data is safe.
-          </Text>
-          <Button title="Try Again" onPress={this.handleReset} style={styles.button} />
+          <Text style={styles.title}>{text('shell.oops')}</Text>
+          <Text style={styles.message}>{text('shell.errorMessage')}</Text>
+          <Button title={text('common.tryAgain')} onPress={this.handleReset} style={styles.button} />
           <Button
-            title="Report Bug"
+            title={text('shell.reportBug')}
             onPress={this.handleReportBug}
             style={[styles.button, styles.reportButton]}
           />
@@ -96,9 +98,9 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-/** The whole page, light and in English like the recovery view: blank while it reloads, else the offer. */
+/** The whole page, light and in the interface language like the recovery view: blank while it reloads, else the offer. */
 function NewVersionOffer({ reloading }: { reloading: boolean }) {
-  const offer = `${translate('en', 'shell.updateReady')} — ${translate('en', 'shell.reload')}`;
+  const offer = `${text('shell.updateReady')} — ${text('shell.reload')}`;
   return (
     <InsetView edges={ALL_EDGES} style={styles.screen}>
       <StatusBarOver fill={fixedColors.background} />

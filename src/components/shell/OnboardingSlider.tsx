@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uiLogger } from '@/logger/logger';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { markOnboardingDone } from '@/stores/onboarding';
 import { onColor } from '@/theme/contrast';
 import { overlayColors } from '@/theme/roles';
@@ -36,6 +37,7 @@ export function OnboardingSlider({ onFinished }: Props) {
   const leaving = useRef<number | null>(null);
   const isLast = page === ONBOARDING_SLIDES.length - 1;
   const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
 
   // After a rotation the slides are resized and the old offset lands between two of them:
   // snap back to the page that was showing. Until then, scroll events measure the old
@@ -103,16 +105,16 @@ export function OnboardingSlider({ onFinished }: Props) {
             <View style={styles.column}>
               <Text style={styles.icon}>{item.icon}</Text>
               <Text style={[styles.title, { color: onColor(item.backgroundColor) }]} role="heading">
-                {item.title}
+                {t(item.title)}
               </Text>
-              <Text style={[styles.text, { color: onColor(item.backgroundColor) }]}>{item.text}</Text>
+              <Text style={[styles.text, { color: onColor(item.backgroundColor) }]}>{t(item.text)}</Text>
             </View>
           </View>
         ))}
       </ScrollView>
       <View style={[styles.bottomBar, { bottom: BAR_GAP + insets.bottom }]}>
-        <Pressable onPress={onDone} role="button" accessibilityLabel="Skip" style={styles.skip}>
-          <Text style={[styles.skipText, onSlide]}>Skip</Text>
+        <Pressable onPress={onDone} role="button" accessibilityLabel={t('onboarding.skip')} style={styles.skip}>
+          <Text style={[styles.skipText, onSlide]}>{t('onboarding.skip')}</Text>
         </Pressable>
         {/* The dots only show the place; the slide's heading says it to screen readers. */}
         <View style={styles.dots} testID="onboarding-dots" aria-hidden>
@@ -124,13 +126,13 @@ export function OnboardingSlider({ onFinished }: Props) {
           <Pressable
             onPress={onDone}
             role="button"
-            accessibilityLabel="Get Started 🚀"
+            accessibilityLabel={t('onboarding.getStarted')}
             style={[styles.pill, styles.donePill]}>
-            <Text style={[styles.doneText, { color: onColor(DONE_PILL) }]}>Get Started 🚀</Text>
+            <Text style={[styles.doneText, { color: onColor(DONE_PILL) }]}>{t('onboarding.getStarted')}</Text>
           </Pressable>
         ) : (
-          <Pressable onPress={goNext} role="button" accessibilityLabel="Next" style={styles.pill}>
-            <Text style={[styles.nextText, onSlide]}>Next</Text>
+          <Pressable onPress={goNext} role="button" accessibilityLabel={t('onboarding.next')} style={styles.pill}>
+            <Text style={[styles.nextText, onSlide]}>{t('onboarding.next')}</Text>
           </Pressable>
         )}
       </View>

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fillPlaceholders } from '@/i18n/placeholders';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useStreak } from '@/stores/StreakProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { onColor, tint } from '@/theme/contrast';
 
-import { getStreakColor, getStreakEmoji, motivationalLine } from './streakLook';
+import { getStreakColor, getStreakEmoji, milestoneTitle, motivationalLine } from './streakLook';
 import { ThemedText } from '../ui/ThemedText';
 
 interface Props {
@@ -17,6 +19,7 @@ interface Props {
 export function StreakBadge({ onPress, showDetailed = false }: Props) {
   const { streakData, getCurrentMilestone, getNextMilestone, getDaysUntilNextMilestone } = useStreak();
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const streak = streakData.currentStreak;
   const color = getStreakColor(streak);
   const emoji = getStreakEmoji(streak);
@@ -27,7 +30,7 @@ export function StreakBadge({ onPress, showDetailed = false }: Props) {
       <Pressable
         onPress={onPress}
         role="button"
-        accessibilityLabel={`${streak} day streak`}
+        accessibilityLabel={fillPlaceholders(t('streak.pillLabel'), { n: streak })}
         testID="streak-badge"
         style={({ pressed }) => [styles.pill, { backgroundColor: color }, pressed && styles.pressed]}>
         <ThemedText size={18}>{emoji}</ThemedText>
@@ -55,23 +58,23 @@ export function StreakBadge({ onPress, showDetailed = false }: Props) {
           <ThemedText size={28} weight="bold" style={{ color }} testID="streak-run">
             {streak}
           </ThemedText>
-          <ThemedText weight="600">day streak</ThemedText>
+          <ThemedText weight="600">{t('streak.dayStreak')}</ThemedText>
         </View>
       </View>
       {milestone && (
         <View style={[styles.milestone, { backgroundColor: tint(milestone.color, '20') }]} testID="streak-milestone">
           <ThemedText size={20}>{milestone.emoji}</ThemedText>
           <ThemedText size={14} weight="600" style={{ color: milestone.color }}>
-            {milestone.title}
+            {milestoneTitle(milestone, t)}
           </ThemedText>
         </View>
       )}
       <ThemedText size={13} tone="textSecondary" style={styles.centred}>
-        {motivationalLine(streak, getNextMilestone(), getDaysUntilNextMilestone())}
+        {motivationalLine(streak, getNextMilestone(), getDaysUntilNextMilestone(), t)}
       </ThemedText>
       <View style={styles.figures}>
-        <Figure value={streakData.longestStreak} label="longest" />
-        <Figure value={streakData.totalStudySessions} label="sessions" />
+        <Figure value={streakData.longestStreak} label={t('streak.longest')} />
+        <Figure value={streakData.totalStudySessions} label={t('streak.sessions')} />
       </View>
     </Pressable>
   );

@@ -1,7 +1,9 @@
 import { useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { fillPlaceholders } from '@/i18n/placeholders';
 import type { Flashcard } from '@/samples/types';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { onColor } from '@/theme/contrast';
 
@@ -22,7 +24,6 @@ export interface FlashcardViewerProps {
 const CARD_HEIGHT = 400;
 /** Below this the card would be too small to read; the viewer then scrolls instead. */
 const SMALLEST_CARD_HEIGHT = 260;
-const FLIP_HINT = 'Tap to flip ↻';
 
 /**
  * A lesson's flashcards one at a time: the term on the front, the definition on the
@@ -30,13 +31,14 @@ const FLIP_HINT = 'Tap to flip ↻';
  */
 export function FlashcardViewer({ flashcards, subject, onBackShown }: FlashcardViewerProps) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   // The swipe's distances follow the current window, also after a rotation.
   const deck = useFlashcardDeck(flashcards.length, useWindowDimensions().width);
   const faces = useFaceAnimation(deck.flipAngle);
   // The back face is filled with the primary colour; its texts take the label colour for it.
   const onPrimary = { color: onColor(colors.primary) };
 
-  if (flashcards.length === 0) return <EmptyViewer message="No flashcards available" />;
+  if (flashcards.length === 0) return <EmptyViewer message={t('study.noFlashcards')} />;
 
   const card = flashcards[deck.index];
   const total = flashcards.length;
@@ -48,7 +50,7 @@ export function FlashcardViewer({ flashcards, subject, onBackShown }: FlashcardV
   return (
     <View style={styles.container}>
       {subject ? <ViewerHeading text={`📚 ${subject}`} /> : null}
-      <ProgressLine text={`Card ${deck.index + 1} of ${total}`} />
+      <ProgressLine text={fillPlaceholders(t('study.cardOf'), { n: deck.index + 1, total })} />
       <ProgressDots count={total} current={deck.index} />
 
       <Animated.View
@@ -60,28 +62,28 @@ export function FlashcardViewer({ flashcards, subject, onBackShown }: FlashcardV
         <Face
           testID="flashcard-front"
           shown={!deck.flipped}
-          accessibilityLabel={`Term: ${card.term} ${FLIP_HINT}`}
+          accessibilityLabel={`${fillPlaceholders(t('study.termLabel'), { text: card.term })} ${t('study.tapToFlip')}`}
           onPress={flip}
           style={[
             { backgroundColor: colors.card, borderColor: colors.border },
             { opacity: faces.frontOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.frontRotation }] },
           ]}>
-          <ThemedText tone="primary" size={12} style={styles.label} testID="face-label">{spaced('TERM')}</ThemedText>
+          <ThemedText tone="primary" size={12} style={styles.label} testID="face-label">{spaced(t('review.term'))}</ThemedText>
           <FaceText size={24} style={styles.term}>{spaced(card.term)}</FaceText>
-          <ThemedText tone="textSecondary" size={12} style={styles.hint} testID="face-hint">{FLIP_HINT}</ThemedText>
+          <ThemedText tone="textSecondary" size={12} style={styles.hint} testID="face-hint">{t('study.tapToFlip')}</ThemedText>
         </Face>
         <Face
           testID="flashcard-back"
           shown={deck.flipped}
-          accessibilityLabel={`Definition: ${card.definition} ${FLIP_HINT}`}
+          accessibilityLabel={`${fillPlaceholders(t('study.definitionLabel'), { text: card.definition })} ${t('study.tapToFlip')}`}
           onPress={flip}
           style={[
             { backgroundColor: colors.primary, borderColor: colors.primary },
             { opacity: faces.backOpacity, transform: [{ perspective: 1000 }, { rotateY: faces.backRotation }] },
           ]}>
-          <ThemedText size={12} style={[styles.label, onPrimary]} testID="face-label">{spaced('DEFINITION')}</ThemedText>
+          <ThemedText size={12} style={[styles.label, onPrimary]} testID="face-label">{spaced(t('review.definition'))}</ThemedText>
           <FaceText size={18} style={onPrimary}>{spaced(card.definition)}</FaceText>
-          <ThemedText size={12} style={[styles.hint, onPrimary]} testID="face-hint">{FLIP_HINT}</ThemedText>
+          <ThemedText size={12} style={[styles.hint, onPrimary]} testID="face-hint">{t('study.tapToFlip')}</ThemedText>
         </Face>
       </Animated.View>
 
@@ -92,7 +94,7 @@ export function FlashcardViewer({ flashcards, subject, onBackShown }: FlashcardV
         onNext={deck.next}
       />
       <ThemedText tone="textSecondary" size={12} style={styles.swipeHint}>
-        💡 Swipe left/right to navigate
+        {t('study.swipeHint')}
       </ThemedText>
     </View>
   );
@@ -116,12 +118,13 @@ interface FaceProps {
 }
 
 function Face({ testID, shown, accessibilityLabel, onPress, style, children }: FaceProps) {
+  const { t } = useLanguage();
   return (
     <Animated.View testID={testID} aria-hidden={!shown} style={[styles.face, style, { pointerEvents: shown ? 'auto' : 'none' }]}>
       <Pressable
         role="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityHint="Flips the card"
+        accessibilityHint={t('study.flipsCard')}
         onPress={onPress}
         style={styles.faceButton}>
         {/* The label says all the face shows, in the order it shows it, so a screen reader

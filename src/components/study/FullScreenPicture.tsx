@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors, overlayColors } from '@/theme/roles';
+import { useLanguage } from '@/stores/LanguageProvider';
 
 import { ThemedText } from '../ui/ThemedText';
 
@@ -22,6 +23,7 @@ interface FullScreenPictureProps {
 export function FullScreenPicture({ visible, source, title, size, onClose }: FullScreenPictureProps) {
   // The layer covers the status bar and the gesture bar too; its controls and texts keep clear of both.
   const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
   return (
     <Modal testID="full-screen-layer" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {/* A modal lies outside the app's gesture root on Android, so it brings its own. */}
@@ -49,10 +51,10 @@ export function FullScreenPicture({ visible, source, title, size, onClose }: Ful
         </View>
         <View style={[styles.panel, { bottom: EDGE_GAP + insets.bottom }]}>
           <ThemedText size={16} style={styles.title}>{title}</ThemedText>
-          <ThemedText size={12} style={styles.hint}>Pinch to zoom • Swipe to pan</ThemedText>
+          <ThemedText size={12} style={styles.hint}>{t('study.zoomHint')}</ThemedText>
         </View>
-        <Pressable role="button" accessibilityLabel="✕ Close" onPress={onClose} hitSlop={8} style={[styles.close, { top: EDGE_GAP + insets.top }]}>
-          <ThemedText size={16} style={styles.closeLabel}>✕ Close</ThemedText>
+        <Pressable role="button" accessibilityLabel={t('study.close')} onPress={onClose} hitSlop={8} style={[styles.close, { top: EDGE_GAP + insets.top }]}>
+          <ThemedText size={16} style={styles.closeLabel}>{t('study.close')}</ThemedText>
         </Pressable>
       </GestureHandlerRootView>
     </Modal>

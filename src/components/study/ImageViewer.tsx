@@ -2,8 +2,11 @@ import { lazy, Suspense, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { saveImage, shareImage } from '@/export/shareService';
+import { fillPlaceholders } from '@/i18n/placeholders';
+import type { TranslationKey } from '@/i18n/translations';
 import { showAlert } from '@/platform/alert';
 import type { SampleVisualAid } from '@/samples/types';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { readableOn, tint, tintOver } from '@/theme/contrast';
 import { fixedColors, overlayColors } from '@/theme/roles';
@@ -42,16 +45,16 @@ const FullScreenPicture = lazy(() =>
 );
 
 /** Asks the export service to keep the picture, and tells the learner how it went. */
-async function handleSaveImage(visual: SampleVisualAid) {
+async function handleSaveImage(visual: SampleVisualAid, t: (key: TranslationKey) => string) {
   const result = await saveImage(visual.uri, visual.title);
-  if (result.success) showAlert('Image Saved', 'Image has been saved to your device.');
-  else showAlert('Save Failed', result.error || 'Unable to save image.');
+  if (result.success) showAlert(t('study.imageSaved'), t('study.imageSavedMessage'));
+  else showAlert(t('common.saveFailed'), result.error || t('study.imageSaveFailed'));
 }
 
 /** Hands the picture to the share sheet; only a failure is worth an alert. */
-async function handleShareImage(visual: SampleVisualAid) {
+async function handleShareImage(visual: SampleVisualAid, t: (key: TranslationKey) => string) {
   const result = await shareImage(visual.uri, visual.title);
-  if (!result.success) showAlert('Share Failed', result.error || 'Unable to share image.');
+  if (!result.success) showAlert(t('common.shareFailed'), result.error || t('study.imageShareFailed'));
 }
 
 /**
@@ -61,6 +64,7 @@ async function handleShareImage(visual: SampleVisualAid) {
  */
 export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
   // Mounted from the first opening on, so later closings keep the zoom view's own close.
@@ -71,7 +75,7 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
   if (visualAids.length === 0) {
     return (
       <EmptyViewer
-        message="No visual aids available"
+        message={t('study.noVisuals')}
         icon={<ThemedText size={64}>📊</ThemedText>}
       />
     );
@@ -86,13 +90,13 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
 
   return (
     <View style={styles.container} testID="image-viewer">
-      {subject ? <ViewerHeading text={`📊 ${subject} - Visual Aids`} /> : null}
-      <ProgressLine text={`Visual ${index + 1} of ${total}`} />
+      {subject ? <ViewerHeading text={fillPlaceholders(t('study.visualsHeading'), { subject })} /> : null}
+      <ProgressLine text={fillPlaceholders(t('study.visualOf'), { n: index + 1, total })} />
       <ProgressDots
         count={total}
         current={index}
         onSelect={setCurrentIndex}
-        label={(dot) => `Show visual ${dot + 1} of ${total}`}
+        label={(dot) => fillPlaceholders(t('study.showVisual'), { n: dot + 1, total })}
       />
 
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -100,7 +104,7 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
           <ThemedText
             size={12}
             style={[styles.badgeText, { color: readableOn(look.color, tintOver(look.color, '20', colors.background)) }]}>
-            {`${look.icon} ${visual.type.toUpperCase()}`}
+            {`${look.icon} ${look.label ? t(look.label) : visual.type.toUpperCase()}`}
           </ThemedText>
         </View>
         <ThemedText role="heading" size={20} style={styles.title}>
@@ -110,7 +114,7 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
         <View>
           <Pressable
             role="button"
-            accessibilityLabel={`Open ${visual.title} full screen`}
+            accessibilityLabel={fillPlaceholders(t('study.openFullScreen'), { title: visual.title })}
             onPress={() => {
               setZoomWanted(true);
               setFullScreen(true);
@@ -123,20 +127,20 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
           </Pressable>
           {/* Over the button, not in it: the button's label says what a tap does, the hint is for the eye. */}
           <View style={styles.hintBadge} aria-hidden>
-            <ThemedText size={12} style={styles.hintText}>👆 Tap to view fullscreen</ThemedText>
+            <ThemedText size={12} style={styles.hintText}>{t('study.tapFullScreen')}</ThemedText>
           </View>
         </View>
 
         <View style={[styles.description, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <ThemedText tone="primary" size={12} style={styles.descriptionLabel}>
-            DESCRIPTION
+            {t('study.description')}
           </ThemedText>
           <ThemedText size={16}>{visual.description}</ThemedText>
         </View>
 
         <View style={styles.actions}>
-          <ViewerButton title="💾 Save" baseSize={14} tone="filled" onPress={() => void handleSaveImage(visual)} />
-          <ViewerButton title="📤 Share" baseSize={14} tone="outlined" onPress={() => void handleShareImage(visual)} />
+          <ViewerButton title={t('study.saveImage')} baseSize={14} tone="filled" onPress={() => void handleSaveImage(visual, t)} />
+          <ViewerButton title={t('study.shareImage')} baseSize={14} tone="outlined" onPress={() => void handleShareImage(visual, t)} />
         </View>
       </ScrollView>
 
@@ -165,13 +169,14 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
 /** The picture fitted into the page's box, or "Image not found" when there is none or it cannot be loaded. */
 function Picture({ source, title, width }: { source: ImageSourcePropType | null; title: string; width: number }) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const [failed, setFailed] = useState(false);
   const size = { width, height: width * PICTURE_HEIGHT_SHARE };
 
   if (source === null || failed) {
     return (
       <View style={[styles.picture, size, styles.missing, { backgroundColor: colors.border }]}>
-        <ThemedText tone="textSecondary" size={16}>Image not found</ThemedText>
+        <ThemedText tone="textSecondary" size={16}>{t('study.imageNotFound')}</ThemedText>
       </View>
     );
   }

@@ -1,7 +1,10 @@
 import { useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fillPlaceholders } from '@/i18n/placeholders';
+import type { TranslationKey } from '@/i18n/translations';
 import type { QuizQuestion } from '@/samples/types';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { onColor, readableOn } from '@/theme/contrast';
 import { steadyColors } from '@/theme/roles';
@@ -27,9 +30,9 @@ const RIGHT = steadyColors.right;
 const WRONG = steadyColors.wrong;
 const PROGRESS_TRACK = steadyColors.quizTrack;
 const VERDICTS = {
-  correct: { line: '✅ Correct!', background: steadyColors.rightVerdictFill, border: RIGHT, text: steadyColors.rightVerdictText },
-  incorrect: { line: '❌ Incorrect', background: steadyColors.wrongVerdictFill, border: WRONG, text: steadyColors.wrongVerdictText },
-} as const;
+  correct: { line: 'review.correct', background: steadyColors.rightVerdictFill, border: RIGHT, text: steadyColors.rightVerdictText },
+  incorrect: { line: 'review.incorrect', background: steadyColors.wrongVerdictFill, border: WRONG, text: steadyColors.wrongVerdictText },
+} as const satisfies Record<string, { line: TranslationKey; background: string; border: string; text: string }>;
 
 /** Letters A, B, C, … by position. */
 export const optionLetter = (index: number) => String.fromCharCode(65 + index);
@@ -42,8 +45,9 @@ export function QuizViewer({ questions, subject, onComplete, onAnswered }: QuizV
   const [attempt, dispatch] = useReducer(reduceAttempt, questions.length, startAttempt);
   // Guards against a second report when Finish is tapped twice before the score page shows.
   const reported = useRef(false);
+  const { t } = useLanguage();
 
-  if (questions.length === 0) return <EmptyViewer message="No quiz questions available" />;
+  if (questions.length === 0) return <EmptyViewer message={t('study.noQuestions')} />;
 
   const total = questions.length;
   const retake = () => {
@@ -93,13 +97,14 @@ interface QuestionPageProps {
 
 function QuestionPage({ subject, question, index, total, attempt, onPick, onSubmit, onNext }: QuestionPageProps) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const { selected, submitted } = attempt;
   const isLast = index === total - 1;
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      {subject ? <ViewerHeading text={`🎯 Quiz: ${subject}`} /> : null}
-      <ProgressLine text={`Question ${index + 1} of ${total}`} />
+      {subject ? <ViewerHeading text={fillPlaceholders(t('study.quizHeading'), { subject })} /> : null}
+      <ProgressLine text={fillPlaceholders(t('study.questionOf'), { n: index + 1, total })} />
       <View style={[styles.track, { backgroundColor: PROGRESS_TRACK }]}>
         <View
           testID="quiz-progress-fill"
@@ -141,13 +146,13 @@ function QuestionPage({ subject, question, index, total, attempt, onPick, onSubm
 
       {submitted ? (
         <Button
-          title={isLast ? '🏁 Finish Quiz' : 'Next Question →'}
+          title={t(isLast ? 'study.finishQuiz' : 'study.nextQuestion')}
           onPress={onNext}
           style={{ backgroundColor: colors.primary }}
         />
       ) : (
         <Button
-          title="Submit Answer"
+          title={t('study.submitAnswer')}
           onPress={onSubmit}
           disabled={selected === null}
           style={{ backgroundColor: selected === null ? colors.border : colors.primary }}
@@ -205,14 +210,15 @@ export function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProp
   );
 }
 
-/** The verdict and the question's explanation; `verdictLine` replaces the fixed English verdict. */
-export function Explanation({ correct, explanation, verdictLine }: { correct: boolean; explanation: string; verdictLine?: string }) {
+/** The verdict and the question's explanation. */
+export function Explanation({ correct, explanation }: { correct: boolean; explanation: string }) {
+  const { t } = useLanguage();
   const verdict = correct ? VERDICTS.correct : VERDICTS.incorrect;
   return (
     <View
       testID="explanation"
       style={[styles.explanation, { backgroundColor: verdict.background, borderColor: verdict.border }]}>
-      <ThemedText size={16} style={[styles.verdict, { color: verdict.text }]}>{verdictLine ?? verdict.line}</ThemedText>
+      <ThemedText size={16} style={[styles.verdict, { color: verdict.text }]}>{t(verdict.line)}</ThemedText>
       <ThemedText size={14} style={{ color: verdict.text }}>{explanation}</ThemedText>
     </View>
   );
@@ -220,18 +226,19 @@ export function Explanation({ correct, explanation, verdictLine }: { correct: bo
 
 function ScorePage({ score, total, onRetake }: { score: number; total: number; onRetake: () => void }) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const passed = isPassed(score, total);
   const rows = [
-    { label: '✅ Correct:', value: score, color: RIGHT },
-    { label: '❌ Incorrect:', value: total - score, color: WRONG },
-    { label: '📊 Total:', value: total, color: colors.text },
+    { label: t('study.correctCount'), value: score, color: RIGHT },
+    { label: t('study.incorrectCount'), value: total - score, color: WRONG },
+    { label: t('study.totalCount'), value: total, color: colors.text },
   ];
 
   return (
     <ScrollView contentContainerStyle={[styles.page, styles.scorePage]}>
       <ThemedText size={32}>{passed ? '🎉' : '📚'}</ThemedText>
       <ThemedText role="heading" size={28} style={styles.scoreTitle}>
-        Quiz Complete!
+        {t('study.quizComplete')}
       </ThemedText>
       <View
         testID="score-card"
@@ -244,13 +251,11 @@ function ScorePage({ score, total, onRetake }: { score: number; total: number; o
         </ThemedText>
       </View>
       <ThemedText size={18} style={styles.message}>
-        {passed
-          ? '🌟 Excellent work! You have mastered this topic!'
-          : '💪 Good effort! Review the material and try again.'}
+        {t(passed ? 'study.passed' : 'study.notPassed')}
       </ThemedText>
       <View style={[styles.breakdown, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <ThemedText size={16} style={styles.breakdownTitle}>
-          Performance Breakdown
+          {t('study.breakdown')}
         </ThemedText>
         {rows.map((row) => (
           <View
@@ -265,7 +270,7 @@ function ScorePage({ score, total, onRetake }: { score: number; total: number; o
           </View>
         ))}
       </View>
-      <Button title="🔄 Retake Quiz" onPress={onRetake} style={[styles.retake, { backgroundColor: colors.primary }]} />
+      <Button title={t('study.retakeQuiz')} onPress={onRetake} style={[styles.retake, { backgroundColor: colors.primary }]} />
     </ScrollView>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fillPlaceholders } from '@/i18n/placeholders';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { onColor } from '@/theme/contrast';
 
@@ -35,6 +37,7 @@ interface ProgressDotsProps {
 /** One dot per item: the current one large in the primary colour, the rest small in the border colour. */
 export function ProgressDots({ count, current, onSelect, label }: ProgressDotsProps) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   return (
     <View style={styles.dots} testID="progress-dots">
       {Array.from({ length: count }, (_, index) => {
@@ -53,7 +56,7 @@ export function ProgressDots({ count, current, onSelect, label }: ProgressDotsPr
           <Pressable
             key={index}
             role="button"
-            accessibilityLabel={label ? label(index) : `Item ${index + 1}`}
+            accessibilityLabel={label ? label(index) : fillPlaceholders(t('study.item'), { n: index + 1 })}
             aria-current={isCurrent}
             onPress={() => onSelect(index)}
             style={styles.dotTarget}>
@@ -74,10 +77,11 @@ interface NavigationRowProps {
 
 /** "← Previous" and "Next →"; a button with nowhere to go is faded and ignores taps. */
 export function NavigationRow({ canGoBack, canGoForward, onPrevious, onNext }: NavigationRowProps) {
+  const { t } = useLanguage();
   return (
     <View style={styles.navigation} testID="viewer-navigation">
-      <ViewerButton title="← Previous" baseSize={16} enabled={canGoBack} onPress={onPrevious} />
-      <ViewerButton title="Next →" baseSize={16} enabled={canGoForward} onPress={onNext} />
+      <ViewerButton title={t('study.previous')} baseSize={16} enabled={canGoBack} onPress={onPrevious} />
+      <ViewerButton title={t('study.next')} baseSize={16} enabled={canGoForward} onPress={onNext} />
     </View>
   );
 }

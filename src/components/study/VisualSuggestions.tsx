@@ -40,7 +40,7 @@ export function VisualSuggestions({ aids }: { aids: VisualAid[] }) {
                 size={12}
                 weight="bold"
                 style={{ color: readableOn(look.color, tintOver(look.color, '20', colors.card)) }}>
-                {`${look.icon} ${aid.type.toUpperCase()}`}
+                {`${look.icon} ${look.label ? t(look.label) : aid.type.toUpperCase()}`}
               </ThemedText>
             </View>
             <ThemedText size={16}>{aid.description}</ThemedText>

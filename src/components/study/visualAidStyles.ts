@@ -1,21 +1,23 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/translations';
 import type { ImageRef } from '@/samples/types';
 import { swatch } from '@/theme/swatches';
 
-/** A visual type's badge: its icon and the colour it is drawn in. */
+/** A visual type's badge: its icon, the colour it is drawn in and, for a known type, its translated name. */
 export interface VisualTypeLook {
   icon: string;
   color: string;
+  label?: TranslationKey;
 }
 
 // Each known type keeps its own colour in both themes; any other type follows the theme.
 const KNOWN_TYPES = new Map<string, VisualTypeLook>([
-  ['diagram', { icon: '📐', color: swatch.indigo }],
-  ['infographic', { icon: '📊', color: swatch.candyPink }],
-  ['timeline', { icon: '📅', color: swatch.lightBlue }],
-  ['graph', { icon: '📈', color: swatch.green }],
-  ['map', { icon: '🗺️', color: swatch.amber }],
+  ['diagram', { icon: '📐', color: swatch.indigo, label: 'study.typeDiagram' }],
+  ['infographic', { icon: '📊', color: swatch.candyPink, label: 'study.typeInfographic' }],
+  ['timeline', { icon: '📅', color: swatch.lightBlue, label: 'study.typeTimeline' }],
+  ['graph', { icon: '📈', color: swatch.green, label: 'study.typeGraph' }],
+  ['map', { icon: '🗺️', color: swatch.amber, label: 'study.typeMap' }],
 ]);
 
 /** The icon and colour of a visual `type`; an unknown type gets "🖼️" in `fallbackColor`. */

@@ -53,7 +53,7 @@ export function HomeScreen() {
       <View
         style={[styles.tipCard, { backgroundColor: tint(colors.accent, '15'), borderLeftColor: colors.accent }]}
         testID="tip-card">
-        <ThemedText size={14}>{tip}</ThemedText>
+        <ThemedText size={14}>{t(tip)}</ThemedText>
       </View>
 
       <View style={styles.section}>
@@ -69,7 +69,7 @@ export function HomeScreen() {
           {t('home.quickStart')}
         </ThemedText>
         <ThemedText size={14} tone="textSecondary" style={styles.heading}>
-          CBC-aligned content for Kenyan students
+          {t('home.samplesNote')}
         </ThemedText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sampleRow}>
           {SAMPLE_CARDS.map((sample) => (

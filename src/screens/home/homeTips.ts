@@ -1,15 +1,17 @@
-/** The study tips, one shown at random each time Home opens; fixed English texts. */
-export const STUDY_TIPS = [
-  '💡 Tip: Use flashcards to memorize key concepts quickly!',
-  '🎯 Tip: Take breaks every 25 minutes for better focus.',
-  '📚 Tip: Teach what you learn to remember it better!',
-  '✨ Tip: Review your notes within 24 hours to retain more.',
-  '🧠 Tip: Practice with quizzes to test your understanding.',
-  '🌟 Tip: Study in short, focused sessions for best results.',
-  '💪 Tip: Stay consistent - review a little every day!',
-] as const;
+import type { TranslationKey } from '@/i18n/translations';
+
+/** The study tips, one shown at random each time Home opens, by their keys in the translation table. */
+export const STUDY_TIPS: readonly TranslationKey[] = [
+  'home.tipFlashcards',
+  'home.tipBreaks',
+  'home.tipTeach',
+  'home.tipNotes',
+  'home.tipQuizzes',
+  'home.tipSessions',
+  'home.tipDaily',
+];
 
 /** A tip chosen with equal chance; `random` is a fraction in [0, 1). */
-export function pickTip(random: number = Math.random()): string {
+export function pickTip(random: number = Math.random()): TranslationKey {
   return STUDY_TIPS[Math.floor(random * STUDY_TIPS.length)];
 }

@@ -7,6 +7,8 @@ import { ProcessingAnimation } from '@/components/processing/ProcessingAnimation
 import { useInsetPadding } from '@/components/ui/SafeArea';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { fillPlaceholders } from '@/i18n/placeholders';
+import { translate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translations';
 import type { ProcessingResult } from '@/pipeline';
 import { megabytesText } from '@/pipeline/dataUse';
 import { isTruncated, TRUNCATED_NOTICE } from '@/pipeline/truncation';
@@ -17,6 +19,8 @@ import { useTheme } from '@/stores/ThemeProvider';
 
 import { firstParam, keptDocumentHref, type ReaderParams } from '../routes';
 import { documentIcon, documentKind, documentName } from './documentLabel';
+import { keptDocumentHref } from '../routes';
+import { documentIcon, documentKind, documentName, kindLabel } from './documentLabel';
 import { previewText } from './previewText';
 import { resultsHref } from './resultsAddress';
 import { useDocumentRun, type SpeechOutcome } from './useDocumentRun';
@@ -109,7 +113,7 @@ export function ReaderScreen() {
         <View style={[styles.panel, { backgroundColor: colors.card }]} testID="reader-failure">
           <ThemedText size={48}>❌</ThemedText>
           <ThemedText size={24} weight="bold" tone="error">
-            Processing Failed
+            {t('reader.failed')}
           </ThemedText>
           <ThemedText size={14} style={styles.centred}>
             {errorMessage}
@@ -119,7 +123,7 @@ export function ReaderScreen() {
               {errorHint}
             </ThemedText>
           )}
-          <ButtonPair main="Try Again" onMain={retry} other="Select Different Document" onOther={toUpload} />
+          <ButtonPair main={t('common.tryAgain')} onMain={retry} other={t('reader.selectDifferent')} onOther={toUpload} />
         </View>
       )}
       {status === 'declined' && (
@@ -128,16 +132,16 @@ export function ReaderScreen() {
           <ThemedText size={14} style={styles.centred}>
             {t('reader.nothingSent')}
           </ThemedText>
-          <ButtonPair main="Try Again" onMain={retry} other="Select Different Document" onOther={toUpload} />
+          <ButtonPair main={t('common.tryAgain')} onMain={retry} other={t('reader.selectDifferent')} onOther={toUpload} />
         </View>
       )}
       {start.kind === 'none' && (
         <View style={[styles.panel, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <ThemedText size={20} weight="600">
-            📖 Document Viewer
+            {t('reader.viewerTitle')}
           </ThemedText>
           <ThemedText size={14} tone="textSecondary" style={styles.centred}>
-            PDF preview will appear here in future versions
+            {t('reader.viewerNote')}
           </ThemedText>
         </View>
       )}
@@ -157,10 +161,10 @@ function FileCard({ name, kind }: { name: string; kind: string }) {
         <ThemedText size={32}>{documentIcon(kind)}</ThemedText>
         <View style={styles.fileText}>
           <ThemedText weight="600" numberOfLines={2}>
-            {name || 'No file selected'}
+            {name || t('reader.noFile')}
           </ThemedText>
           <ThemedText size={14} tone="textSecondary">
-            {kind}
+            {kindLabel(kind, t)}
           </ThemedText>
         </View>
       </View>
@@ -218,12 +222,12 @@ function keptFigures(document: SavedDocument, audioReady: boolean, sent: string 
 }
 
 /** The run's figures, as the summary's tiles show them. */
-export function summaryTiles(figures: RunFigures): { label: string; value: string }[] {
+export function summaryTiles(figures: RunFigures): { label: TranslationKey; value: string }[] {
   return [
-    { label: 'Processing Time', value: `${(figures.processingTimeMs / 1000).toFixed(2)}s` },
-    { label: 'Characters', value: String(figures.text.length) },
-    { label: 'Audio', value: figures.audio },
-    { label: 'Visuals', value: String(figures.visuals) },
+    { label: 'reader.processingTime', value: `${(figures.processingTimeMs / 1000).toFixed(2)}s` },
+    { label: 'reader.characters', value: String(figures.text.length) },
+    { label: 'reader.audio', value: figures.audio },
+    { label: 'reader.visuals', value: String(figures.visuals) },
   ];
 }
 
@@ -289,9 +293,10 @@ function Summary({ figures, keepFailure, onViewResults, onAnother }: SummaryProp
           <View
             key={tile.label}
             style={[styles.tile, { backgroundColor: colors.background, borderColor: colors.border }]}
-            testID={`tile-${tile.label}`}>
+            // Named by its English label, whatever the interface language.
+            testID={`tile-${translate('en', tile.label)}`}>
             <ThemedText size={12} tone="textSecondary">
-              {tile.label}
+              {t(tile.label)}
             </ThemedText>
             <ThemedText size={18} weight="bold">
               {tile.value}
@@ -311,13 +316,13 @@ function Summary({ figures, keepFailure, onViewResults, onAnother }: SummaryProp
       )}
       <View style={styles.preview}>
         <ThemedText size={14} tone="primary" weight="600">
-          Preview:
+          {t('reader.preview')}
         </ThemedText>
         <ThemedText size={14} numberOfLines={4} testID="reader-preview">
           {previewText(figures.text)}
         </ThemedText>
       </View>
-      <ButtonPair main="View Full Results" onMain={onViewResults} other="Process Another Document" onOther={onAnother} />
+      <ButtonPair main={t('reader.viewResults')} onMain={onViewResults} other={t('reader.another')} onOther={onAnother} />
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { documentTypeOf, type DocumentKind } from '@/pipeline/documentTypes';
 import { lastPathSegment } from '@/platform/readFileTypes';
+import type { TranslationKey } from '@/i18n/translations';
+import { extensionOf, lastPathSegment } from '@/platform/readFileTypes';
 import { withoutBidiControls } from '@/stores/displayText';
 
 const UNKNOWN_NAME = 'Unknown Document';
@@ -26,6 +28,20 @@ const KIND_LABELS: Record<DocumentKind, string> = {
 export function documentKind(name: string, mimeType?: string): string {
   const type = documentTypeOf(name, mimeType);
   return type ? KIND_LABELS[type.kind] : 'Document';
+}
+
+// The kinds' names in the translation table; `documentKind` gives the English one.
+const KIND_KEYS: Record<string, TranslationKey> = {
+  'PDF Document': 'reader.kindPdf',
+  Image: 'reader.kindImage',
+  'Text Document': 'reader.kindText',
+  Document: 'reader.kindDocument',
+};
+
+/** A kind label in the interface language. */
+export function kindLabel(kind: string, t: (key: TranslationKey) => string): string {
+  const key = KIND_KEYS[kind];
+  return key ? t(key) : kind;
 }
 
 /** The file card's icon for a kind label. */

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { ThemedText } from '@/components/ui/ThemedText';
+import { fillPlaceholders } from '@/i18n/placeholders';
 import { RangeSlider } from '@/platform/rangeSlider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -35,13 +36,13 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
   const { playing, paused, sentences } = reading;
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-      <Text style={[styles.title, text]}>🔊 Audio Controls</Text>
+      <Text style={[styles.title, text]}>{t('audio.controls')}</Text>
 
       {!voices.loading && voices.voices.length > 0 ? (
         <View style={styles.group}>
-          <Text style={[styles.label, text]}>Voice:</Text>
+          <Text style={[styles.label, text]}>{t('audio.voiceLabel')}</Text>
           <Picker<string>
-            accessibilityLabel="Voice"
+            accessibilityLabel={t('audio.voice')}
             selectedValue={voices.selectedVoiceId ?? SYSTEM_DEFAULT}
             onValueChange={(value) => {
               if (value !== SYSTEM_DEFAULT) voices.selectVoice(value);
@@ -49,7 +50,7 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
             style={[styles.picker, text, { backgroundColor: colors.surface, borderColor: colors.border }]}
             dropdownIconColor={colors.text}>
             {/* With no voice selected the engine's default speaks; the picker says so. */}
-            {voices.selectedVoiceId === undefined ? <Picker.Item label="System default" value={SYSTEM_DEFAULT} /> : null}
+            {voices.selectedVoiceId === undefined ? <Picker.Item label={t('audio.systemDefault')} value={SYSTEM_DEFAULT} /> : null}
             {voices.voices.map((voice) => (
               <Picker.Item key={voice.id} label={`${voice.name} (${voice.language})`} value={voice.id} />
             ))}
@@ -58,9 +59,9 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
       ) : null}
 
       <View style={styles.group}>
-        <Text style={[styles.label, text]}>{`Speed: ${speed.toFixed(1)}x`}</Text>
+        <Text style={[styles.label, text]}>{fillPlaceholders(t('audio.speedLabel'), { speed: speed.toFixed(1) })}</Text>
         <RangeSlider
-          accessibilityLabel="Speed"
+          accessibilityLabel={t('audio.speed')}
           minimumValue={SLOWEST}
           maximumValue={FASTEST}
           step={0.1}
@@ -75,7 +76,7 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
 
       <View style={styles.controls}>
         <Button
-          title={playing ? '⏹️ Stop Audio' : '▶️ Play Audio'}
+          title={t(playing ? 'audio.stop' : 'audio.play')}
           onPress={reading.togglePlayback}
           style={[styles.control, playing && { backgroundColor: steadyColors.stop }]}
         />

@@ -2,32 +2,31 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotesList } from '@/components/notes/NotesList';
 import { ThemedText } from '@/components/ui/ThemedText';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { onColor } from '@/theme/contrast';
 
 import type { NoteEditor } from './useNoteEditor';
 
-const ADD_NOTE_TEXT = '+ Add Note';
-export const ADD_NOTE_LABEL = `${ADD_NOTE_TEXT}: Add new note`;
-
 /** The document's notes with the button that starts a new one. */
 export function NotesCard({ editor }: { editor: NoteEditor }) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <View style={styles.titleRow}>
         <ThemedText size={18} weight="bold" style={styles.title}>
-          💭 My Notes
+          {t('notes.title')}
         </ThemedText>
         <Pressable
           role="button"
           // The name starts with what the button shows, so a learner steering by voice can say it.
-          accessibilityLabel={ADD_NOTE_LABEL}
-          accessibilityHint="Opens modal to write a note about this content"
+          accessibilityLabel={`${t('notes.add')}: ${t('notes.addLabel')}`}
+          accessibilityHint={t('notes.addHint')}
           onPress={editor.startAdding}
           style={[styles.addButton, { backgroundColor: colors.primary }]}>
           <ThemedText size={14} weight="600" style={{ color: onColor(colors.primary) }}>
-            {ADD_NOTE_TEXT}
+            {t('notes.add')}
           </ThemedText>
         </Pressable>
       </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ui/ThemedText';
+import { fillPlaceholders } from '@/i18n/placeholders';
 import { TRUNCATED_NOTICE } from '@/pipeline/truncation';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -21,9 +22,9 @@ export function ResultsHeader({ content }: { content: ResultsContent }) {
           {`📄 ${content.savedDocument.title}`}
         </ThemedText>
       ) : null}
-      {content.processingLine ? (
+      {content.processingSeconds ? (
         <ThemedText tone="textSecondary" size={12} style={styles.line}>
-          {content.processingLine}
+          {fillPlaceholders(t('results.processedIn'), { seconds: content.processingSeconds })}
         </ThemedText>
       ) : null}
       {content.truncated ? (

@@ -54,6 +54,7 @@ export function ResultsScreen() {
   const { sampleId, text, processingTime, truncated, docId, handover } = firstValues(useLocalSearchParams<RawParams>());
   const saved = useSavedDocument(docId);
   const lessons = useLessons();
+  const { t } = useLanguage();
   const content = useMemo(
     () =>
       resolveResultsContent(
@@ -61,12 +62,12 @@ export function ResultsScreen() {
         saved.document,
         lessons,
         handover ? handedOverDocument(handover) : undefined,
+        t,
       ),
-    [sampleId, text, processingTime, truncated, docId, handover, saved.document, lessons],
+    [sampleId, text, processingTime, truncated, docId, handover, saved.document, lessons, t],
   );
   const router = useRouter();
   const { colors } = useTheme();
-  const { t } = useLanguage();
   const studyTools = useStudyToolsMaker(content.savedDocument ?? null, saved.update, t);
 
   const [activeTab, setActiveTab] = useState<ResultsTab>('text');
@@ -132,7 +133,7 @@ export function ResultsScreen() {
         )}
       </View>
       <View testID="results-footer" style={footer}>
-        <Button title="🏠 Back to Home" style={{ backgroundColor: steadyColors.homeButton }} onPress={() => router.push('/')} />
+        <Button title={t('results.backHomeButton')} style={{ backgroundColor: steadyColors.homeButton }} onPress={() => router.push('/')} />
       </View>
       <NoteModal
         visible={noteEditor.open}

@@ -5,19 +5,23 @@ import { QuizViewer } from '@/components/study/QuizViewer';
 import { Placeholder } from '@/components/ui/Placeholder';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { uiLogger } from '@/logger/logger';
+import { translate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translations';
+import { TextsIn, useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { onColor } from '@/theme/contrast';
 
 import { MakeStudyTools } from './MakeStudyTools';
 import type { ResultsContent } from './resultsContent';
+import { viewerLanguage, type ResultsContent } from './resultsContent';
 import { useReviewEntry } from './useReviewEntry';
 import type { StudyToolsMaker } from './useStudyToolsMaker';
 
 export type StudyMode = 'flashcards' | 'quiz';
 
-const MODES: { mode: StudyMode; label: string }[] = [
-  { mode: 'flashcards', label: '📚 Flashcards' },
-  { mode: 'quiz', label: '🎯 Quiz' },
+const MODES: { mode: StudyMode; label: TranslationKey }[] = [
+  { mode: 'flashcards', label: 'study.flashcards' },
+  { mode: 'quiz', label: 'study.quiz' },
 ];
 
 export interface StudyTabProps {
@@ -31,6 +35,7 @@ export interface StudyTabProps {
 /** The study selector with the viewer of the chosen mode; only that viewer exists. */
 export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) {
   const { colors } = useTheme();
+  const { t, language } = useLanguage();
   const review = useReviewEntry(content);
   if (content.flashcards.length === 0 && content.quiz.length === 0) {
     return (
@@ -40,15 +45,16 @@ export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) 
         ) : (
           <Placeholder
             icon="📚"
-            title="Study Tools Coming Soon"
-            message="Study tools will be generated automatically from your document content."
-            hint="Try selecting a sample document from the home screen to see flashcards and quizzes in action!"
+            title={t('study.comingSoon')}
+            message={t('study.comingSoonMessage')}
+            hint={t('study.comingSoonHint')}
           />
         )}
       </ScrollView>
     );
   }
-  const subject = content.lesson?.subject || 'Study Session';
+  const viewer = viewerLanguage(content, language);
+  const subject = content.lesson?.subject || translate(viewer, 'study.session');
   // The quiz scrolls its own page; the flashcards fill the room left, so their buttons stay
   // in view, and scroll only where the screen is too short for a card.
   return (
@@ -61,40 +67,51 @@ export function StudyTab({ content, mode, onModeChange, maker }: StudyTabProps) 
               key={option.mode}
               role="tab"
               aria-selected={selected}
-              accessibilityLabel={option.label}
+              accessibilityLabel={t(option.label)}
               onPress={() => onModeChange(option.mode)}
               style={[styles.option, selected && { backgroundColor: colors.primary }]}>
               <ThemedText
                 size={14}
                 weight="600"
                 style={[styles.optionLabel, selected && { color: onColor(colors.primary) }]}>
-                {option.label}
+                {t(option.label)}
               </ThemedText>
             </Pressable>
           );
         })}
       </View>
-      {mode === 'flashcards' ? (
-        <ScrollView style={styles.pane} contentContainerStyle={styles.fill}>
-          {content.flashcards.length > 0 ? (
-            <FlashcardViewer flashcards={content.flashcards} subject={subject} onBackShown={review.onBackShown} />
-          ) : (
-            <Placeholder icon="📚" title="No Flashcards" message="Flashcards are not available for this content yet." />
-          )}
-        </ScrollView>
-      ) : content.quiz.length > 0 ? (
-        <QuizViewer
-          questions={content.quiz}
-          subject={subject}
-          onComplete={(score, total) => uiLogger.line('LOG', `Quiz completed: ${score}/${total}`)}
-          onAnswered={review.onAnswered}
-        />
-      ) : (
-        <ScrollView style={styles.pane}>
-          <Placeholder icon="🎯" title="No Quiz" message="Quiz questions are not available for this content yet." />
-        </ScrollView>
-      )}
+      <TextsIn language={viewer}>
+        <StudyViewer content={content} mode={mode} subject={subject} review={review} />
+      </TextsIn>
     </View>
+  );
+}
+
+/** The chosen mode's viewer, or a word that the content has none; in the lesson's language. */
+function StudyViewer({ content, mode, subject, review }: { content: ResultsContent; mode: StudyMode; subject: string; review: ReturnType<typeof useReviewEntry> }) {
+  const { t } = useLanguage();
+  if (mode === 'flashcards') {
+    return (
+      <ScrollView style={styles.pane} contentContainerStyle={styles.fill}>
+        {content.flashcards.length > 0 ? (
+          <FlashcardViewer flashcards={content.flashcards} subject={subject} onBackShown={review.onBackShown} />
+        ) : (
+          <Placeholder icon="📚" title={t('study.noFlashcardsTitle')} message={t('study.noFlashcardsMessage')} />
+        )}
+      </ScrollView>
+    );
+  }
+  return content.quiz.length > 0 ? (
+    <QuizViewer
+      questions={content.quiz}
+      subject={subject}
+      onComplete={(score, total) => uiLogger.line('LOG', `Quiz completed: ${score}/${total}`)}
+      onAnswered={review.onAnswered}
+    />
+  ) : (
+    <ScrollView style={styles.pane}>
+      <Placeholder icon="🎯" title={t('study.noQuizTitle')} message={t('study.noQuizMessage')} />
+    </ScrollView>
   );
 }
 

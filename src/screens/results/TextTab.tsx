@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ReadingView } from '@/components/markdown/ReadingView';
 import { ThemedText } from '@/components/ui/ThemedText';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { onColor, readableOn } from '@/theme/contrast';
 
@@ -19,26 +20,21 @@ export interface TextTabProps {
   noteEditor: NoteEditor;
 }
 
-const viewModeName = (showOriginal: boolean) => (showOriginal ? 'Original' : 'Simplified');
-
-/** The view-mode button's accessible name: the view it shows, then where a tap takes it. */
-export function viewModeLabel(showOriginal: boolean): string {
-  return `${viewModeName(showOriginal)}: ${showOriginal ? 'Switch to simplified text' : 'Switch to original text'}`;
-}
-
 /** The view-mode switch, the text as Markdown, its key takeaways, the notes and the actions. */
 export function TextTab({ content, displayedText, showOriginal, onToggleOriginal, noteEditor }: TextTabProps) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
+  const modeName = t(showOriginal ? 'results.original' : 'results.simplified');
   const card = { backgroundColor: colors.card, borderColor: colors.border };
   return (
     <View>
       <View style={[styles.card, styles.modeCard, card]}>
-        <ThemedText weight="600">View Mode:</ThemedText>
+        <ThemedText weight="600">{t('results.viewMode')}</ThemedText>
         <Pressable
           role="button"
           // The name starts with what the button shows, then says what a tap does.
-          accessibilityLabel={viewModeLabel(showOriginal)}
-          accessibilityHint="Toggle between original complex text and simplified version"
+          accessibilityLabel={`${modeName}: ${t(showOriginal ? 'results.toSimplified' : 'results.toOriginal')}`}
+          accessibilityHint={t('results.toggleHint')}
           onPress={onToggleOriginal}
           style={[
             styles.modeButton,
@@ -46,7 +42,7 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
             showOriginal && { backgroundColor: colors.primary },
           ]}>
           <ThemedText size={14} weight="600" style={{ color: showOriginal ? onColor(colors.primary) : colors.primary }}>
-            {`🔄 ${viewModeName(showOriginal)}`}
+            {`🔄 ${modeName}`}
           </ThemedText>
         </Pressable>
       </View>
@@ -57,9 +53,7 @@ export function TextTab({ content, displayedText, showOriginal, onToggleOriginal
           size={12}
           weight="600"
           style={[styles.modeLine, { color: readableOn(showOriginal ? colors.primary : colors.secondary, colors.card) }]}>
-          {showOriginal
-            ? '📖 Original Text - Complex version for advanced readers'
-            : '✨ Simplified Text - Easier to understand version'}
+          {t(showOriginal ? 'results.originalLine' : 'results.simplifiedLine')}
         </ThemedText>
         <ReadingView markdown={displayedText} />
       </View>

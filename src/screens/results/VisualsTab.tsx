@@ -3,15 +3,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ImageViewer } from '@/components/study/ImageViewer';
 import { VisualSuggestions } from '@/components/study/VisualSuggestions';
 import { Placeholder } from '@/components/ui/Placeholder';
-
 import type { ResultsContent } from './resultsContent';
+import { translate } from '@/i18n/translate';
+import { TextsIn, useLanguage } from '@/stores/LanguageProvider';
+import { Placeholder } from './Placeholder';
+import { viewerLanguage, type ResultsContent } from './resultsContent';
 
 /** The lesson's pictures, a kept document's suggested visual aids, or a word on where to find some. */
 export function VisualsTab({ content }: { content: ResultsContent }) {
+  const { t, language } = useLanguage();
+  const viewer = viewerLanguage(content, language);
   if (content.visualAids.length > 0) {
     return (
       <View style={styles.pane}>
-        <ImageViewer visualAids={content.visualAids} subject={content.lesson?.subject || 'Visual Aids'} />
+        <TextsIn language={viewer}>
+          <ImageViewer visualAids={content.visualAids} subject={content.lesson?.subject || translate(viewer, 'study.visualAids')} />
+        </TextsIn>
       </View>
     );
   }
@@ -20,9 +27,9 @@ export function VisualsTab({ content }: { content: ResultsContent }) {
     <ScrollView style={styles.pane}>
       <Placeholder
         icon="📊"
-        title="No Visual Aids"
-        message="Visual aids are not available for this content yet."
-        hint="Try selecting a sample document from the home screen to see diagrams, infographics, and visual learning aids!"
+        title={t('results.noVisualsTitle')}
+        message={t('results.noVisualsMessage')}
+        hint={t('results.noVisualsHint')}
       />
     </ScrollView>
   );

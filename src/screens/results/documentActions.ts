@@ -17,7 +17,7 @@ export async function copyDisplayedText(text: string, t: Translate) {
     await copyToClipboard(text);
   } catch (error) {
     uiLogger.line('ERROR', '[Results] Failed to copy text:', error);
-    showAlert('Copy Failed', 'Unable to copy text.');
+    showAlert(t('results.copyFailed'), t('results.copyFailedMessage'));
     return;
   }
   showAlert(t('results.copied'), t('results.copiedMessage'));
@@ -31,8 +31,8 @@ export async function saveDisplayedText(text: string, details: DocumentDetails, 
     simplifiedText: text,
     keyTakeaways: details.keyTakeaways,
   });
-  if (result.success) showAlert(t('results.saved'), 'Document has been saved successfully!');
-  else showAlert('Save Failed', result.error || 'Unable to save document.');
+  if (result.success) showAlert(t('results.saved'), t('results.savedMessage'));
+  else showAlert(t('common.saveFailed'), result.error || t('results.saveFailedMessage'));
 }
 
 /**
@@ -42,6 +42,6 @@ export async function saveDisplayedText(text: string, details: DocumentDetails, 
  */
 export async function shareDisplayedText(text: string, details: DocumentDetails, t: Translate) {
   const result = await shareSummary({ title: details.title, text, keyTakeaways: details.keyTakeaways });
-  if (!result.success) showAlert('Share Failed', result.error || 'Unable to share document.');
+  if (!result.success) showAlert(t('common.shareFailed'), result.error || t('results.shareFailedMessage'));
   else if (result.downloaded) showAlert(t('results.downloadedTitle'), t('results.downloaded'));
 }

@@ -1,3 +1,5 @@
+import { translate } from '@/i18n/translate';
+import type { Language, TranslationKey } from '@/i18n/translations';
 import type { VisualAid } from '@/pipeline/records';
 import type { SampleDocument } from '@/samples';
 import type { Lessons } from '@/samples/loadLessons';
@@ -26,8 +28,8 @@ export interface ResultsContent {
   visualAids: SampleVisualAid[];
   /** The visual aids suggested for a kept document, shown as words (a run makes no picture the app can show). */
   suggestedVisuals: VisualAid[];
-  /** "Processed in …s", when the run's time was passed. */
-  processingLine?: string;
+  /** The run's time in seconds with two decimals ("12.34"), when it was passed. */
+  processingSeconds?: string;
   truncated: boolean;
   /**
    * The document handed over in memory is no longer at hand (the page was reloaded). The
@@ -38,11 +40,14 @@ export interface ResultsContent {
 
 /** Notes of a processed document that is not kept, and of an opening without a lesson, are filed here. */
 export const DEFAULT_DOCUMENT_ID = 'default-doc';
-export const DEFAULT_SIMPLIFIED_TEXT =
-  'This is a simplified summary of the document. It uses simple words and clear sentence structures to make reading easier.';
-export const NO_ORIGINAL_TEXT = 'Original text not available for this document.';
-/** A processed document has no title of its own until it is kept. */
-export const UNTITLED_DOCUMENT = 'Document';
+
+/**
+ * The language a lesson's study viewers speak: a Kiswahili lesson's flashcards, quiz and
+ * pictures are in Kiswahili whatever the interface language; every other one follows it.
+ */
+export function viewerLanguage(content: Pick<ResultsContent, 'lesson'>, interfaceLanguage: Language): Language {
+  return content.lesson?.subject === 'Kiswahili' ? 'sw' : interfaceLanguage;
+}
 
 /**
  * Whole milliseconds as seconds with two decimals, exact halves rounded up (125 → "0.13").
@@ -73,6 +78,7 @@ export function resolveResultsContent(
   saved?: SavedDocument | null,
   lessons?: Lessons | null,
   handed?: HandedOverDocument,
+  t: (key: TranslationKey) => string = (key) => translate('en', key),
 ): ResultsContent {
   const lesson = params.sampleId ? lessons?.getSampleDocument(params.sampleId) : undefined;
   const content = lesson?.content;
@@ -90,7 +96,8 @@ export function resolveResultsContent(
     documentId: firstText(params.sampleId, kept?.id, DEFAULT_DOCUMENT_ID),
     lesson,
     savedDocument: kept,
-    title: firstText(lesson?.title, kept?.title, UNTITLED_DOCUMENT),
+    // A processed document has no title of its own until it is kept.
+    title: firstText(lesson?.title, kept?.title, t('results.untitled')),
     subject: lesson?.subject ?? '',
     keyTakeaways: content?.keyTakeaways ?? tools?.keyTakeaways ?? [],
     simplifiedText: firstText(
@@ -98,14 +105,14 @@ export function resolveResultsContent(
       kept?.simplifiedText,
       inMemory?.simplifiedText,
       params.text,
-      DEFAULT_SIMPLIFIED_TEXT,
+      t('results.defaultSimplified'),
     ),
-    originalText: firstText(content?.originalText, kept?.originalText, inMemory?.originalText, NO_ORIGINAL_TEXT),
+    originalText: firstText(content?.originalText, kept?.originalText, inMemory?.originalText, t('results.noOriginal')),
     flashcards: content?.flashcards ?? tools?.flashcards ?? [],
     quiz: content?.quiz ?? tools?.quiz ?? [],
     visualAids: content?.visualAids ?? [],
     suggestedVisuals: kept?.visualAids ?? [],
-    processingLine: processingTime ? `Processed in ${formatProcessingSeconds(processingTime)}s` : undefined,
+    processingSeconds: processingTime ? formatProcessingSeconds(processingTime) : undefined,
     truncated: params.truncated === '1' || kept?.truncated === true || inMemory?.truncated === true,
     // A kept document that is gone shows the default content, as an unknown id always has.
     missing: Boolean(params.handover) && !lesson && !kept && !inMemory && !params.text,

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 
+import type { TranslationKey } from '@/i18n/translations';
 import { showAlert } from '@/platform/alert';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useNotes, type Note } from '@/stores/NotesProvider';
 import { isStorageFull } from '@/stores/storageErrors';
 
 /** Why a note could not be kept, in words the learner can act on. */
-function noteFailure(error: unknown, fallback: string): string {
-  return isStorageFull(error)
-    ? "Your phone's storage is full, so this note could not be kept. Delete saved documents you no longer need, then try again."
-    : fallback;
+function noteFailure(error: unknown, fallback: TranslationKey): TranslationKey {
+  return isStorageFull(error) ? 'notes.storageFull' : fallback;
 }
 
 /**
@@ -17,6 +17,7 @@ function noteFailure(error: unknown, fallback: string): string {
  */
 export function useNoteEditor(documentId: string) {
   const { addNote, updateNote, deleteNote, getNotesForDocument } = useNotes();
+  const { t } = useLanguage();
   // Sorted anew only when the notes change, not on every redraw of the screen (a slider drag).
   const notes = useMemo(() => getNotesForDocument(documentId), [getNotesForDocument, documentId]);
   const [open, setOpen] = useState(false);
@@ -32,11 +33,11 @@ export function useNoteEditor(documentId: string) {
   };
   const save = (text: string) => {
     const saving = editing ? updateNote(editing.id, text) : addNote(documentId, text);
-    saving.catch((error: unknown) => showAlert('Error', noteFailure(error, 'Failed to save note. Please try again.')));
+    saving.catch((error: unknown) => showAlert(t('common.error'), t(noteFailure(error, 'notes.saveFailed'))));
   };
   const remove = (id: string) => {
     deleteNote(id).catch((error: unknown) =>
-      showAlert('Error', noteFailure(error, 'Failed to delete note. Please try again.')),
+      showAlert(t('common.error'), t(noteFailure(error, 'notes.deleteFailed'))),
     );
   };
 

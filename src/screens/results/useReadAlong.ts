@@ -4,6 +4,7 @@ import { uiLogger } from '@/logger/logger';
 import type { SpokenSentence } from '@/pipeline';
 import { loadSpeech, type Speech } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
+import { useLanguage } from '@/stores/LanguageProvider';
 
 import { loadReadingPlace, saveReadingPlace } from './readingPlaces';
 import { createReadingProgress, type ReadingProgress } from './readingProgress';
@@ -87,6 +88,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
   const [playing, setPlaying] = useState(false);
   const [paused, setPaused] = useState(false);
   const [progress] = useState(createReadingProgress);
+  const { t } = useLanguage();
   // Where each text was left in this visit; a stored place counts until the learner listens.
   const places = useRef(new Map<string, number>());
   // Each reading's notices act only while it is the latest one this screen started.
@@ -136,7 +138,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
       onError: (error) => {
         uiLogger.line('ERROR', 'Audio playback error:', error);
         ended();
-        showAlert('Audio Error', error.message);
+        showAlert(t('results.audioError'), error.message);
       },
     });
   };
@@ -145,7 +147,7 @@ export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOption
     uiLogger.line('ERROR', 'Failed to play audio:', error);
     setPlaying(false);
     setPaused(false);
-    showAlert('Audio Error', 'Failed to play audio. Please try again.');
+    showAlert(t('results.audioError'), t('results.audioFailed'));
   };
 
   const togglePlayback = async () => {

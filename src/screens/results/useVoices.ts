@@ -4,6 +4,7 @@ import { uiLogger } from '@/logger/logger';
 import type { Voice } from '@/pipeline';
 import { loadSpeech } from '@/pipeline/loadPipeline';
 import { showAlert } from '@/platform/alert';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useVoice } from '@/stores/VoiceProvider';
 
 import { chooseInitialVoice } from './voiceChoice';
@@ -22,6 +23,7 @@ export function useVoices(prefersSwahili: boolean): VoicesState {
   const [loading, setLoading] = useState(true);
   const [pickedVoiceId, setPickedVoiceId] = useState<string>();
   const { ttsVoice, isLoading: storedChoiceLoading } = useVoice();
+  const { t } = useLanguage();
 
   useEffect(() => {
     let alive = true;
@@ -32,7 +34,7 @@ export function useVoices(prefersSwahili: boolean): VoicesState {
       })
       .catch((error: unknown) => {
         uiLogger.line('ERROR', 'Failed to load voices:', error);
-        showAlert('Voice Loading Error', 'Could not load available voices. Using default system voice.');
+        showAlert(t('results.voiceError'), t('results.voiceErrorMessage'));
       })
       .finally(() => {
         if (alive) setLoading(false);
@@ -40,7 +42,7 @@ export function useVoices(prefersSwahili: boolean): VoicesState {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [t]);
 
   // Until the learner picks, the selection follows the rule, so a stored choice that is read
   // after the voice list still counts.

@@ -56,11 +56,7 @@ export function QuestionReview({ question, ready, onAnswer, onNext }: QuestionRe
       {answered ? (
         <>
           <View aria-live="polite">
-            <Explanation
-              correct={correct}
-              explanation={question.explanation}
-              verdictLine={t(correct ? 'review.correct' : 'review.incorrect')}
-            />
+            <Explanation correct={correct} explanation={question.explanation} />
           </View>
           <Button title={t('review.next')} onPress={onNext} style={{ backgroundColor: colors.primary }} />
         </>

@@ -10,6 +10,7 @@ import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { useVoice } from '@/stores/VoiceProvider';
+import { fillPlaceholders } from '@/i18n/placeholders';
 import type { Language, TranslationKey } from '@/i18n/translations';
 import { onColor, tint } from '@/theme/contrast';
 import { steadyColors, type Palette } from '@/theme/roles';
@@ -19,6 +20,7 @@ import {
   mapPersonasToVoices,
   previewPhrase,
   type MappedPersona,
+  type VoicePersona,
 } from './voicePersonas';
 
 const SIZE_CHOICES: { size: FontSize; glyph: string; label: TranslationKey }[] = [
@@ -26,6 +28,15 @@ const SIZE_CHOICES: { size: FontSize; glyph: string; label: TranslationKey }[] =
   { size: 'medium', glyph: 'A', label: 'settings.medium' },
   { size: 'large', glyph: 'A+', label: 'settings.large' },
 ];
+
+const PERSONA_LANGUAGES: Record<VoicePersona['language'], TranslationKey> = {
+  English: 'settings.voiceEnglish',
+  Swahili: 'settings.voiceSwahili',
+};
+const PERSONA_GENDERS: Record<VoicePersona['gender'], TranslationKey> = {
+  Male: 'settings.voiceMale',
+  Female: 'settings.voiceFemale',
+};
 
 const LANGUAGE_CHOICES: { language: Language; label: string; key: TranslationKey }[] = [
   { language: 'en', label: '🇬🇧 ', key: 'settings.english' },
@@ -121,10 +132,10 @@ export function SettingsScreen() {
       </Section>
 
       <Section title={`🔊 ${t('settings.audio')}`} colors={colors}>
-        <Row label="Choose Your Reader" description="Select a voice that will read content to you" />
+        <Row label={t('settings.chooseReader')} description={t('settings.chooseReaderDesc')} />
         {personas.length === 0 ? (
           <ThemedText tone="textSecondary" size={14}>
-            Loading voices...
+            {t('settings.loadingVoices')}
           </ThemedText>
         ) : (
           personas.map((persona) => {
@@ -135,8 +146,8 @@ export function SettingsScreen() {
                 key={persona.id}
                 role="radio"
                 aria-checked={selected}
-                accessibilityLabel={`Select ${persona.displayName} as your reader`}
-                accessibilityHint={persona.description}
+                accessibilityLabel={fillPlaceholders(t('settings.selectReader'), { name: persona.displayName })}
+                accessibilityHint={t(persona.description)}
                 onPress={() => handleVoiceSelect(persona)}
                 style={[
                   styles.persona,
@@ -151,10 +162,10 @@ export function SettingsScreen() {
                     {persona.displayName}
                   </ThemedText>
                   <ThemedText tone="textSecondary" size={12}>
-                    {persona.language} • {persona.gender}
+                    {`${t(PERSONA_LANGUAGES[persona.language])} • ${t(PERSONA_GENDERS[persona.gender])}`}
                   </ThemedText>
                   <ThemedText tone="textSecondary" size={13}>
-                    {persona.description}
+                    {t(persona.description)}
                   </ThemedText>
                 </View>
                 {selected ? <Text style={[styles.check, { color: colors.accent }]}>✓</Text> : null}

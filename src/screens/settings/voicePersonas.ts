@@ -1,10 +1,12 @@
 import { uiLogger } from '@/logger/logger';
+import type { TranslationKey } from '@/i18n/translations';
 import type { EngineVoice } from '@/platform/speechTypes';
 
 export interface VoicePersona {
   id: string;
   displayName: string;
-  description: string;
+  /** The line under the name, in the interface language. */
+  description: TranslationKey;
   language: 'English' | 'Swahili';
   gender: 'Male' | 'Female';
   /** The engine voice this persona speaks with; a persona is listed only once it has one. */
@@ -15,12 +17,12 @@ export type MappedPersona = VoicePersona & { systemVoice: EngineVoice };
 
 /** The six reading voices, in the order of the list on screen. */
 export const VOICE_PERSONAS: VoicePersona[] = [
-  { id: 'james', displayName: 'James', description: 'Clear English male voice', language: 'English', gender: 'Male' },
-  { id: 'sarah', displayName: 'Sarah', description: 'Friendly English female voice', language: 'English', gender: 'Female' },
-  { id: 'daniel', displayName: 'Daniel', description: 'Professional English male voice', language: 'English', gender: 'Male' },
-  { id: 'grace', displayName: 'Grace', description: 'Warm English female voice', language: 'English', gender: 'Female' },
-  { id: 'baraka', displayName: 'Baraka', description: 'Swahili male voice', language: 'Swahili', gender: 'Male' },
-  { id: 'amina', displayName: 'Amina', description: 'Swahili female voice', language: 'Swahili', gender: 'Female' },
+  { id: 'james', displayName: 'James', description: 'settings.voiceJames', language: 'English', gender: 'Male' },
+  { id: 'sarah', displayName: 'Sarah', description: 'settings.voiceSarah', language: 'English', gender: 'Female' },
+  { id: 'daniel', displayName: 'Daniel', description: 'settings.voiceDaniel', language: 'English', gender: 'Male' },
+  { id: 'grace', displayName: 'Grace', description: 'settings.voiceGrace', language: 'English', gender: 'Female' },
+  { id: 'baraka', displayName: 'Baraka', description: 'settings.voiceBaraka', language: 'Swahili', gender: 'Male' },
+  { id: 'amina', displayName: 'Amina', description: 'settings.voiceAmina', language: 'Swahili', gender: 'Female' },
 ];
 
 export const DEFAULT_PERSONA_ID = 'sarah';

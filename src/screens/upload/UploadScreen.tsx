@@ -120,7 +120,7 @@ export function UploadScreen() {
           {t('upload.supportedFormats')}
         </ThemedText>
         <View style={styles.choices}>
-          <Button title="📂 Browse Files" onPress={handlePickDocument} style={styles.choice} />
+          <Button title={t('upload.browse')} onPress={handlePickDocument} style={styles.choice} />
           <Button title={t('upload.takePhoto')} onPress={handleTakePhoto} style={styles.choice} />
         </View>
       </Pressable>
@@ -132,7 +132,7 @@ export function UploadScreen() {
           {t('upload.quickStart')}
         </ThemedText>
         <ThemedText size={14} tone="textSecondary" style={styles.gapBelow}>
-          Try these CBC-aligned sample documents
+          {t('upload.samplesNote')}
         </ThemedText>
         <View style={styles.grid}>
           {QUICK_START.map((sample) => (
@@ -141,11 +141,11 @@ export function UploadScreen() {
         </View>
         <Pressable
           role="link"
-          accessibilityLabel="View All Samples →"
+          accessibilityLabel={t('upload.allSamples')}
           onPress={() => router.push('/')}
           style={[styles.allSamples, { backgroundColor: colors.surface, borderColor: colors.border }]}>
           <ThemedText size={14} tone="primary" weight="600">
-            View All Samples →
+            {t('upload.allSamples')}
           </ThemedText>
         </Pressable>
       </View>

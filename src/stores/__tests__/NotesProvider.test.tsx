@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Alert } from 'react-native';
 
+import { translate } from '@/i18n/translate';
+
 import type { Note } from '../notes';
 import { NotesProvider, STORAGE_FULL_NOTICE, useNotes } from '../NotesProvider';
 
@@ -142,8 +144,9 @@ describe('loading', () => {
       expect(written[0]).toEqual({ unreadableNotes: damaged });
       expect(written.slice(1)).toEqual(result.current.notes);
       expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith(STORAGE_FULL_NOTICE.title, STORAGE_FULL_NOTICE.message, undefined);
-      expect(STORAGE_FULL_NOTICE.message).toMatch(/storage is full.*Delete saved documents/s);
+      const [title, message] = [translate('en', STORAGE_FULL_NOTICE.title), translate('en', STORAGE_FULL_NOTICE.message)];
+      expect(alert).toHaveBeenCalledWith(title, message, undefined);
+      expect(message).toMatch(/storage is full.*Delete saved documents/s);
     });
 
     it('never needs a copy for damaged entries of a list', async () => {

@@ -1,5 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { AppStores } from '@/stores/AppStores';
 
 import { LoadingDots } from '../LoadingDots';
 import { ProcessingAnimation } from '../ProcessingAnimation';
@@ -8,6 +12,13 @@ const advance = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+
+/** Drawn inside the app's stores, as the Reader draws it, once they have loaded. */
+async function renderInStores(ui: ReactElement) {
+  const result = await render(ui, { wrapper: AppStores });
+  await screen.findByTestId('progress-fill');
+  return result;
+}
 
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width;
 const connectorColor = (id: number) =>
@@ -26,7 +37,7 @@ describe('ProcessingAnimation', () => {
     [3, ['completed', 'completed', 'active', 'pending'], '75%'],
     [4, ['completed', 'completed', 'completed', 'active'], '100%'],
   ])('at step %i the rows are %j and the bar fills to %s', async (step, statuses, width) => {
-    await render(<ProcessingAnimation currentStep={step} />);
+    await renderInStores(<ProcessingAnimation currentStep={step} />);
     statuses.forEach((status, index) => expect(screen.getByTestId(`step-${index + 1}-${status}`)).toBeTruthy());
     await advance(500);
     expect(fillWidth()).toBe(width);
@@ -38,7 +49,7 @@ describe('ProcessingAnimation', () => {
   });
 
   it('shows ✓ for finished rows and the description only for the active one', async () => {
-    await render(<ProcessingAnimation currentStep={3} />);
+    await renderInStores(<ProcessingAnimation currentStep={3} />);
     expect(screen.getAllByText('✓')).toHaveLength(2);
     expect(screen.getByText('🔊')).toBeTruthy();
     expect(screen.getByText('Creating speech narration...')).toBeTruthy();
@@ -46,9 +57,19 @@ describe('ProcessingAnimation', () => {
     expect(screen.queryByText('Generating helpful diagrams...')).toBeNull();
   });
 
+  it('names the steps in Kiswahili with the interface in Kiswahili', async () => {
+    await AsyncStorage.setItem('@app_language', 'sw');
+    await renderInStores(<ProcessingAnimation currentStep={2} />);
+    expect(screen.getByText('Tunachakata Hati Yako')).toBeTruthy();
+    expect(screen.getByText('Kurahisisha Maudhui')).toBeTruthy();
+    expect(screen.getByText('Tunayafanya yaeleweke kwa urahisi...')).toBeTruthy();
+    expect(screen.queryByText('Simplifying Content')).toBeNull();
+    await AsyncStorage.clear();
+  });
+
   it('tells of the end 500 ms after the bar has filled at step 4, and only then', async () => {
     const onComplete = jest.fn();
-    await render(<ProcessingAnimation currentStep={3} onComplete={onComplete} />);
+    await renderInStores(<ProcessingAnimation currentStep={3} onComplete={onComplete} />);
     await advance(2000);
     expect(onComplete).not.toHaveBeenCalled();
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+
+import { renderWithStores } from '@/test-utils/renderWithStores';
 
 import { OnboardingSlider } from '../OnboardingSlider';
 
@@ -10,7 +12,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('OnboardingSlider', () => {
   it.each(['Skip', 'Get Started 🚀'])('"%s" stores the flag and hands over to Home', async (button) => {
     const onFinished = jest.fn();
-    await render(<OnboardingSlider onFinished={onFinished} />);
+    await renderWithStores(<OnboardingSlider onFinished={onFinished} />);
     if (button !== 'Skip') {
       for (let slide = 0; slide < 3; slide += 1) await fireEvent.press(screen.getByText('Next'));
     }
@@ -19,8 +21,20 @@ describe('OnboardingSlider', () => {
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
+  it('speaks Kiswahili with the interface in Kiswahili, and finishes the same way', async () => {
+    const onFinished = jest.fn();
+    await renderWithStores(<OnboardingSlider onFinished={onFinished} />, { '@app_language': 'sw' });
+    expect(screen.getByText('Pakia Hati Yoyote 📄')).toBeTruthy();
+    expect(screen.queryByText('Upload Any Document 📄')).toBeNull();
+    for (let slide = 0; slide < 3; slide += 1) await fireEvent.press(screen.getByRole('button', { name: 'Endelea' }));
+    expect(screen.queryByText('Get Started 🚀')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tuanze 🚀' }));
+    expect(await AsyncStorage.getItem('@onboarding_complete')).toBe('true');
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
   it('offers Get Started only on the last slide', async () => {
-    await render(<OnboardingSlider onFinished={jest.fn()} />);
+    await renderWithStores(<OnboardingSlider onFinished={jest.fn()} />);
     expect(screen.queryByText('Get Started 🚀')).toBeNull();
     for (let slide = 0; slide < 3; slide += 1) await fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText('Get Started 🚀')).toBeTruthy();
@@ -42,7 +56,7 @@ describe('OnboardingSlider', () => {
     });
 
   it('follows a swipe: the page comes from the scroll position, not from a scroll-end event', async () => {
-    await render(<OnboardingSlider onFinished={jest.fn()} />);
+    await renderWithStores(<OnboardingSlider onFinished={jest.fn()} />);
     await scrollTo(3);
     expect(screen.getByText('Get Started 🚀')).toBeTruthy();
     await scrollTo(1);
@@ -54,7 +68,7 @@ describe('OnboardingSlider', () => {
   });
 
   it('Next does not step back while the slides scroll on, and a swipe after it is followed', async () => {
-    await render(<OnboardingSlider onFinished={jest.fn()} />);
+    await renderWithStores(<OnboardingSlider onFinished={jest.fn()} />);
     for (let slide = 0; slide < 3; slide += 1) await fireEvent.press(screen.getByText('Next'));
     // The scroll Next started passes through the slide it left.
     await scrollTo(2.2);
@@ -68,7 +82,7 @@ describe('OnboardingSlider', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('read-only'));
     const onFinished = jest.fn();
-    await render(<OnboardingSlider onFinished={onFinished} />);
+    await renderWithStores(<OnboardingSlider onFinished={onFinished} />);
     await fireEvent.press(screen.getByText('Skip'));
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith('Error saving onboarding status:', expect.any(Error));

@@ -10,6 +10,7 @@ import {
   type ProcessingResult,
 } from '@/pipeline';
 
+import { translate } from '@/i18n/translate';
 import * as pipelineLoader from '@/pipeline/loadPipeline';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 
@@ -472,11 +473,11 @@ describe('the data a document costs', () => {
     const { message } = await answerDataQuestion(cancel);
     expect(message).toBe(question);
     expect(screen.getByTestId('reader-declined')).toHaveTextContent(told, { exact: false });
-    expect(screen.queryByText('Processing Failed')).toBeNull();
+    expect(screen.queryByText(translate(language, 'reader.failed'))).toBeNull();
     expect(console.error).not.toHaveBeenCalledWith('Processing failed:', expect.anything());
 
     runThatAsks();
-    await fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText(translate(language, 'common.tryAgain')));
     await advance(2000);
     expect(processMock).toHaveBeenCalledTimes(2);
   });

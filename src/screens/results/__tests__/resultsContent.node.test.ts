@@ -1,7 +1,8 @@
+import { translate } from '@/i18n/translate';
 import { getSampleDocument } from '@/samples';
 import { savedDocument, studyToolsAbout } from '@/test-utils/savedDocuments';
 
-import { DEFAULT_SIMPLIFIED_TEXT, formatProcessingSeconds, NO_ORIGINAL_TEXT, resolveResultsContent } from '../resultsContent';
+import { formatProcessingSeconds, resolveResultsContent, viewerLanguage } from '../resultsContent';
 import { chooseInitialVoice } from '../voiceChoice';
 
 jest.mock('@/samples/imageAssets', () => ({ SAMPLE_IMAGE_ASSETS: {} }));
@@ -9,6 +10,10 @@ jest.mock('@/samples/imageAssets', () => ({ SAMPLE_IMAGE_ASSETS: {} }));
 const LESSONS = { getSampleDocument };
 const physics = getSampleDocument('physics_motion')!;
 const biology = getSampleDocument('biology_cells')!;
+// The English texts shown in place of a missing summary or original.
+const DEFAULT_SIMPLIFIED_TEXT =
+  'This is a simplified summary of the document. It uses simple words and clear sentence structures to make reading easier.';
+const NO_ORIGINAL_TEXT = 'Original text not available for this document.';
 
 describe('resolveResultsContent', () => {
   it.each([
@@ -16,7 +21,7 @@ describe('resolveResultsContent', () => {
     [
       'a processed text',
       { text: 'Plants make food.', processingTime: '12340' },
-      { documentId: 'default-doc', simplifiedText: 'Plants make food.', originalText: NO_ORIGINAL_TEXT, processingLine: 'Processed in 12.34s' },
+      { documentId: 'default-doc', simplifiedText: 'Plants make food.', originalText: NO_ORIGINAL_TEXT, processingSeconds: '12.34' },
     ],
     [
       'a lesson, which wins over a text',
@@ -28,7 +33,7 @@ describe('resolveResultsContent', () => {
       { sampleId: 'no_such_lesson', text: 'Kept text' },
       { documentId: 'no_such_lesson', lesson: undefined, simplifiedText: 'Kept text', originalText: NO_ORIGINAL_TEXT },
     ],
-    ['an empty text', { text: '' }, { simplifiedText: DEFAULT_SIMPLIFIED_TEXT, processingLine: undefined }],
+    ['an empty text', { text: '' }, { simplifiedText: DEFAULT_SIMPLIFIED_TEXT, processingSeconds: undefined }],
     ['an empty lesson id', { sampleId: '' }, { documentId: 'default-doc', lesson: undefined }],
     ['a cut document', { text: 'Part', truncated: '1' }, { truncated: true }],
     ['any other truncation flag', { text: 'Part', truncated: 'true' }, { truncated: false }],
@@ -44,6 +49,28 @@ describe('resolveResultsContent', () => {
     expect(lesson.visualAids).toBe(biology.content.visualAids);
     expect(resolveResultsContent({ sampleId: 'physics_motion' }, null, LESSONS).flashcards).toEqual([]);
     expect(resolveResultsContent({ text: 'x' })).toMatchObject({ flashcards: [], quiz: [], visualAids: [] });
+  });
+
+  it('gives the fixed texts of a missing title, summary and original in the language asked for', () => {
+    const swahili = resolveResultsContent({}, null, LESSONS, (key) => translate('sw', key));
+    expect(swahili).toMatchObject({
+      title: 'Hati',
+      simplifiedText: translate('sw', 'results.defaultSimplified'),
+      originalText: 'Maandishi asilia ya hati hii hayapatikani.',
+    });
+    expect(swahili.simplifiedText).not.toBe(DEFAULT_SIMPLIFIED_TEXT);
+  });
+});
+
+describe('viewerLanguage', () => {
+  it.each([
+    ['the Kiswahili lesson under an English interface', 'kiswahili_uandishi', 'en', 'sw'],
+    ['the Kiswahili lesson under a Kiswahili interface', 'kiswahili_uandishi', 'sw', 'sw'],
+    ['an English lesson under a Kiswahili interface', 'biology_cells', 'sw', 'sw'],
+    ['an English lesson under an English interface', 'biology_cells', 'en', 'en'],
+    ['a processed document', undefined, 'sw', 'sw'],
+  ] as const)('%s → %s', (_, sampleId, language, expected) => {
+    expect(viewerLanguage(resolveResultsContent({ sampleId }, null, LESSONS), language)).toBe(expected);
   });
 });
 
@@ -62,14 +89,14 @@ describe('resolveResultsContent with a kept document', () => {
         subject: '',
         simplifiedText: kept.simplifiedText,
         originalText: kept.originalText,
-        processingLine: 'Processed in 1.01s',
+        processingSeconds: '1.01',
         truncated: true,
         flashcards: tools.flashcards,
         quiz: tools.quiz,
         keyTakeaways: tools.keyTakeaways,
       },
     ],
-    ["the Reader's run time over the kept one", { docId: '42', processingTime: '12340' }, { processingLine: 'Processed in 12.34s' }],
+    ["the Reader's run time over the kept one", { docId: '42', processingTime: '12340' }, { processingSeconds: '12.34' }],
     [
       'a lesson, which wins over it',
       { sampleId: 'physics_motion', docId: '42' },

@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { SAMPLE_DOCUMENTS } from '@/samples';
 import type { UploadHistoryEntry } from '@/stores/uploadHistory';
@@ -32,13 +33,17 @@ const ROUTES = {
 
 const KEY = '@upload_history';
 
+/** The Browse button's label in the interface language of the screen last opened. */
+let browse = translate('en', 'upload.browse');
+
 async function openUpload(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
+  browse = translate(stored['@app_language'] === 'sw' ? 'sw' : 'en', 'upload.browse');
   await act(async () => {
     renderRouter(ROUTES, { initialUrl: '/upload' });
   });
-  await screen.findByText('📂 Browse Files');
+  await screen.findByText(browse);
 }
 
 async function storedHistory(): Promise<UploadHistoryEntry[]> {
@@ -83,7 +88,7 @@ describe('Upload', () => {
     expect(await screen.findAllByTestId('history-entry')).toHaveLength(5);
 
     pick.mockResolvedValueOnce(file());
-    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await fireEvent.press(screen.getByText(browse));
 
     const written = await storedHistory();
     expect(written.map((item) => item.name)).toEqual(['notes.pdf', ...five.slice(0, 4).map((item) => item.name)]);
@@ -103,7 +108,7 @@ describe('Upload', () => {
     await openUpload();
     expect(screen.queryByText('Upload History')).toBeNull();
     pick.mockResolvedValueOnce(file({ name: 'essay', mimeType: undefined, uri: 'blob:http://localhost/1234' }));
-    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await fireEvent.press(screen.getByText(browse));
     expect((await storedHistory())[0].type).toBe('unknown');
     expect(await screen.findByTestId('where')).toHaveTextContent(
       '/reader {"uri":"blob:http://localhost/1234","name":"essay","explain":"en"}',
@@ -122,7 +127,7 @@ describe('Upload', () => {
     expect(await choice.findByRole('radio', { checked: true, name: shown })).toBeTruthy();
     expect(choice.getAllByRole('radio', { checked: true })).toHaveLength(1);
     pick.mockResolvedValueOnce(file());
-    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await fireEvent.press(screen.getByText(browse));
     expect(await screen.findByTestId('where')).toHaveTextContent(new RegExp(`"explain":"${sent}"`));
   });
 
@@ -132,7 +137,7 @@ describe('Upload', () => {
     await fireEvent.press(within(screen.getByTestId('explain-language')).getByRole('radio', { name: 'Kiswahili' }));
     expect(await AsyncStorage.getItem('@explain_language')).toBe('sw');
     pick.mockResolvedValueOnce(file());
-    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await fireEvent.press(screen.getByText(browse));
     expect(await screen.findByTestId('where')).toHaveTextContent(/"explain":"sw"/);
   });
 
@@ -159,7 +164,7 @@ describe('Upload', () => {
     await openUpload();
     pick.mockResolvedValueOnce(null);
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await fireEvent.press(screen.getByText(browse));
     await act(async () => {});
     expect(setItem).not.toHaveBeenCalled();
     expect(screen.queryByTestId('where')).toBeNull();
@@ -172,7 +177,7 @@ describe('Upload', () => {
     await screen.findByText('older-1.pdf');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     pick.mockResolvedValueOnce(file());
-    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await fireEvent.press(screen.getByText(browse));
     expect(await screen.findByTestId('where')).toHaveTextContent(/^\/reader \{"uri"/);
     expect(error).toHaveBeenCalledWith('Error saving to history:', expect.any(Error));
     expect(await storedHistory()).toEqual([entry(1)]);
@@ -182,10 +187,10 @@ describe('Upload', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openUpload();
     pick.mockRejectedValueOnce(new Error('picker gone'));
-    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await fireEvent.press(screen.getByText(browse));
     await act(async () => {});
     expect(error).toHaveBeenCalledWith('Error picking document:', expect.any(Error));
-    expect(screen.getByText('📂 Browse Files')).toBeTruthy();
+    expect(screen.getByText(browse)).toBeTruthy();
   });
 
   it.each([
@@ -199,7 +204,7 @@ describe('Upload', () => {
     expect(screen.queryByText('Upload History')).toBeNull();
     expect(error).toHaveBeenCalledWith('Error loading upload history:', expect.any(Error));
     pick.mockResolvedValueOnce(file());
-    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await fireEvent.press(screen.getByText(browse));
     expect((await storedHistory()).map((item) => item.name)).toEqual(['notes.pdf']);
   });
 
