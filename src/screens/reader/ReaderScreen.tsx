@@ -12,7 +12,6 @@ import type { TranslationKey } from '@/i18n/translations';
 import type { ProcessingResult } from '@/pipeline';
 import { megabytesText } from '@/pipeline/dataUse';
 import { isTruncated, TRUNCATED_NOTICE } from '@/pipeline/truncation';
-import type { TranslationKey } from '@/i18n/translations';
 import type { SavedDocument } from '@/stores/documents';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';

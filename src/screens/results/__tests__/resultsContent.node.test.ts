@@ -52,7 +52,7 @@ describe('resolveResultsContent', () => {
   });
 
   it('gives the fixed texts of a missing title, summary and original in the language asked for', () => {
-    const swahili = resolveResultsContent({}, null, LESSONS, (key) => translate('sw', key));
+    const swahili = resolveResultsContent({}, null, LESSONS, undefined, (key) => translate('sw', key));
     expect(swahili).toMatchObject({
       title: 'Hati',
       simplifiedText: translate('sw', 'results.defaultSimplified'),
