@@ -20,6 +20,8 @@ const CHROMIUM_ARGS = [
 
 /** Console lines that mean React itself complained (hydration, keys, render failures). */
 const REACT_ERROR = /Minified React error|Warning: |React|Uncaught|Each child in a list/;
+/** A screen that drew a text of the later screens before they were in (it showed an empty label). */
+const TEXT_TOO_EARLY = /^Translation asked before the later screens' texts are in/;
 
 export interface AppSession {
   page: Page;
@@ -80,7 +82,7 @@ export async function startHarness(dist = process.env.E2E_DIST) {
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       consoleErrors.push(message.text());
-      if (REACT_ERROR.test(message.text())) problems.push(`console: ${message.text()}`);
+      if (REACT_ERROR.test(message.text()) || TEXT_TOO_EARLY.test(message.text())) problems.push(`console: ${message.text()}`);
     });
     await page.goto(`${server.url}${options.path ?? '/'}`);
 

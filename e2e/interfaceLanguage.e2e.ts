@@ -7,10 +7,11 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { translate } from '../src/i18n/translate';
-import { TRANSLATIONS, type Language, type TranslationKey } from '../src/i18n/translations';
+import type { Language, TranslationKey } from '../src/i18n/translations';
 import { ONBOARDING_SLIDES } from '../src/components/shell/onboardingSlides';
 import { SAMPLE_CARDS } from '../src/samples/cards';
 import { kiswahiliUandishiLesson } from '../src/samples/lessons/kiswahili_uandishi';
+import { EVERY_TRANSLATION } from '../src/test-utils/translationTables';
 import { replies } from '../tools/gemini-stand-in/replies';
 import { useGeminiStandIn } from './geminiStandIn';
 import { headerTitle, useHarness, visible, type AppSession } from './harness';
@@ -67,7 +68,7 @@ function patternOf(text: string): RegExp {
 const wholePatternOf = (text: string) => new RegExp(`^${text.split(/\{\w+\}/).map(escape).join('.+?')}$`, 'su');
 
 /** The table's entries whose texts differ between the languages: those that tell the languages apart. */
-const DISTINCT = (Object.entries(TRANSLATIONS) as [TranslationKey, { en: string; sw: string }][]).filter(
+const DISTINCT = (Object.entries(EVERY_TRANSLATION) as [TranslationKey, { en: string; sw: string }][]).filter(
   ([, texts]) => texts.en !== texts.sw,
 );
 const PATTERNS = {
@@ -324,7 +325,7 @@ describe('the interface language', () => {
     const unique = (language: Language) => {
       const counts = new Map<string, number>();
       for (const [, texts] of DISTINCT) counts.set(texts[language], (counts.get(texts[language]) ?? 0) + 1);
-      return (key: TranslationKey) => counts.get(TRANSLATIONS[key][language]) === 1;
+      return (key: TranslationKey) => counts.get(EVERY_TRANSLATION[key][language]) === 1;
     };
     const [uniqueSw, uniqueEn] = [unique('sw'), unique('en')];
     const missing = [...swahili.own].filter((key) => uniqueSw(key) && uniqueEn(key) && !english.own.has(key));

@@ -5,10 +5,12 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/shell/ErrorBoundary';
+import { LaterTextsGate } from '@/components/shell/LaterTextsGate';
 import { SplashView } from '@/components/shell/SplashView';
 import { StatusBarOver, SystemThemeSync } from '@/components/shell/SystemBars';
 import { UpdateBanner } from '@/components/shell/UpdateBanner';
 import { uiLogger } from '@/logger/logger';
+import { loadLaterTexts } from '@/i18n/translate';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { headerLeft } from '@/platform/headerBack';
@@ -30,8 +32,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 type Slides = typeof import('@/components/shell/OnboardingSlider').OnboardingSlider;
 
 // Only a first run shows the slides, so their code (and the list view under them) stays
-// out of a returning learner's first load; a first run fetches it while the splash is up.
-const loadSlides = () => import('@/components/shell/OnboardingSlider').then((module) => module.OnboardingSlider);
+// out of a returning learner's first load; a first run fetches it, and the texts of the
+// screens after Home the slides speak with, while the splash is up.
+const loadSlides = () =>
+  Promise.all([import('@/components/shell/OnboardingSlider'), loadLaterTexts()]).then(([module]) => module.OnboardingSlider);
 
 /** Splash, then the onboarding slides on a first run, else the screen stack. */
 export function RootLayoutContent() {
@@ -87,7 +91,8 @@ export function RootLayoutContent() {
       })}
       screenLayout={({ route, children }) => (
         <CoveredScreen routeKey={route.key} routeName={route.name}>
-          {children}
+          {/* Home draws with the texts of the first load; every later screen waits for its own. */}
+          {route.name === 'index' ? children : <LaterTextsGate>{children}</LaterTextsGate>}
         </CoveredScreen>
       )}>
       {(Object.keys(ROUTE_TITLES) as RouteName[]).map((name) => (

@@ -1,15 +1,23 @@
 import { translate } from '../translate';
+import { EVERY_TRANSLATION } from '@/test-utils/translationTables';
+
+import { LATER_TRANSLATIONS } from '../laterTranslations';
 import { TRANSLATIONS, type TranslationKey } from '../translations';
 
 describe('translation table', () => {
   it('holds the 55 first entries and the later ones, each with a non-empty English and Kiswahili text', () => {
-    const entries = Object.entries(TRANSLATIONS);
+    const entries = Object.entries(EVERY_TRANSLATION);
     expect(entries.length).toBeGreaterThanOrEqual(55);
     for (const [key, texts] of entries) {
       expect(key).toMatch(/^[a-z]+\.[a-z][A-Za-z]*$/);
       expect(texts.en.trim()).not.toBe('');
       expect(texts.sw.trim()).not.toBe('');
     }
+  });
+
+  it("keeps each key in one table only, so Home's table never hides a later screen's text", () => {
+    const later = new Set(Object.keys(LATER_TRANSLATIONS));
+    expect(Object.keys(TRANSLATIONS).filter((key) => later.has(key))).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { TRANSLATIONS } from '@/i18n/translations';
+import { LATER_TRANSLATIONS } from '@/i18n/laterTranslations';
 import { documentKind } from '@/screens/reader/documentLabel';
 
 import { DOCUMENT_TYPES, PICKER_TYPES, typeToSend } from '../documentTypes';
@@ -82,7 +82,7 @@ describe('the picker, the Reader and extraction agree on what a file is', () => 
   });
 
   it('what the learner is told is accepted names every ending the table holds, in both languages', () => {
-    const told = [TRANSLATIONS['upload.unreadable'].en, TRANSLATIONS['upload.unreadable'].sw];
+    const told = [LATER_TRANSLATIONS['upload.unreadable'].en, LATER_TRANSLATIONS['upload.unreadable'].sw];
     for (const text of told) {
       for (const { kind, extensions } of DOCUMENT_TYPES) {
         // Text files are told by their endings; PDFs and pictures by name ("JPG" for both of its endings).

@@ -17,8 +17,6 @@ import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { firstParam, keptDocumentHref, type ReaderParams } from '../routes';
-import { documentIcon, documentKind, documentName } from './documentLabel';
-import { keptDocumentHref } from '../routes';
 import { documentIcon, documentKind, documentName, kindLabel } from './documentLabel';
 import { previewText } from './previewText';
 import { resultsHref } from './resultsAddress';

@@ -1,7 +1,6 @@
+import type { TranslationKey } from '@/i18n/translations';
 import { documentTypeOf, type DocumentKind } from '@/pipeline/documentTypes';
 import { lastPathSegment } from '@/platform/readFileTypes';
-import type { TranslationKey } from '@/i18n/translations';
-import { extensionOf, lastPathSegment } from '@/platform/readFileTypes';
 import { withoutBidiControls } from '@/stores/displayText';
 
 const UNKNOWN_NAME = 'Unknown Document';

@@ -12,7 +12,6 @@ import { useTheme } from '@/stores/ThemeProvider';
 import { onColor } from '@/theme/contrast';
 
 import { MakeStudyTools } from './MakeStudyTools';
-import type { ResultsContent } from './resultsContent';
 import { viewerLanguage, type ResultsContent } from './resultsContent';
 import { useReviewEntry } from './useReviewEntry';
 import type { StudyToolsMaker } from './useStudyToolsMaker';

@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ImageViewer } from '@/components/study/ImageViewer';
 import { VisualSuggestions } from '@/components/study/VisualSuggestions';
 import { Placeholder } from '@/components/ui/Placeholder';
-import type { ResultsContent } from './resultsContent';
 import { translate } from '@/i18n/translate';
 import { TextsIn, useLanguage } from '@/stores/LanguageProvider';
-import { Placeholder } from './Placeholder';
 import { viewerLanguage, type ResultsContent } from './resultsContent';
 
 /** The lesson's pictures, a kept document's suggested visual aids, or a word on where to find some. */
