@@ -15,6 +15,8 @@ describe('web build size', () => {
     try {
       const { gzip, names } = await routeScripts(browser, server.url, '/', 'Welcome to Tavio AI');
       assert.ok(names.some((name) => name.startsWith('entry-')), `the entry script is counted: ${names.join(', ')}`);
+      // The later screens' texts come with those screens, never with Home.
+      assert.ok(!names.some((name) => name.startsWith('laterTranslations-')), `"/" fetched the later screens' texts: ${names.join(', ')}`);
       assert.ok(
         gzip <= FIRST_LOAD_BUDGET_BYTES,
         `"/" loads ${gzip} bytes of scripts (gzip), over the ${FIRST_LOAD_BUDGET_BYTES}-byte budget: ${names.join(', ')}`,

@@ -13,11 +13,19 @@ import { assertPlainFileName, documentFileName, markdownFileName, textFileName }
 
 export type { CompleteDocument, SummaryContent } from './documents';
 
+/**
+ * Why an export did not happen: the device has no sharing, the picture ships inside the app
+ * or is missing, or the platform failed (its own message is in `error`).
+ */
+export type ShareFailure = 'unavailable' | 'packaged' | 'absent' | 'failed';
+
 /** The outcome of every export operation; none of them throws. */
 export interface ShareResult {
   success: boolean;
-  /** Only when `success` is false. */
+  /** Only when `success` is false: in English, for the log and an English interface. */
   error?: string;
+  /** Only when `success` is false: which failure it was, for a text in the learner's language. */
+  reason?: ShareFailure;
   /** Only on success of a text-file save: the file that was written. */
   uri?: string;
   /**
@@ -41,10 +49,10 @@ function failureMessage(error: unknown): string {
 /** Logs a caught failure under the operation's prefix and turns it into a failure record. */
 function failed(logPrefix: string, error: unknown): ShareResult {
   uiLogger.line('ERROR', logPrefix, error);
-  return { success: false, error: failureMessage(error) };
+  return { success: false, error: failureMessage(error), reason: 'failed' };
 }
 
-const refused = (error: string): ShareResult => ({ success: false, error });
+const refused = (reason: Exclude<ShareFailure, 'failed'>, error: string): ShareResult => ({ success: false, error, reason });
 
 const PICTURE_ABSENT = 'Image URI is not available';
 
@@ -69,7 +77,7 @@ export function createShareService(platform: ExportPlatform) {
     logPrefix: string,
   ): Promise<ShareResult> {
     try {
-      if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
+      if (!(await platform.isSharingAvailable())) return refused('unavailable', SHARING_UNAVAILABLE);
       assertPlainFileName(fileName);
       const uri = await platform.writeCacheTextFile(fileName, content, sheet.mimeType);
       const handedOn = await platform.openShareSheet(uri, sheet);
@@ -86,11 +94,11 @@ export function createShareService(platform: ExportPlatform) {
     logPrefix: string,
   ): Promise<ShareResult> {
     try {
-      if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
-      if (isPackagedPicture(image)) return refused(messages.bundled);
+      if (!(await platform.isSharingAvailable())) return refused('unavailable', SHARING_UNAVAILABLE);
+      if (isPackagedPicture(image)) return refused('packaged', messages.bundled);
       // A missing picture is refused for sharing as for saving: handed on, the sheet would
       // get nothing at all, and the web would fetch the app's own page in its place.
-      if (!image) return refused(PICTURE_ABSENT);
+      if (!image) return refused('absent', PICTURE_ABSENT);
       const handedOn = await platform.openShareSheet(image as string, sheet);
       return { success: true, ...downloadedWhen(handedOn) };
     } catch (error) {
@@ -155,7 +163,7 @@ export function createShareService(platform: ExportPlatform) {
     let markdown: string;
     let fileName: string;
     try {
-      if (!(await platform.isSharingAvailable())) return refused(SHARING_UNAVAILABLE);
+      if (!(await platform.isSharingAvailable())) return refused('unavailable', SHARING_UNAVAILABLE);
       const now = Date.now();
       markdown = composeCompleteDocument(document, new Date(now).toLocaleDateString());
       fileName = documentFileName(document.title, now);

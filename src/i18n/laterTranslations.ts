@@ -17,12 +17,12 @@ export const LATER_TRANSLATIONS = {
   'upload.cameraRefusedTitle': { en: 'Camera not allowed', sw: 'Kamera haijaruhusiwa' },
   'upload.cameraRefused': {
     en: 'Tavio AI needs the camera to photograph a page. Allow it in Settings, or choose a saved picture with Browse Files.',
-    sw: 'Tavio AI inahitaji kamera ili kupiga picha ya ukurasa. Iruhusu kwenye Mipangilio ya simu, au chagua picha iliyohifadhiwa kwa Browse Files.',
+    sw: 'Tavio AI inahitaji kamera ili kupiga picha ya ukurasa. Iruhusu kwenye Mipangilio ya simu, au chagua picha iliyohifadhiwa kwa Tafuta Faili.',
   },
   'upload.openSettings': { en: 'Open Settings', sw: 'Fungua Mipangilio' },
   'upload.cameraFailed': {
     en: 'The camera could not take a photo. Please try again, or choose a saved picture with Browse Files.',
-    sw: 'Kamera imeshindwa kupiga picha. Tafadhali jaribu tena, au chagua picha iliyohifadhiwa kwa Browse Files.',
+    sw: 'Kamera imeshindwa kupiga picha. Tafadhali jaribu tena, au chagua picha iliyohifadhiwa kwa Tafuta Faili.',
   },
   'upload.unreadableTitle': { en: 'This file cannot be read', sw: 'Faili hii haiwezi kusomwa' },
   'upload.unreadable': {
@@ -539,6 +539,16 @@ export const LATER_TRANSLATIONS = {
   'processing.audioNote': { en: 'Creating speech narration...', sw: 'Tunaandaa usomaji wa sauti...' },
   'processing.visualsTitle': { en: 'Creating Visuals', sw: 'Kuunda Vielelezo' },
   'processing.visualsNote': { en: 'Generating helpful diagrams...', sw: 'Tunaunda michoro ya kusaidia...' },
+  'share.unavailable': { en: 'Sharing is not available on this device', sw: 'Kushiriki hakuwezekani kwenye kifaa hiki' },
+  'share.packagedShare': {
+    en: 'Cannot share bundled assets. Please use images from your device or a URL.',
+    sw: 'Picha zilizo ndani ya programu haziwezi kushirikiwa. Tafadhali tumia picha kutoka kwenye kifaa chako au kiungo cha mtandaoni.',
+  },
+  'share.packagedSave': {
+    en: 'Cannot save bundled assets. Please use images from your device or a URL.',
+    sw: 'Picha zilizo ndani ya programu haziwezi kuhifadhiwa. Tafadhali tumia picha kutoka kwenye kifaa chako au kiungo cha mtandaoni.',
+  },
+  'share.absent': { en: 'Image URI is not available', sw: 'Picha hii haipatikani' },
 } as const satisfies Record<string, Record<Language, string>>;
 
 /** The later screens' table, as `src/platform/laterTexts` hands it over. */

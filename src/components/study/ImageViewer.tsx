@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
+import { shareFailureText, type InterfaceTexts } from '@/export/shareFailureText';
 import { saveImage, shareImage } from '@/export/shareService';
 import { fillPlaceholders } from '@/i18n/placeholders';
-import type { TranslationKey } from '@/i18n/translations';
 import { showAlert } from '@/platform/alert';
 import type { SampleVisualAid } from '@/samples/types';
 import { useLanguage } from '@/stores/LanguageProvider';
@@ -45,16 +45,17 @@ const FullScreenPicture = lazy(() =>
 );
 
 /** Asks the export service to keep the picture, and tells the learner how it went. */
-async function handleSaveImage(visual: SampleVisualAid, t: (key: TranslationKey) => string) {
+async function handleSaveImage(visual: SampleVisualAid, texts: InterfaceTexts) {
+  const { t } = texts;
   const result = await saveImage(visual.uri, visual.title);
   if (result.success) showAlert(t('study.imageSaved'), t('study.imageSavedMessage'));
-  else showAlert(t('common.saveFailed'), result.error || t('study.imageSaveFailed'));
+  else showAlert(t('common.saveFailed'), shareFailureText(result, 'save', 'study.imageSaveFailed', texts));
 }
 
 /** Hands the picture to the share sheet; only a failure is worth an alert. */
-async function handleShareImage(visual: SampleVisualAid, t: (key: TranslationKey) => string) {
+async function handleShareImage(visual: SampleVisualAid, texts: InterfaceTexts) {
   const result = await shareImage(visual.uri, visual.title);
-  if (!result.success) showAlert(t('common.shareFailed'), result.error || t('study.imageShareFailed'));
+  if (!result.success) showAlert(texts.t('common.shareFailed'), shareFailureText(result, 'share', 'study.imageShareFailed', texts));
 }
 
 /**
@@ -64,7 +65,8 @@ async function handleShareImage(visual: SampleVisualAid, t: (key: TranslationKey
  */
 export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
   const { colors } = useTheme();
-  const { t } = useLanguage();
+  const texts = useLanguage();
+  const { t } = texts;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
   // Mounted from the first opening on, so later closings keep the zoom view's own close.
@@ -139,8 +141,8 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
         </View>
 
         <View style={styles.actions}>
-          <ViewerButton title={t('study.saveImage')} baseSize={14} tone="filled" onPress={() => void handleSaveImage(visual, t)} />
-          <ViewerButton title={t('study.shareImage')} baseSize={14} tone="outlined" onPress={() => void handleShareImage(visual, t)} />
+          <ViewerButton title={t('study.saveImage')} baseSize={14} tone="filled" onPress={() => void handleSaveImage(visual, texts)} />
+          <ViewerButton title={t('study.shareImage')} baseSize={14} tone="outlined" onPress={() => void handleShareImage(visual, texts)} />
         </View>
       </ScrollView>
 

@@ -69,6 +69,7 @@ describe('on a device without sharing', () => {
     expect(await run(service)).toEqual({
       success: false,
       error: 'Sharing is not available on this device',
+      reason: 'unavailable',
     });
     expect(await cachedFiles()).toEqual([]);
     expect(sheet.opened).toEqual([]);
@@ -146,7 +147,7 @@ describe('text files', () => {
   it('keeps the file in the cache when the share sheet then fails', async () => {
     sheet.failure = new Error('Share sheet crashed');
     const result = await service.saveTextFile('kept', 'kept.txt');
-    expect(result).toEqual({ success: false, error: 'Share sheet crashed' });
+    expect(result).toEqual({ success: false, error: 'Share sheet crashed', reason: 'failed' });
     expect(await cachedFiles()).toEqual(['kept.txt']);
     expect(errors).toHaveBeenCalledWith('Failed to save text file:', sheet.failure);
   });
@@ -175,7 +176,7 @@ describe('pictures', () => {
       'Cannot save bundled assets. Please use images from your device or a URL.',
     ],
   ])('%s refuses a packaged picture without logging', async (_name, run, message) => {
-    expect(await run(service)).toEqual({ success: false, error: message });
+    expect(await run(service)).toEqual({ success: false, error: message, reason: 'packaged' });
     expect(sheet.opened).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -189,6 +190,7 @@ describe('pictures', () => {
     expect(await service[operation](image, 'Physical Map of East Africa')).toEqual({
       success: false,
       error: 'Image URI is not available',
+      reason: 'absent',
     });
     expect(sheet.opened).toEqual([]);
   });
@@ -228,13 +230,13 @@ describe('failures', () => {
   ])('%s carries the platform\'s message and logs it under its prefix', async (_name, run, prefix) => {
     const failure = new Error('ERR_SHARING_MEM: out of memory');
     sheet.failure = failure;
-    expect(await run(service)).toEqual({ success: false, error: 'ERR_SHARING_MEM: out of memory' });
+    expect(await run(service)).toEqual({ success: false, error: 'ERR_SHARING_MEM: out of memory', reason: 'failed' });
     expect(errors).toHaveBeenCalledWith(prefix, failure);
   });
 
   it.each([{}, null, new Error(''), 'plain text'])('reports "Unknown error" for a failure without a message (%j)', async (failure) => {
     sheet.failure = failure;
-    expect(await service.shareImage('file:///a.png')).toEqual({ success: false, error: 'Unknown error' });
+    expect(await service.shareImage('file:///a.png')).toEqual({ success: false, error: 'Unknown error', reason: 'failed' });
   });
 
   it('reports a failed availability query instead of throwing', async () => {
@@ -245,12 +247,13 @@ describe('failures', () => {
     expect(await failing.saveCompleteDocument({ title: 'T', simplifiedText: 'x' })).toEqual({
       success: false,
       error: 'Sharing module missing',
+      reason: 'failed',
     });
   });
 
   it('reports a file the file system refuses: a summary title with a path separator', async () => {
     const result = await service.shareSummary({ title: 'Force/Motion', text: 'x' });
-    expect(result).toEqual({ success: false, error: `"Force/Motion_${NOW}.txt" is not a valid file name` });
+    expect(result).toEqual({ success: false, error: `"Force/Motion_${NOW}.txt" is not a valid file name`, reason: 'failed' });
     expect(errors).toHaveBeenCalledWith('Failed to share text:', expect.any(Error));
     expect(await cachedFiles()).toEqual([]);
   });

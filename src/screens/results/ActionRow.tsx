@@ -15,7 +15,8 @@ export interface ActionRowProps {
 /** Copy, Save and Share of the displayed text, one below the other. */
 export function ActionRow({ text, details }: ActionRowProps) {
   const { colors } = useTheme();
-  const { t } = useLanguage();
+  const texts = useLanguage();
+  const { t } = texts;
   return (
     <View style={styles.row}>
       <Button
@@ -26,9 +27,9 @@ export function ActionRow({ text, details }: ActionRowProps) {
       <Button
         title={`💾 ${t('results.save')}`}
         style={{ backgroundColor: colors.secondary }}
-        onPress={() => saveDisplayedText(text, details, t)}
+        onPress={() => saveDisplayedText(text, details, texts)}
       />
-      <Button title={`📤 ${t('results.share')}`} style={{ backgroundColor: steadyColors.share }} onPress={() => shareDisplayedText(text, details, t)} />
+      <Button title={`📤 ${t('results.share')}`} style={{ backgroundColor: steadyColors.share }} onPress={() => shareDisplayedText(text, details, texts)} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { shareFailureText, type InterfaceTexts } from '@/export/shareFailureText';
 import { saveCompleteDocument, shareSummary } from '@/export/shareService';
 import type { TranslationKey } from '@/i18n/translations';
 import { uiLogger } from '@/logger/logger';
@@ -24,7 +25,8 @@ export async function copyDisplayedText(text: string, t: Translate) {
 }
 
 /** Saves the displayed text as a Markdown document with the document's title and takeaways. */
-export async function saveDisplayedText(text: string, details: DocumentDetails, t: Translate) {
+export async function saveDisplayedText(text: string, details: DocumentDetails, texts: InterfaceTexts) {
+  const { t } = texts;
   const result = await saveCompleteDocument({
     title: details.title,
     subject: details.subject,
@@ -32,7 +34,7 @@ export async function saveDisplayedText(text: string, details: DocumentDetails, 
     keyTakeaways: details.keyTakeaways,
   });
   if (result.success) showAlert(t('results.saved'), t('results.savedMessage'));
-  else showAlert(t('common.saveFailed'), result.error || t('results.saveFailedMessage'));
+  else showAlert(t('common.saveFailed'), shareFailureText(result, 'save', 'results.saveFailedMessage', texts));
 }
 
 /**
@@ -40,8 +42,9 @@ export async function saveDisplayedText(text: string, details: DocumentDetails, 
  * only a failure is worth an alert, and a download (a laptop has no sheet for files), which
  * would otherwise happen without a word.
  */
-export async function shareDisplayedText(text: string, details: DocumentDetails, t: Translate) {
+export async function shareDisplayedText(text: string, details: DocumentDetails, texts: InterfaceTexts) {
+  const { t } = texts;
   const result = await shareSummary({ title: details.title, text, keyTakeaways: details.keyTakeaways });
-  if (!result.success) showAlert(t('common.shareFailed'), result.error || t('results.shareFailedMessage'));
+  if (!result.success) showAlert(t('common.shareFailed'), shareFailureText(result, 'share', 'results.shareFailedMessage', texts));
   else if (result.downloaded) showAlert(t('results.downloadedTitle'), t('results.downloaded'));
 }

@@ -230,6 +230,15 @@ describe('ImageViewer', () => {
       await expectAlert(title, 'Sharing is not available on this device');
     });
 
+    it.each([
+      ['💾 Hifadhi', 'Imeshindwa Kuhifadhi', 'Picha zilizo ndani ya programu haziwezi kuhifadhiwa.'],
+      ['📤 Shiriki', 'Imeshindwa Kushiriki', 'Picha zilizo ndani ya programu haziwezi kushirikiwa.'],
+    ])('%s of a packaged picture says the refusal in Kiswahili', async (action, title, refusal) => {
+      await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} />, { '@app_language': 'sw' });
+      await press(action);
+      await expectAlert(title, `${refusal} Tafadhali tumia picha kutoka kwenye kifaa chako au kiungo cha mtandaoni.`);
+    });
+
     it('Save of a visual without a picture says the picture is not available', async () => {
       await renderWithStores(<ImageViewer visualAids={UNPACKAGED_VISUALS} />);
       await press('💾 Save');
