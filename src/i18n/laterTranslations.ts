@@ -294,7 +294,7 @@ export const LATER_TRANSLATIONS = {
   },
   'study.comingSoonHint': {
     en: 'Try selecting a sample document from the home screen to see flashcards and quizzes in action!',
-    sw: 'Jaribu kuchagua somo la mfano kwenye skrini ya mwanzo uone kadi na majaribio yakifanya kazi!',
+    sw: 'Jaribu kuchagua somo la mfano kwenye ukurasa wa Nyumbani uone kadi na majaribio yakifanya kazi!',
   },
   'study.noFlashcardsTitle': { en: 'No Flashcards', sw: 'Hakuna Kadi' },
   'study.noFlashcardsMessage': {
@@ -308,11 +308,11 @@ export const LATER_TRANSLATIONS = {
   },
   'study.noFlashcards': { en: 'No flashcards available', sw: 'Hakuna kadi zilizopo' },
   'study.cardOf': { en: 'Card {n} of {total}', sw: 'Kadi {n} kati ya {total}' },
-  'study.tapToFlip': { en: 'Tap to flip ↻', sw: 'Gusa kugeuza ↻' },
+  'study.tapToFlip': { en: 'Tap to flip ↻', sw: 'Gusa ili kugeuza ↻' },
   'study.termLabel': { en: 'Term: {text}', sw: 'Neno: {text}' },
   'study.definitionLabel': { en: 'Definition: {text}', sw: 'Maana: {text}' },
   'study.flipsCard': { en: 'Flips the card', sw: 'Hugeuza kadi' },
-  'study.swipeHint': { en: '💡 Swipe left/right to navigate', sw: '💡 Telezesha kushoto au kulia kusogea' },
+  'study.swipeHint': { en: '💡 Swipe left/right to navigate', sw: '💡 Telezesha kushoto au kulia ili kusogea' },
   'study.previous': { en: '← Previous', sw: '← Iliyotangulia' },
   'study.next': { en: 'Next →', sw: 'Inayofuata →' },
   'study.item': { en: 'Item {n}', sw: 'Kipengele {n}' },
@@ -325,7 +325,7 @@ export const LATER_TRANSLATIONS = {
   'study.quizComplete': { en: 'Quiz Complete!', sw: 'Jaribio Limekamilika!' },
   'study.passed': {
     en: '🌟 Excellent work! You have mastered this topic!',
-    sw: '🌟 Kazi nzuri sana! Umeimudu mada hii!',
+    sw: '🌟 Kazi nzuri sana! Umeielewa mada hii vizuri kabisa!',
   },
   'study.notPassed': {
     en: '💪 Good effort! Review the material and try again.',
@@ -342,7 +342,7 @@ export const LATER_TRANSLATIONS = {
   'study.visualOf': { en: 'Visual {n} of {total}', sw: 'Kielelezo {n} kati ya {total}' },
   'study.showVisual': { en: 'Show visual {n} of {total}', sw: 'Onyesha kielelezo {n} kati ya {total}' },
   'study.openFullScreen': { en: 'Open {title} full screen', sw: 'Fungua {title} kwa skrini nzima' },
-  'study.tapFullScreen': { en: '👆 Tap to view fullscreen', sw: '👆 Gusa kuona kwa skrini nzima' },
+  'study.tapFullScreen': { en: '👆 Tap to view fullscreen', sw: '👆 Gusa ili kuona kwa skrini nzima' },
   'study.description': { en: 'DESCRIPTION', sw: 'MAELEZO' },
   'study.saveImage': { en: '💾 Save', sw: '💾 Hifadhi' },
   'study.shareImage': { en: '📤 Share', sw: '📤 Shiriki' },
@@ -351,7 +351,7 @@ export const LATER_TRANSLATIONS = {
   'study.imageSavedMessage': { en: 'Image has been saved to your device.', sw: 'Picha imehifadhiwa kwenye kifaa chako.' },
   'study.imageSaveFailed': { en: 'Unable to save image.', sw: 'Imeshindwa kuhifadhi picha.' },
   'study.imageShareFailed': { en: 'Unable to share image.', sw: 'Imeshindwa kushiriki picha.' },
-  'study.zoomHint': { en: 'Pinch to zoom • Swipe to pan', sw: 'Bana kukuza • Telezesha kusogeza' },
+  'study.zoomHint': { en: 'Pinch to zoom • Swipe to pan', sw: 'Bana ili kukuza • Telezesha ili kusogeza' },
   'study.close': { en: '✕ Close', sw: '✕ Funga' },
   'study.typeDiagram': { en: 'DIAGRAM', sw: 'MCHORO' },
   'study.typeInfographic': { en: 'INFOGRAPHIC', sw: 'PICHA-MAELEZO' },
@@ -360,7 +360,7 @@ export const LATER_TRANSLATIONS = {
   'study.typeMap': { en: 'MAP', sw: 'RAMANI' },
   'common.saveFailed': { en: 'Save Failed', sw: 'Imeshindwa Kuhifadhi' },
   'common.shareFailed': { en: 'Share Failed', sw: 'Imeshindwa Kushiriki' },
-  'results.backHomeButton': { en: '🏠 Back to Home', sw: '🏠 Rudi Mwanzo' },
+  'results.backHomeButton': { en: '🏠 Back to Home', sw: '🏠 Rudi Nyumbani' },
   'results.processedIn': { en: 'Processed in {seconds}s', sw: 'Imechakatwa kwa sekunde {seconds}' },
   'results.defaultSimplified': {
     en: 'This is a simplified summary of the document. It uses simple words and clear sentence structures to make reading easier.',
@@ -395,7 +395,7 @@ export const LATER_TRANSLATIONS = {
   },
   'results.noVisualsHint': {
     en: 'Try selecting a sample document from the home screen to see diagrams, infographics, and visual learning aids!',
-    sw: 'Jaribu kuchagua somo la mfano kwenye skrini ya mwanzo uone michoro, picha-maelezo na vielelezo vingine vya kujifunzia!',
+    sw: 'Jaribu kuchagua somo la mfano kwenye ukurasa wa Nyumbani uone michoro, picha-maelezo na vielelezo vingine vya kujifunzia!',
   },
   'results.copyFailed': { en: 'Copy Failed', sw: 'Imeshindwa Kunakili' },
   'results.copyFailedMessage': { en: 'Unable to copy text.', sw: 'Imeshindwa kunakili maandishi.' },
@@ -407,7 +407,7 @@ export const LATER_TRANSLATIONS = {
   'results.voiceError': { en: 'Voice Loading Error', sw: 'Hitilafu ya Kupakia Sauti' },
   'results.voiceErrorMessage': {
     en: 'Could not load available voices. Using default system voice.',
-    sw: 'Imeshindwa kupakia sauti zilizopo. Sauti ya kawaida ya simu itatumika.',
+    sw: 'Imeshindwa kupakia sauti zilizopo. Sauti ya kawaida ya kifaa itatumika.',
   },
   'notes.title': { en: '💭 My Notes', sw: '💭 Madokezo Yangu' },
   'notes.add': { en: '+ Add Note', sw: '+ Ongeza Dokezo' },
@@ -462,7 +462,7 @@ export const LATER_TRANSLATIONS = {
   'audio.controls': { en: '🔊 Audio Controls', sw: '🔊 Vidhibiti vya Sauti' },
   'audio.voiceLabel': { en: 'Voice:', sw: 'Sauti:' },
   'audio.voice': { en: 'Voice', sw: 'Sauti' },
-  'audio.systemDefault': { en: 'System default', sw: 'Sauti ya kawaida ya simu' },
+  'audio.systemDefault': { en: 'System default', sw: 'Sauti ya kawaida ya kifaa' },
   'audio.speedLabel': { en: 'Speed: {speed}x', sw: 'Kasi: {speed}x' },
   'audio.speed': { en: 'Speed', sw: 'Kasi' },
   'audio.play': { en: '▶️ Play Audio', sw: '▶️ Cheza Sauti' },
@@ -495,7 +495,7 @@ export const LATER_TRANSLATIONS = {
   'onboarding.uploadTitle': { en: 'Upload Any Document 📄', sw: 'Pakia Hati Yoyote 📄' },
   'onboarding.uploadText': {
     en: 'Upload PDFs, images, or text files. Our AI extracts and processes your study materials instantly.',
-    sw: 'Pakia PDF, picha au faili za maandishi. AI yetu huchukua na kuchakata nyenzo zako za kusomea papo hapo.',
+    sw: 'Pakia PDF, picha au faili za maandishi. AI yetu hutoa maandishi na kuchakata nyenzo zako za kusomea papo hapo.',
   },
   'onboarding.simplifyTitle': { en: 'Simplify & Learn 🧠', sw: 'Rahisisha na Ujifunze 🧠' },
   'onboarding.simplifyText': {

@@ -78,7 +78,7 @@ export const TRANSLATIONS = {
   },
   'home.tipQuizzes': {
     en: '🧠 Tip: Practice with quizzes to test your understanding.',
-    sw: '🧠 Kidokezo: Fanya majaribio kupima uelewa wako.',
+    sw: '🧠 Kidokezo: Fanya majaribio ili kupima uelewa wako.',
   },
   'home.tipSessions': {
     en: '🌟 Tip: Study in short, focused sessions for best results.',
@@ -86,12 +86,12 @@ export const TRANSLATIONS = {
   },
   'home.tipDaily': {
     en: '💪 Tip: Stay consistent - review a little every day!',
-    sw: '💪 Kidokezo: Usikate tamaa - rudia kidogo kila siku!',
+    sw: '💪 Kidokezo: Jenga mazoea - rudia kidogo kila siku!',
   },
   'home.samplesNote': { en: 'CBC-aligned content for Kenyan students', sw: 'Maudhui yanayofuata CBC kwa wanafunzi wa Kenya' },
   'streak.pillLabel': { en: '{n} day streak', sw: 'Mfululizo wa siku {n}' },
   'streak.dayStreak': { en: 'day streak', sw: 'siku mfululizo' },
-  'streak.longest': { en: 'longest', sw: 'ndefu zaidi' },
+  'streak.longest': { en: 'longest', sw: 'mrefu zaidi' },
   'streak.sessions': { en: 'sessions', sw: 'vipindi' },
   'streak.start': { en: 'Start your learning journey!', sw: 'Anza safari yako ya kujifunza!' },
   'streak.greatStart': { en: 'Great start! Keep it up tomorrow!', sw: 'Mwanzo mzuri! Endelea hivyo kesho!' },
