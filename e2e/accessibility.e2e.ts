@@ -90,7 +90,7 @@ function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((least) => {
     const controls = document.querySelectorAll<HTMLElement>(
       // The header's back arrow is a link that stands alone, so it counts as a control.
-      '[role=button],[role=tab],[role=radio],[role=checkbox],[role=switch],[role=slider],[role=combobox],button,select,input,textarea,a[aria-label="Go back"],a[aria-label$=", back"]',
+      '[role=button],[role=tab],[role=radio],[role=checkbox],[role=switch],[role=slider],[role=combobox],button,select,input,textarea,a[data-testid="header-back"]',
     );
     const found: string[] = [];
     for (const control of controls) {

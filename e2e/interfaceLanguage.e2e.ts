@@ -24,16 +24,57 @@ const NOTES = join(FILES, 'Usanisinuru.txt');
 const DOCUMENT_TEXT = 'Mimea ya kijani hutengeneza chakula chake kwenye majani kwa kutumia mwanga wa jua.\n';
 writeFileSync(NOTES, DOCUMENT_TEXT);
 const NOTE = 'Majani yana klorofili';
+// As many of each as the study-tools reader holds a reply to.
 const STUDY_TOOLS = {
   flashcards: [
     { term: 'Klorofili', definition: 'Rangi ya kijani inayonasa mwanga wa jua.' },
     { term: 'Stomata', definition: 'Vitundu vidogo vya jani vinavyopitisha hewa.' },
+    { term: 'Glukosi', definition: 'Sukari ambayo mmea hutengeneza kama chakula chake.' },
+    { term: 'Oksijeni', definition: 'Gesi ambayo jani hutoa hewani.' },
+    { term: 'Kaboni dioksidi', definition: 'Gesi ambayo jani huchukua kutoka hewani.' },
+    { term: 'Mizizi', definition: 'Sehemu ya mmea inayonyonya maji kutoka udongoni.' },
+    { term: 'Jani', definition: 'Sehemu ya mmea ambamo chakula hutengenezwa.' },
+    { term: 'Mwanga wa jua', definition: 'Nishati ambayo mmea hutumia kutengeneza chakula.' },
   ],
   quiz: [
-    { question: 'Mimea hupata maji kutoka wapi?', options: ['Udongoni', 'Hewani'], correctAnswer: 0, explanation: 'Mizizi hunyonya maji kutoka udongoni.' },
-    { question: 'Jani hutoa gesi gani?', options: ['Oksijeni', 'Chumvi'], correctAnswer: 0, explanation: 'Jani hutoa oksijeni kupitia stomata.' },
+    {
+      question: 'Mimea hupata maji kutoka wapi?',
+      options: ['Udongoni', 'Hewani', 'Mwangani', 'Majanini'],
+      correctAnswer: 0,
+      explanation: 'Mizizi hunyonya maji kutoka udongoni.',
+    },
+    {
+      question: 'Jani hutoa gesi gani?',
+      options: ['Oksijeni', 'Chumvi', 'Mvuke wa chuma', 'Udongo'],
+      correctAnswer: 0,
+      explanation: 'Jani hutoa oksijeni kupitia stomata.',
+    },
+    {
+      question: 'Rangi ya kijani ya jani inaitwaje?',
+      options: ['Klorofili', 'Glukosi', 'Stomata', 'Mizizi'],
+      correctAnswer: 0,
+      explanation: 'Klorofili ndiyo inayonasa mwanga wa jua.',
+    },
+    {
+      question: 'Mmea hutengeneza chakula gani?',
+      options: ['Glukosi', 'Chumvi', 'Mafuta ya taa', 'Mchanga'],
+      correctAnswer: 0,
+      explanation: 'Usanisinuru hutengeneza glukosi.',
+    },
+    {
+      question: 'Usanisinuru hufanyika wapi hasa?',
+      options: ['Majanini', 'Mizizini', 'Udongoni', 'Mbegu zilizokauka'],
+      correctAnswer: 0,
+      explanation: 'Majani yana klorofili nyingi.',
+    },
   ],
-  keyTakeaways: ['Mimea ya kijani hujitengenezea chakula.', 'Majani hunasa mwanga wa jua.'],
+  keyTakeaways: [
+    'Mimea ya kijani hujitengenezea chakula.',
+    'Majani hunasa mwanga wa jua.',
+    'Mizizi hunyonya maji.',
+    'Jani huchukua kaboni dioksidi.',
+    'Jani hutoa oksijeni.',
+  ],
 };
 const SUGGESTIONS = [
   { type: 'diagram', title: 'Sehemu za jani', description: 'Mchoro wa jani na sehemu zake.', elements: ['Stomata', 'Klorofili'] },

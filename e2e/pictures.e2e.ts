@@ -3,6 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { fillPlaceholders } from '../src/i18n/placeholders';
+import { translate } from '../src/i18n/translate';
+import type { TranslationKey } from '../src/i18n/translations';
+import { viewerLanguage } from '../src/screens/results/resultsContent';
 import { useHarness, visible } from './harness';
 import { isPackaged, LESSONS } from './lessons';
 
@@ -71,14 +75,17 @@ describe('Lesson pictures full screen', () => {
       const app = await harness.open({ stored: { '@onboarding_complete': 'true' }, path });
       const { page } = app;
       const cdp = await page.context().newCDPSession(page);
+      // The viewers speak the lesson's language where it is Kiswahili, else the interface's (English).
+      const language = viewerLanguage({ lesson }, 'en');
+      const t = (key: TranslationKey, values: Record<string, string | number> = {}) => fillPlaceholders(translate(language, key), values);
       await page.getByRole('tab', { name: '📊 Visuals', exact: true }).click();
 
       for (const [index, aid] of lesson.visualAids.entries()) {
-        if (index > 0) await page.getByRole('button', { name: 'Next →' }).click();
-        await visible(page.getByText(`Visual ${index + 1} of ${lesson.visualAids.length}`));
+        if (index > 0) await page.getByRole('button', { name: t('study.next') }).click();
+        await visible(page.getByText(t('study.visualOf', { n: index + 1, total: lesson.visualAids.length })));
         if (!packaged.includes(aid)) continue;
 
-        await page.getByRole('button', { name: `Open ${aid.title} full screen` }).click();
+        await page.getByRole('button', { name: t('study.openFullScreen', { title: aid.title }) }).click();
         const picture = await visible(page.getByTestId('full-screen-picture'));
         await page.waitForFunction(
           () => [...document.querySelectorAll('[data-testid="full-screen-picture"] img')].some(
@@ -110,7 +117,7 @@ describe('Lesson pictures full screen', () => {
         const smallest = await settledZoom(page, picture);
         assert.ok(smallest.scale >= 0.999, `${aid.title} never goes below 1×: ${smallest.scale}`);
 
-        await page.getByRole('button', { name: '✕ Close', exact: true }).click();
+        await page.getByRole('button', { name: t('study.close'), exact: true }).click();
         await page.getByTestId('full-screen-layer').waitFor({ state: 'hidden' });
         await visible(page.getByText(aid.title, { exact: true }));
         assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, path, 'the learner keeps their place');

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { translate } from '../src/i18n/translate';
 import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
 import { savedDocument, storedDocuments, studyToolsAbout } from '../src/test-utils/savedDocuments';
 import { useHarness, visible, type AppSession } from './harness';
@@ -201,7 +202,9 @@ describe('reading comfort at every look', () => {
       await visible(cards);
       await shoot(kept, 'suggestions', look);
       assert.equal(await cards.count(), KEPT.visualAids.length);
-      assert.match(await cards.first().innerText(), /DIAGRAM[\s\S]*A leaf in sunlight[\s\S]*carbon dioxide arrow/);
+      // The card's type badge speaks the interface language; the suggestion is the document's own.
+      const diagram = translate(look.language, 'study.typeDiagram');
+      assert.match(await cards.first().innerText(), new RegExp(`${diagram}[\\s\\S]*A leaf in sunlight[\\s\\S]*carbon dioxide arrow`));
 
       await tab(kept.page, 3).click();
       const area = await visible(shown(kept.page, 'flashcard-area'));

@@ -7,6 +7,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ONBOARDING_SLIDES } from '../src/components/shell/onboardingSlides';
+import { translate } from '../src/i18n/translate';
 import { biologyCellsLesson } from '../src/samples/lessons/biology_cells';
 import { chemistryAtomsLesson } from '../src/samples/lessons/chemistry_atoms';
 import { physicsMotionLesson } from '../src/samples/lessons/physics_motion';
@@ -42,7 +43,7 @@ async function slidesInView(page: Page) {
 async function expectSlide(page: Page, index: number, how: string) {
   // The paging settles in a moment after a resize or a Next.
   await page.waitForTimeout(600);
-  assert.deepEqual(await slidesInView(page), { inView: [ONBOARDING_SLIDES[index].title], partly: false }, how);
+  assert.deepEqual(await slidesInView(page), { inView: [translate('en', ONBOARDING_SLIDES[index].title)], partly: false }, how);
 }
 
 describe('turning the phone during the onboarding', () => {
@@ -51,7 +52,7 @@ describe('turning the phone during the onboarding', () => {
   it('keeps one whole slide in view and Next going page by page, in both orientations', async () => {
     const app = await harness.open();
     const { page } = app;
-    await visible(page.getByText(ONBOARDING_SLIDES[0].title), 8000);
+    await visible(page.getByText(translate('en', ONBOARDING_SLIDES[0].title)), 8000);
     await button(page, 'Next').click();
     await expectSlide(page, 1, 'portrait, after Next');
 

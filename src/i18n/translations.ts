@@ -54,6 +54,8 @@ export const TRANSLATIONS = {
   'review.spokenYears': { en: 'in {n} years', sw: 'baada ya miaka {n}' },
   'shell.notFoundTitle': { en: 'Page Not Found', sw: 'Ukurasa Haupatikani' },
   'shell.updateReady': { en: 'A new version is ready', sw: 'Toleo jipya liko tayari' },
+  'shell.goBack': { en: 'Go back', sw: 'Rudi nyuma' },
+  'shell.backTo': { en: '{label}, back', sw: 'Rudi kwenye {label}' },
   'shell.reload': { en: 'Reload', sw: 'Pakia upya' },
   'common.tryAgain': { en: 'Try Again', sw: 'Jaribu Tena' },
   'common.error': { en: 'Error', sw: 'Kosa' },

@@ -45,7 +45,7 @@ export const DEFAULT_DOCUMENT_ID = 'default-doc';
  * The language a lesson's study viewers speak: a Kiswahili lesson's flashcards, quiz and
  * pictures are in Kiswahili whatever the interface language; every other one follows it.
  */
-export function viewerLanguage(content: Pick<ResultsContent, 'lesson'>, interfaceLanguage: Language): Language {
+export function viewerLanguage(content: { lesson?: Pick<SampleDocument, 'subject'> }, interfaceLanguage: Language): Language {
   return content.lesson?.subject === 'Kiswahili' ? 'sw' : interfaceLanguage;
 }
 
