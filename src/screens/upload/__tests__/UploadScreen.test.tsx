@@ -150,7 +150,7 @@ describe('Upload', () => {
     await openUpload({ '@app_language': language });
     pick.mockResolvedValueOnce(file({ uri: `file:///cache/DocumentPicker/${picked.name}`, ...picked }));
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    await fireEvent.press(screen.getByText('📂 Browse Files'));
+    await fireEvent.press(screen.getByText(browse));
     await act(async () => {});
     expect(pick).toHaveBeenCalledWith(expect.not.arrayContaining(['image/*', 'image/gif']));
     const [[title, message]] = jest.mocked(Alert.alert).mock.calls;
