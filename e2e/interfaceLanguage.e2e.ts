@@ -210,6 +210,8 @@ async function journey(app: AppSession, language: Language, standIn: ReturnType<
   await visible(page.getByText(t('home.subtitle'), { exact: true }), 10_000);
   await visible(headerTitle(page, 'Tavio AI'));
   await at('Home');
+  // The page says its language, so a screen reader reads Kiswahili as Kiswahili.
+  assert.equal(await page.evaluate(() => document.documentElement.lang), language, 'the page language');
   await shot('home');
 
   // Upload, then a document through the Reader's steps to its summary.

@@ -3,6 +3,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { setCurrentLanguage } from '@/i18n/currentLanguage';
 import { isLanguage, translate } from '@/i18n/translate';
 import type { Language, TranslationKey } from '@/i18n/translations';
+import { setPageLanguage } from '@/platform/pageLanguage';
 
 import { createStoreContext } from './createStoreContext';
 import { STORAGE_KEYS } from './storageKeys';
@@ -32,7 +33,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     () => ({ language, setLanguage: save, t: (key) => translate(language, key) }),
     [language, save],
   );
-  useEffect(() => setCurrentLanguage(language), [language]);
+  useEffect(() => {
+    setCurrentLanguage(language);
+    setPageLanguage(language);
+  }, [language]);
   if (!loaded) return null;
   return <LanguageContext.Provider value={store}>{children}</LanguageContext.Provider>;
 }
