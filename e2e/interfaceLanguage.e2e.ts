@@ -108,14 +108,29 @@ function patternOf(text: string): RegExp {
 }
 const wholePatternOf = (text: string) => new RegExp(`^${text.split(/\{\w+\}/).map(escape).join('.+?')}$`, 'su');
 
-/** The table's entries whose texts differ between the languages: those that tell the languages apart. */
-const DISTINCT = (Object.entries(EVERY_TRANSLATION) as [TranslationKey, { en: string; sw: string }][]).filter(
-  ([, texts]) => texts.en !== texts.sw,
-);
-const PATTERNS = {
-  en: DISTINCT.map(([key, texts]) => ({ key, text: texts.en, anywhere: patternOf(texts.en), whole: wholePatternOf(texts.en) })),
-  sw: DISTINCT.map(([key, texts]) => ({ key, text: texts.sw, anywhere: patternOf(texts.sw), whole: wholePatternOf(texts.sw) })),
+const ENTRIES = Object.entries(EVERY_TRANSLATION) as [TranslationKey, { en: string; sw: string }][];
+/** Every table text of a language, as drawn: a piece that is one of them is that language's own. */
+const TEXTS = {
+  en: new Set(ENTRIES.map(([, texts]) => texts.en)),
+  sw: new Set(ENTRIES.map(([, texts]) => texts.sw)),
 };
+/** Letters a text has besides its "{name}" places: "{n}m" or "{day} {month}" would match any piece. */
+const ownLetters = (text: string) => text.replace(/\{\w+\}/g, '').replace(/[^\p{L}]/gu, '').length;
+
+/** The table's entries whose texts differ between the languages: those that tell the languages apart. */
+const DISTINCT = ENTRIES.filter(([, texts]) => texts.en !== texts.sw);
+/**
+ * A language's texts to look for, leaving out those with too few letters of their own to tell
+ * anything, and those the other language also uses ("Kiswahili" is an English text too).
+ */
+const patternsOf = (language: Language, other: Language) =>
+  DISTINCT.filter(([, texts]) => ownLetters(texts[language]) >= 3 && !TEXTS[other].has(texts[language])).map(([key, texts]) => ({
+    key,
+    text: texts[language],
+    anywhere: patternOf(texts[language]),
+    whole: wholePatternOf(texts[language]),
+  }));
+const PATTERNS = { en: patternsOf('en', 'sw'), sw: patternsOf('sw', 'en') };
 
 /** Every text the learner can see or hear on the page: visible texts, and the names, hints and placeholders of visible elements. */
 function pagePieces(page: Page): Promise<string[]> {
@@ -162,7 +177,8 @@ async function look(page: Page, language: Language, seen: Seen, where: string, l
   for (const piece of await pagePieces(page)) {
     if (isContent(piece)) continue;
     for (const pattern of PATTERNS[language]) if (pattern.whole.test(piece)) seen.own.add(pattern.key);
-    if (lessonViewer && language === 'en') continue;
+    // A piece that is wholly a text of this language ("Karibu Tavio AI! 🎓" in either) is its own.
+    if ((lessonViewer && language === 'en') || TEXTS[language].has(piece)) continue;
     for (const pattern of PATTERNS[other]) {
       if (pattern.anywhere.test(piece)) seen.other.set(pattern.key, `${where}: "${pattern.text}" in "${piece}"`);
     }
@@ -280,6 +296,14 @@ async function journey(app: AppSession, language: Language, standIn: ReturnType<
   await shot('flashcards');
   await button(`${t('study.termLabel').replace('{text}', card.term)} ${t('study.tapToFlip')}`).click();
   await visible(button(`${t('study.definitionLabel').replace('{text}', card.definition)} ${t('study.tapToFlip')}`));
+  // The back face fades in as the card turns: looked at once it is fully shown.
+  await page.waitForFunction(
+    (label) =>
+      [...document.querySelectorAll('[data-testid="face-label"]')].some(
+        (face) => face.textContent?.trim() === label && face.checkVisibility({ opacityProperty: true }) && getComputedStyle(face).opacity === '1',
+      ),
+    t('review.definition'),
+  );
   await at('flashcard, back');
   await tab(t('study.quiz')).click();
   for (const [index, question] of STUDY_TOOLS.quiz.entries()) {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedText } from '@/components/ui/ThemedText';
 import { showAlert } from '@/platform/alert';
 import { useDocuments, type RecentDocument } from '@/stores/DocumentsProvider';
+import { DOCUMENT_SUBJECT } from '@/stores/documents';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
@@ -57,6 +58,9 @@ export function RecentDocuments() {
 
 function RecentDocumentCard({ document }: { document: RecentDocument }) {
   const router = useRouter();
+  const { t } = useLanguage();
+  // A processed document is kept under the subject "Document", shown in the learner's language.
+  const subject = document.subject === DOCUMENT_SUBJECT ? t('home.documentSubject') : document.subject;
   return (
     // Named by the texts it shows (title, subject, date), so what a screen reader says
     // matches what the learner sees.
@@ -67,7 +71,7 @@ function RecentDocumentCard({ document }: { document: RecentDocument }) {
       <View style={styles.cardText}>
         <ThemedText>{document.title}</ThemedText>
         <ThemedText size={14} tone="textSecondary">
-          {document.subject}
+          {subject}
         </ThemedText>
       </View>
       <ThemedText size={12} tone="textSecondary">

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { SAMPLE_DOCUMENTS } from '@/samples';
 import { StoresLayout, WhereAmI } from '@/test-utils/routeStandIns';
 import { savedDocument, storedDocuments } from '@/test-utils/savedDocuments';
@@ -21,7 +22,7 @@ async function openHome(stored: Record<string, string> = {}) {
   await act(async () => {
     renderRouter(ROUTES, { initialUrl: '/' });
   });
-  await screen.findByText('Welcome to Tavio AI');
+  await screen.findByText(translate(stored['@app_language'] === 'sw' ? 'sw' : 'en', 'home.subtitle'));
 }
 
 /** Kept documents, newest first, as the documents store stores them. */
@@ -89,6 +90,20 @@ describe('Home', () => {
     expect(screen.getByText('Older notes')).toBeTruthy();
     expect(screen.getByText('Oldest notes')).toBeTruthy();
     expect(await AsyncStorage.getItem('@recent_documents')).toBe(list);
+  });
+
+  it.each([
+    ['en', 'Document', 'Biology'],
+    ['sw', 'Hati', 'Biology'],
+  ])('names a processed document’s subject in the interface language (%s); a lesson’s stays its own', async (language, kept, lesson) => {
+    const list = JSON.stringify([
+      { id: '2', title: 'Usanisinuru', subject: 'Document', date: '1/2/2026' },
+      { id: '1', title: 'Cells', subject: 'Biology', date: '1/1/2026' },
+    ]);
+    await openHome({ '@recent_documents': list, '@app_language': language });
+    expect(await screen.findByText('Usanisinuru')).toBeTruthy();
+    expect(screen.getByText(kept)).toBeTruthy();
+    expect(screen.getByText(lesson)).toBeTruthy();
   });
 
   it('shows no streak badge before the first session', async () => {
