@@ -10,6 +10,7 @@ import { translate } from '../src/i18n/translate';
 import type { Language, TranslationKey } from '../src/i18n/translations';
 import { ONBOARDING_SLIDES } from '../src/components/shell/onboardingSlides';
 import { SAMPLE_CARDS } from '../src/samples/cards';
+import { STUDY_TIPS } from '../src/screens/home/homeTips';
 import { kiswahiliUandishiLesson } from '../src/samples/lessons/kiswahili_uandishi';
 import { EVERY_TRANSLATION } from '../src/test-utils/translationTables';
 import { replies } from '../tools/gemini-stand-in/replies';
@@ -176,7 +177,12 @@ async function look(page: Page, language: Language, seen: Seen, where: string, l
   const other: Language = language === 'en' ? 'sw' : 'en';
   for (const piece of await pagePieces(page)) {
     if (isContent(piece)) continue;
-    for (const pattern of PATTERNS[language]) if (pattern.whole.test(piece)) seen.own.add(pattern.key);
+    // The Kiswahili lesson's viewers are not the interface's language in an English run, so
+    // neither run counts what they show as its own. A label may also stand after its emoji.
+    const label = piece.replace(/^[\p{Extended_Pictographic}\uFE0F\u200D]+\s+/u, '');
+    if (!lessonViewer) {
+      for (const pattern of PATTERNS[language]) if (pattern.whole.test(piece) || pattern.whole.test(label)) seen.own.add(pattern.key);
+    }
     // A piece that is wholly a text of this language ("Karibu Tavio AI! 🎓" in either) is its own.
     if ((lessonViewer && language === 'en') || TEXTS[language].has(piece)) continue;
     for (const pattern of PATTERNS[other]) {
@@ -395,7 +401,9 @@ describe('the interface language', () => {
       return (key: TranslationKey) => counts.get(EVERY_TRANSLATION[key][language]) === 1;
     };
     const [uniqueSw, uniqueEn] = [unique('sw'), unique('en')];
-    const missing = [...swahili.own].filter((key) => uniqueSw(key) && uniqueEn(key) && !english.own.has(key));
+    // Home's tip is one picked at random each visit, so the two runs need not show the same one.
+    const random = new Set<TranslationKey>(STUDY_TIPS);
+    const missing = [...swahili.own].filter((key) => uniqueSw(key) && uniqueEn(key) && !random.has(key) && !english.own.has(key));
     assert.deepEqual(missing, [], 'texts the English journey did not show in English');
   });
 });
