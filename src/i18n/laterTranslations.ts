@@ -1,10 +1,10 @@
-import type { Language } from './translations';
+import type { Language } from './language';
 
 /**
  * The texts of the screens after Home (Upload, the Reader, Results and its viewers, the notes,
  * Review, Settings, the not-found page, the introduction), each a dotted key with its English
  * and Kiswahili texts. On the web this table is a file of its own, fetched when the first of
- * those screens opens (`src/platform/laterTexts`), so Home's first load does not carry it.
+ * those screens opens (`laterTexts.web.ts`), so Home's first load does not carry it.
  */
 export const LATER_TRANSLATIONS = {
   'home.tip': { en: "Today's Tip", sw: 'Kidokezo cha Leo' },
@@ -551,5 +551,5 @@ export const LATER_TRANSLATIONS = {
   'share.absent': { en: 'Image URI is not available', sw: 'Picha hii haipatikani' },
 } as const satisfies Record<string, Record<Language, string>>;
 
-/** The later screens' table, as `src/platform/laterTexts` hands it over. */
+/** The later screens' table, as `laterTexts.ts` hands it over. */
 export type LaterTranslations = typeof LATER_TRANSLATIONS;

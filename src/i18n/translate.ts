@@ -1,6 +1,6 @@
 import { uiLogger } from '@/logger/logger';
-import { fetchLaterTexts, LATER_TEXTS_AT_START } from '@/platform/laterTexts';
 
+import { fetchLaterTexts, LATER_TEXTS_AT_START } from './laterTexts';
 import type { LaterTranslations } from './laterTranslations';
 import { TRANSLATIONS, type Language, type TranslationKey } from './translations';
 

@@ -1,7 +1,7 @@
+import type { Language } from './language';
 import type { LATER_TRANSLATIONS } from './laterTranslations';
 
-/** The interface languages. */
-export type Language = 'en' | 'sw';
+export type { Language } from './language';
 
 /**
  * The texts Home and the app's frame draw (header titles, alerts, the recovery view, the

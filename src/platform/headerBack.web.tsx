@@ -2,19 +2,14 @@ import { useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { StyleSheet } from 'react-native';
 
-import { fillPlaceholders } from '@/i18n/placeholders';
-import { useLanguage } from '@/stores/LanguageProvider';
-
 import type { HeaderBackProps } from './headerBackTypes';
 
 /**
- * The stack's back button, in a box a fingertip can hit (the web's own is 30 × 30), named in
- * the interface language ("Tavio AI, back"; the stack's own name is English only).
+ * The stack's back button, in a box a fingertip can hit (the web's own is 30 × 30), under the
+ * name it is given (the stack's own name is English only).
  */
-function BackButton({ tintColor, href, label }: HeaderBackProps) {
+function BackButton({ tintColor, href, label, name }: HeaderBackProps) {
   const router = useRouter();
-  const { t } = useLanguage();
-  const name = label ? fillPlaceholders(t('shell.backTo'), { label }) : t('shell.goBack');
   return (
     <HeaderBackButton
       tintColor={tintColor}

@@ -6,4 +6,6 @@ export interface HeaderBackProps {
   canGoBack?: boolean;
   label?: string;
   href?: string;
+  /** What a screen reader calls the button, in the interface language. */
+  name?: string;
 }

@@ -10,7 +10,9 @@ import { SplashView } from '@/components/shell/SplashView';
 import { StatusBarOver, SystemThemeSync } from '@/components/shell/SystemBars';
 import { UpdateBanner } from '@/components/shell/UpdateBanner';
 import { uiLogger } from '@/logger/logger';
+import { fillPlaceholders } from '@/i18n/placeholders';
 import { loadLaterTexts } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translations';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { headerLeft } from '@/platform/headerBack';
@@ -36,6 +38,11 @@ type Slides = typeof import('@/components/shell/OnboardingSlider').OnboardingSli
 // screens after Home the slides speak with, while the splash is up.
 const loadSlides = () =>
   Promise.all([import('@/components/shell/OnboardingSlider'), loadLaterTexts()]).then(([module]) => module.OnboardingSlider);
+
+/** The header back button's name: "Tavio AI, back" after the screen it goes back to, else "Go back". */
+function backButtonName(label: string | undefined, t: (key: TranslationKey) => string): string {
+  return label ? fillPlaceholders(t('shell.backTo'), { label }) : t('shell.goBack');
+}
 
 /** Splash, then the onboarding slides on a first run, else the screen stack. */
 export function RootLayoutContent() {
@@ -85,7 +92,7 @@ export function RootLayoutContent() {
         headerTintColor: fixedColors.surface,
         headerTitleStyle: { fontWeight: 'bold' },
         contentStyle: { backgroundColor: fixedColors.background },
-        headerLeft,
+        headerLeft: headerLeft && ((props) => headerLeft?.({ ...props, name: backButtonName(props.label, t) })),
         // A screen let go far under the top keeps no header either, until Back reaches it.
         headerShown: !isLetGo(navigation.getState(), route),
       })}

@@ -3,6 +3,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { setCurrentLanguage } from '@/i18n/currentLanguage';
 import { isLanguage, translate } from '@/i18n/translate';
 import type { Language, TranslationKey } from '@/i18n/translations';
+import { setDefaultAlertButtonText } from '@/platform/alertTypes';
 import { setPageLanguage } from '@/platform/pageLanguage';
 
 import { createStoreContext } from './createStoreContext';
@@ -36,6 +37,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     setCurrentLanguage(language);
     setPageLanguage(language);
+    setDefaultAlertButtonText(translate(language, 'common.ok'));
   }, [language]);
   if (!loaded) return null;
   return <LanguageContext.Provider value={store}>{children}</LanguageContext.Provider>;

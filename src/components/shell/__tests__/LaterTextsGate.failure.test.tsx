@@ -9,9 +9,9 @@ import { LaterTextsGate } from '../LaterTextsGate';
 
 // A page whose later screens' texts cannot be fetched at first, as when a newer version has
 // been deployed since the page started and the old script is gone.
-const web = jest.requireActual<typeof import('@/platform/laterTexts.web')>('@/platform/laterTexts.web');
+const web = jest.requireActual<typeof import('@/i18n/laterTexts.web')>('@/i18n/laterTexts.web');
 const mockFetchLaterTexts = jest.fn(web.fetchLaterTexts);
-jest.mock('@/platform/laterTexts', () => ({
+jest.mock('@/i18n/laterTexts', () => ({
   LATER_TEXTS_AT_START: undefined,
   fetchLaterTexts: () => mockFetchLaterTexts(),
 }));

@@ -12,9 +12,9 @@ import { LaterTextsGate } from '../LaterTextsGate';
 // The browser's form of the later screens' texts: a script of their own, fetched when the
 // first screen after Home opens. This file is one page: what was fetched stays fetched (a
 // fetch that fails is in LaterTextsGate.failure.test.tsx, a page of its own).
-const web = jest.requireActual<typeof import('@/platform/laterTexts.web')>('@/platform/laterTexts.web');
+const web = jest.requireActual<typeof import('@/i18n/laterTexts.web')>('@/i18n/laterTexts.web');
 const mockFetchLaterTexts = jest.fn(web.fetchLaterTexts);
-jest.mock('@/platform/laterTexts', () => ({
+jest.mock('@/i18n/laterTexts', () => ({
   LATER_TEXTS_AT_START: undefined,
   fetchLaterTexts: () => mockFetchLaterTexts(),
 }));

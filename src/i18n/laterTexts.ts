@@ -1,4 +1,4 @@
-import { LATER_TRANSLATIONS, type LaterTranslations } from '@/i18n/laterTranslations';
+import { LATER_TRANSLATIONS, type LaterTranslations } from './laterTranslations';
 
 // A phone's bundle holds every module, so the later screens' texts are there from the start
 // and no screen waits for them.

@@ -1,4 +1,4 @@
-import type { LaterTranslations } from '@/i18n/laterTranslations';
+import type { LaterTranslations } from './laterTranslations';
 
 // In a browser the later screens' texts are a script of their own, fetched when the first
 // screen after Home opens (the service worker keeps it for offline use): Home's first load,
@@ -9,4 +9,4 @@ export const LATER_TEXTS_AT_START: LaterTranslations | undefined = undefined;
 
 /** Fetches the later screens' texts. */
 export const fetchLaterTexts = (): Promise<LaterTranslations> =>
-  import('@/i18n/laterTranslations').then((module) => module.LATER_TRANSLATIONS);
+  import('./laterTranslations').then((module) => module.LATER_TRANSLATIONS);
