@@ -81,7 +81,14 @@ describe('a school deployment: the app with no key, through the proxy', { skip: 
   });
 
   it("turns the class's spent share into the quota message", async () => {
-    const proxy = await startProxy({ GEMINI_UPSTREAM_URL: standIn.url, ALLOWED_ORIGINS: harness.url, RATE_LIMIT_PER_MINUTE: '1' });
+    // Counts start again on each minute, so a run that crosses one would get its second call
+    // through on the minute's limit alone; the day's limit of one keeps it refused.
+    const proxy = await startProxy({
+      GEMINI_UPSTREAM_URL: standIn.url,
+      ALLOWED_ORIGINS: harness.url,
+      RATE_LIMIT_PER_MINUTE: '1',
+      RATE_LIMIT_PER_DAY: '1',
+    });
     try {
       standIn.reset();
       const app = await processNotes();
