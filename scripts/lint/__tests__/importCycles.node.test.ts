@@ -1,7 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+
+import { runCheckOnProject } from './runCheckOnProject';
 
 const check = join(__dirname, '..', 'importCycles.mjs');
 
@@ -19,17 +18,7 @@ const PROJECT: Record<string, string> = {
 };
 
 function runCheck(changes: Record<string, string>) {
-  const root = mkdtempSync(join(tmpdir(), 'import-cycles-'));
-  try {
-    for (const [path, text] of Object.entries({ ...PROJECT, ...changes })) {
-      mkdirSync(dirname(join(root, path)), { recursive: true });
-      writeFileSync(join(root, path), text);
-    }
-    const run = spawnSync(process.execPath, [check, root], { encoding: 'utf8' });
-    return { code: run.status, report: run.stderr };
-  } finally {
-    rmSync(root, { recursive: true, force: true });
-  }
+  return runCheckOnProject(check, { ...PROJECT, ...changes });
 }
 
 describe('the import cycle check', () => {
