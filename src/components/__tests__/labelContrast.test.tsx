@@ -54,7 +54,12 @@ const CASES: Case[] = [
   },
   {
     name: 'the gallery’s Save button',
-    ui: <ImageViewer visualAids={[{ type: 'diagram', title: 'Cell', description: 'A cell.', imagePath: 'cell.png', uri: 101 }]} />,
+    ui: (
+      <ImageViewer
+        visualAids={[{ type: 'diagram', title: 'Cell', description: 'A cell.', imagePath: 'cell.png', uri: 101 }]}
+        actions={{ save: () => {}, share: () => {} }}
+      />
+    ),
   },
   {
     name: 'the note editor with a note typed',

@@ -1,10 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { shareFailureText, type InterfaceTexts } from '@/export/shareFailureText';
-import { saveImage, shareImage } from '@/export/shareService';
 import { fillPlaceholders } from '@/i18n/placeholders';
-import { showAlert } from '@/platform/alert';
 import type { SampleVisualAid } from '@/samples/types';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -27,6 +24,14 @@ export interface ImageViewerProps {
   visualAids: SampleVisualAid[];
   /** Heading above the gallery; none when empty or absent. */
   subject?: string;
+  /** What Save and Share do with the visual shown; without them the gallery offers neither. */
+  actions?: PictureActions;
+}
+
+/** What the screen does when the learner saves or shares the visual shown. */
+export interface PictureActions {
+  save: (visual: SampleVisualAid) => void;
+  share: (visual: SampleVisualAid) => void;
 }
 
 // The page's picture fills the width its card is given, at the box's 3 : 4 height; until the
@@ -44,29 +49,14 @@ const FullScreenPicture = lazy(() =>
   import('./FullScreenPicture').then((module) => ({ default: module.FullScreenPicture })),
 );
 
-/** Asks the export service to keep the picture, and tells the learner how it went. */
-async function handleSaveImage(visual: SampleVisualAid, texts: InterfaceTexts) {
-  const { t } = texts;
-  const result = await saveImage(visual.uri, visual.title);
-  if (result.success) showAlert(t('study.imageSaved'), t('study.imageSavedMessage'));
-  else showAlert(t('common.saveFailed'), shareFailureText(result, 'save', 'study.imageSaveFailed', texts));
-}
-
-/** Hands the picture to the share sheet; only a failure is worth an alert. */
-async function handleShareImage(visual: SampleVisualAid, texts: InterfaceTexts) {
-  const result = await shareImage(visual.uri, visual.title);
-  if (!result.success) showAlert(texts.t('common.shareFailed'), shareFailureText(result, 'share', 'study.imageShareFailed', texts));
-}
-
 /**
  * A lesson's visual aids as a gallery, one at a time: type badge, title, picture,
- * description, Save and Share, with Previous / Next and dots that jump. Tapping the
- * picture opens it full screen with pinch zoom.
+ * description, Save and Share (when the screen hands it what they do), with Previous / Next
+ * and dots that jump. Tapping the picture opens it full screen with pinch zoom.
  */
-export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
+export function ImageViewer({ visualAids, subject, actions }: ImageViewerProps) {
   const { colors } = useTheme();
-  const texts = useLanguage();
-  const { t } = texts;
+  const { t } = useLanguage();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
   // Mounted from the first opening on, so later closings keep the zoom view's own close.
@@ -140,10 +130,12 @@ export function ImageViewer({ visualAids, subject }: ImageViewerProps) {
           <ThemedText size={16}>{visual.description}</ThemedText>
         </View>
 
-        <View style={styles.actions}>
-          <ViewerButton title={t('study.saveImage')} baseSize={14} tone="filled" onPress={() => void handleSaveImage(visual, texts)} />
-          <ViewerButton title={t('study.shareImage')} baseSize={14} tone="outlined" onPress={() => void handleShareImage(visual, texts)} />
-        </View>
+        {actions ? (
+          <View style={styles.actions}>
+            <ViewerButton title={t('study.saveImage')} baseSize={14} tone="filled" onPress={() => actions.save(visual)} />
+            <ViewerButton title={t('study.shareImage')} baseSize={14} tone="outlined" onPress={() => actions.share(visual)} />
+          </View>
+        ) : null}
       </ScrollView>
 
       <NavigationRow

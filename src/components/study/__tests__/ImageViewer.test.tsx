@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Sharing from 'expo-sharing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 
-import { SAMPLE_DOCUMENTS } from '@/samples';
 import type { SampleVisualAid } from '@/samples/types';
 import { STORAGE_KEYS } from '@/stores/storageKeys';
 import { renderWithStores } from '@/test-utils/renderWithStores';
+import { CELL_VISUALS, DEVICE_VISUALS, UNPACKAGED_VISUALS } from '@/test-utils/visualAids';
 import { contrastRatio, readableOn, tintOver } from '@/theme/contrast';
 import { darkPalette, lightPalette } from '@/theme/roles';
 
@@ -13,30 +12,6 @@ import { ImageViewer } from '../ImageViewer';
 
 // The test window's width at the start; the viewer sizes itself from the window as it is.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-
-// The share sheet is what this machine lacks: a fake records what it is handed.
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => undefined),
-}));
-
-const isAvailableAsync = Sharing.isAvailableAsync as jest.MockedFunction<typeof Sharing.isAvailableAsync>;
-const shareAsync = Sharing.shareAsync as jest.MockedFunction<typeof Sharing.shareAsync>;
-
-const lesson = (id: string) => SAMPLE_DOCUMENTS.find((entry) => entry.id === id)!.content;
-// On a phone a packaged picture is the asset number the app ships; Jest turns a required
-// picture into a record instead, so the lesson's aids get numbers of their own here.
-const CELL_VISUALS = lesson('biology_cells').visualAids.map((aid, index) => ({ ...aid, uri: 101 + index }));
-/** Aids whose pictures are not packaged: the catalogue gives them no `uri`. */
-const UNPACKAGED_VISUALS: SampleVisualAid[] = [
-  { type: 'map', title: 'Lost map', description: 'A map.', imagePath: 'lost_map.png' },
-  { type: 'diagram', title: 'Lost diagram', description: 'A diagram.', imagePath: 'lost_diagram.png' },
-];
-
-const DEVICE_VISUALS: SampleVisualAid[] = [
-  { type: 'diagram', title: 'Leaf', description: 'A leaf.', imagePath: 'leaf.png', uri: 'file:///pictures/leaf.png' },
-  { type: 'map', title: 'Rift Valley', description: 'A map.', imagePath: 'rift.png', uri: 'file:///pictures/rift.png' },
-];
 
 let alert: jest.SpyInstance;
 
@@ -58,10 +33,6 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 async function press(name: string | RegExp) {
   await fireEvent.press(button(name));
-}
-
-async function expectAlert(title: string, message: string) {
-  await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, undefined));
 }
 
 describe('ImageViewer', () => {
@@ -210,81 +181,24 @@ describe('ImageViewer', () => {
   });
 
   describe('Save and Share', () => {
-    it.each([
-      ['💾 Save', 'Save Failed', 'Cannot save bundled assets. Please use images from your device or a URL.'],
-      ['📤 Share', 'Share Failed', 'Cannot share bundled assets. Please use images from your device or a URL.'],
-    ])('%s of a packaged picture ends with the refusal', async (action, title, message) => {
-      await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} />);
-      await press(action);
-      await expectAlert(title, message);
-      expect(shareAsync).not.toHaveBeenCalled();
+    it('are not offered without what they do', async () => {
+      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
+      expect(screen.getByText('Leaf')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: '💾 Save' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '📤 Share' })).toBeNull();
     });
 
-    it.each([
-      ['💾 Save', 'Save Failed'],
-      ['📤 Share', 'Share Failed'],
-    ])('%s on a device without sharing says so', async (action, title) => {
-      isAvailableAsync.mockResolvedValueOnce(false);
-      await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} />);
-      await press(action);
-      await expectAlert(title, 'Sharing is not available on this device');
-    });
-
-    it.each([
-      ['💾 Hifadhi', 'Imeshindwa Kuhifadhi', 'Picha zilizo ndani ya programu haziwezi kuhifadhiwa.'],
-      ['📤 Shiriki', 'Imeshindwa Kushiriki', 'Picha zilizo ndani ya programu haziwezi kushirikiwa.'],
-    ])('%s of a packaged picture says the refusal in Kiswahili', async (action, title, refusal) => {
-      await renderWithStores(<ImageViewer visualAids={CELL_VISUALS} />, { '@app_language': 'sw' });
-      await press(action);
-      await expectAlert(title, `${refusal} Tafadhali tumia picha kutoka kwenye kifaa chako au kiungo cha mtandaoni.`);
-    });
-
-    it('Save of a visual without a picture says the picture is not available', async () => {
-      await renderWithStores(<ImageViewer visualAids={UNPACKAGED_VISUALS} />);
+    it('hand over the visual shown at the tap, and alert nothing themselves', async () => {
+      const actions = { save: jest.fn(), share: jest.fn() };
+      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} actions={actions} />);
       await press('💾 Save');
-      await expectAlert('Save Failed', 'Image URI is not available');
-      expect(shareAsync).not.toHaveBeenCalled();
-    });
-
-    it('Save of a picture on the device opens the sheet under its title and confirms', async () => {
-      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
-      await press('💾 Save');
-      await expectAlert('Image Saved', 'Image has been saved to your device.');
-      expect(shareAsync).toHaveBeenCalledWith('file:///pictures/leaf.png', {
-        mimeType: 'image/png',
-        dialogTitle: 'Leaf',
-      });
-    });
-
-    it('Share of a picture on the device opens the sheet and shows no alert', async () => {
-      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
-      await press('📤 Share');
-      await waitFor(() => expect(shareAsync).toHaveBeenCalledWith('file:///pictures/leaf.png', expect.anything()));
-      await act(async () => {});
-      expect(alert).not.toHaveBeenCalled();
-    });
-
-    it('Share passes on the share sheet\'s own failure', async () => {
-      shareAsync.mockRejectedValueOnce(new Error('ERR_SHARING_MEM'));
-      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
-      await press('📤 Share');
-      await expectAlert('Share Failed', 'ERR_SHARING_MEM');
-    });
-
-    it('keeps the picture that was shown when Save was tapped, even after moving on', async () => {
-      let closeSheet: () => void = () => {};
-      shareAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (closeSheet = resolve)));
-      await renderWithStores(<ImageViewer visualAids={DEVICE_VISUALS} />);
-      await press('💾 Save');
-      await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
       await press('Next →');
       expect(screen.getByText('Visual 2 of 2')).toBeOnTheScreen();
+      await press('📤 Share');
+      expect(actions.save.mock.calls).toEqual([[DEVICE_VISUALS[0]]]);
+      expect(actions.share.mock.calls).toEqual([[DEVICE_VISUALS[1]]]);
+      // What a Save or Share comes to is the screen's to tell.
       expect(alert).not.toHaveBeenCalled();
-
-      await act(async () => closeSheet());
-      await expectAlert('Image Saved', 'Image has been saved to your device.');
-      expect(shareAsync).toHaveBeenCalledTimes(1);
-      expect(shareAsync).toHaveBeenCalledWith('file:///pictures/leaf.png', expect.objectContaining({ dialogTitle: 'Leaf' }));
     });
   });
 });
