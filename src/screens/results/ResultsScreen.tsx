@@ -82,6 +82,7 @@ export function ResultsScreen() {
   const remembersPlace = content.lesson !== undefined || content.savedDocument !== undefined;
   const reading = useReadAlong({
     text: displayedText,
+    showsSentences: activeTab === 'audio',
     placeKey: remembersPlace ? `${content.documentId}/${showOriginal ? 'original' : 'simplified'}` : undefined,
     voiceId: voices.selectedVoiceId,
     speed,

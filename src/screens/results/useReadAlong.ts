@@ -15,6 +15,12 @@ const LANGUAGE = 'en-US';
 export interface ReadAlongOptions {
   /** The displayed text, Markdown. */
   text: string;
+  /**
+   * Whether its sentences are wanted now (the Audio tab shows them). Preparing them takes a
+   * cheap phone a good part of a second, so opening a document does not wait for it; Play
+   * prepares what it reads by itself.
+   */
+  showsSentences: boolean;
   /** Where the place in this text is kept across visits ("{document id}/{view}"); none: only while the screen lives. */
   placeKey?: string;
   voiceId?: string;
@@ -36,26 +42,32 @@ export interface ReadAlong {
   togglePause: () => Promise<void>;
 }
 
-/** The sentences of a text as read aloud, prepared again whenever the text changes. */
-function useSentences(text: string): SpokenSentence[] | undefined {
+/** The sentences of a text as read aloud, prepared when first wanted and again whenever the text changes. */
+function useSentences(text: string, wanted: boolean): SpokenSentence[] | undefined {
   const [prepared, setPrepared] = useState<{ text: string; sentences: SpokenSentence[] }>();
+  const upToDate = prepared?.text === text;
   useEffect(() => {
+    if (!wanted || upToDate) return;
     let alive = true;
-    loadSpeech()
-      .then((speech) => speech.speechSentences(text, LANGUAGE))
-      .catch((error: unknown) => {
-        // Without the speech service nothing can be read; Play says so when tapped.
-        uiLogger.line('ERROR', '[Results] Failed to prepare the text for reading aloud:', error);
-        return [];
-      })
-      .then((sentences) => {
-        if (alive) setPrepared({ text, sentences });
-      });
+    // In a task of its own, so the tab that asked is drawn (saying it is getting the text ready) first.
+    const later = setTimeout(() => {
+      loadSpeech()
+        .then((speech) => speech.speechSentences(text, LANGUAGE))
+        .catch((error: unknown) => {
+          // Without the speech service nothing can be read; Play says so when tapped.
+          uiLogger.line('ERROR', '[Results] Failed to prepare the text for reading aloud:', error);
+          return [];
+        })
+        .then((sentences) => {
+          if (alive) setPrepared({ text, sentences });
+        });
+    }, 0);
     return () => {
       alive = false;
+      clearTimeout(later);
     };
-  }, [text]);
-  return prepared?.text === text ? prepared.sentences : undefined;
+  }, [text, wanted, upToDate]);
+  return upToDate ? prepared.sentences : undefined;
 }
 
 /** The stored place in the text, once read (0 until then and when none fits). */
@@ -82,8 +94,8 @@ function useStoredPlace(placeKey: string | undefined, text: string): number {
  * engine's start and end events, not the taps; speed and voice changes reach the reading
  * under way at its next sentence.
  */
-export function useReadAlong({ text, placeKey, voiceId, speed }: ReadAlongOptions): ReadAlong {
-  const sentences = useSentences(text);
+export function useReadAlong({ text, showsSentences, placeKey, voiceId, speed }: ReadAlongOptions): ReadAlong {
+  const sentences = useSentences(text, showsSentences);
   const storedPlace = useStoredPlace(placeKey, text);
   const [playing, setPlaying] = useState(false);
   const [paused, setPaused] = useState(false);

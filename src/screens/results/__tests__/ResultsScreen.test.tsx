@@ -346,6 +346,32 @@ describe('ResultsScreen read-along', () => {
     expect(screen.getByText('Sentence 2 / 4')).toBeTruthy();
   });
 
+  it('prepares the sentences only once the Audio tab shows, and Play reads the right ones before they are ready', async () => {
+    const speechService = await pipelineLoader.loadSpeech();
+    const { speechSentences } = speechService;
+    let ready = () => {};
+    const prepare = jest.spyOn(speechService, 'speechSentences').mockImplementation(async (text, language) => {
+      await new Promise<void>((resolve) => (ready = resolve));
+      return speechSentences(text, language);
+    });
+    await openResults({ text: FOUR });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(prepare).not.toHaveBeenCalled();
+
+    await fireEvent.press(tab('Audio'));
+    expect(screen.getByText('Getting the text ready…')).toBeTruthy();
+    await waitFor(() => expect(prepare).toHaveBeenCalledWith(FOUR, 'en-US'));
+    await play();
+    await waitFor(() => expect(mockEngine.spoken).toHaveLength(1));
+    expect(mockEngine.spoken[0].text).toBe(SENTENCES[0]);
+    await engine('start');
+    expect(screen.getByRole('button', { name: '⏹️ Stop Audio' })).toBeTruthy();
+
+    await act(async () => ready());
+    await screen.findByText('Sentence 1 / 4');
+    expect(spokenSentence()).toHaveTextContent(SENTENCES[0]);
+  });
+
   it('marks the word the engine reports', async () => {
     await openAudio({ text: FOUR });
     await play();
