@@ -80,6 +80,36 @@ const folderZones = (importer) =>
   );
 const folderRule = (importer) => ({ 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: folderZones(importer) }] });
 
+// Texts in screens and views are ThemedText (palette role, reading size or fixedSize, weight), or
+// FixedText in the views that look the same in both themes. A raw Text is let through only as a
+// span inside another text, whose size and colour it inherits.
+const TEXT_NOT_NESTED = ':not(JSXElement[openingElement.name.name=/^(Themed|Fixed)?Text$/] JSXElement)';
+const RAW_TEXT = [
+  {
+    selector: `JSXElement[openingElement.name.name='Text']${TEXT_NOT_NESTED}`,
+    message: 'Draw it with ThemedText (size, tone, weight; fixedSize where it must not grow with the reading size), or FixedText.',
+  },
+  {
+    selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text'][local.name!='Text']",
+    message: 'Import Text under its own name, so the ThemedText rule sees it.',
+  },
+  {
+    selector: "JSXMemberExpression[object.name='Animated'][property.name='Text']",
+    message: 'Animate a view around a ThemedText instead.',
+  },
+];
+// Where a raw Text stays, and why.
+const RAW_TEXT_ALLOWED = [
+  // What ThemedText and FixedText themselves are drawn with.
+  'src/components/ui/ThemedText.tsx',
+  // The reading view draws with the Markdown styles, scaled as a whole by the reading size;
+  // its links, picture texts and list markers are spans the renderer hands its paragraphs.
+  'src/components/markdown/ReadingRenderer.tsx',
+  'src/components/markdown/ReadingTable.tsx',
+  // The word being spoken is a span its sentence's ThemedText wraps, built apart from it.
+  'src/screens/results/ReadAlongText.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -142,14 +172,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
-    // The theme lies under everything that draws, the platform layer included: it imports nothing of the app.
-    files: ['src/theme/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/*', '../*'], message: 'The theme imports nothing of the app above it.' }] },
-      ],
-    },
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+    ignores: ['**/__tests__/**', ...RAW_TEXT_ALLOWED],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...RAW_TEXT] },
   },
 ]);

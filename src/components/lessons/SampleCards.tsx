@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SampleCardInfo } from '@/samples/cards';
 import { useTheme } from '@/stores/ThemeProvider';
@@ -39,9 +39,9 @@ export function SampleCard(props: CardProps) {
   return (
     <CardShell {...props}>
       {/* The emoji keeps its size whatever the reading size. */}
-      <Text style={styles.homeEmoji} aria-hidden>
+      <ThemedText size={40} fixedSize aria-hidden>
         {sample.emoji}
-      </Text>
+      </ThemedText>
       <ThemedText size={14} weight="600" numberOfLines={2}>
         {sample.title}
       </ThemedText>
@@ -78,6 +78,5 @@ export function QuickStartCard(props: CardProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12, gap: 6 },
   pressed: { opacity: 0.8 },
-  homeEmoji: { fontSize: 40 },
   grade: { alignSelf: 'flex-start', borderRadius: 10, paddingVertical: 2, paddingHorizontal: 8 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fixedColors } from '@/theme/roles';
+import { FixedText } from '../ui/ThemedText';
 
 /** One more dot every 400 ms. */
 const DOT_INTERVAL_MS = 400;
@@ -15,13 +15,13 @@ export function LoadingDots() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Text style={styles.dots} testID="loading-dots">
+    <FixedText size={24} tone="primary" style={styles.dots} testID="loading-dots">
       {'.'.repeat(count)}
-    </Text>
+    </FixedText>
   );
 }
 
 const styles = StyleSheet.create({
   // Wide enough for three dots, so the line beside it does not shift as they come and go.
-  dots: { fontSize: 24, color: fixedColors.primary, width: 30 },
+  dots: { width: 30 },
 });

@@ -1,10 +1,11 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/stores/LanguageProvider';
 import { onColor, tint } from '@/theme/contrast';
 import { fixedColors } from '@/theme/roles';
-import { useLanguage } from '@/stores/LanguageProvider';
 
+import { FixedText } from '../ui/ThemedText';
 import { LoadingDots } from './LoadingDots';
 import { PROCESSING_STEPS, progressPercent, stepStatus, type ProcessingStep } from './processingSteps';
 
@@ -56,8 +57,12 @@ export function ProcessingAnimation({ currentStep, onComplete }: Props) {
   );
   return (
     <View style={styles.container} testID="processing-animation">
-      <Text style={styles.title}>{t('processing.heading')}</Text>
-      <Text style={styles.subtitle}>{t('processing.wait')}</Text>
+      <FixedText size={24} weight="bold" style={styles.centred}>
+        {t('processing.heading')}
+      </FixedText>
+      <FixedText size={14} tone="textSecondary" style={styles.subtitle}>
+        {t('processing.wait')}
+      </FixedText>
       <View style={styles.track}>
         <Animated.View style={[styles.fill, { width }]} testID="progress-fill" />
       </View>
@@ -82,15 +87,19 @@ function StepRow({ step, currentStep }: { step: ProcessingStep; currentStep: num
   return (
     <View style={styles.row} testID={`step-${step.id}-${status}`}>
       <View style={[styles.circle, circleStyles[status]]}>
-        <Text style={[styles.icon, status === 'completed' && styles.tick]}>
+        <FixedText size={24} style={status === 'completed' && styles.tick}>
           {status === 'completed' ? '✓' : step.icon}
-        </Text>
+        </FixedText>
       </View>
       <View style={styles.rowText}>
-        <Text style={[styles.stepTitle, titleStyles[status]]}>{t(step.title)}</Text>
+        <FixedText weight="600" style={titleStyles[status]}>
+          {t(step.title)}
+        </FixedText>
         {status === 'active' && (
           <View style={styles.activeLine}>
-            <Text style={styles.description}>{t(step.description)}</Text>
+            <FixedText size={13} tone="textSecondary">
+              {t(step.description)}
+            </FixedText>
             <LoadingDots />
           </View>
         )}
@@ -103,8 +112,8 @@ const CIRCLE = 56;
 
 const styles = StyleSheet.create({
   container: { padding: 24, backgroundColor: fixedColors.surface, borderRadius: 16 },
-  title: { fontSize: 24, fontWeight: 'bold', color: fixedColors.text, textAlign: 'center' },
-  subtitle: { fontSize: 14, color: fixedColors.textSecondary, textAlign: 'center', marginTop: 8 },
+  centred: { textAlign: 'center' },
+  subtitle: { textAlign: 'center', marginTop: 8 },
   track: {
     height: 8,
     borderRadius: 4,
@@ -122,13 +131,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { fontSize: 24 },
   tick: { color: onColor(fixedColors.primary), fontWeight: 'bold' },
   rowText: { flex: 1 },
-  stepTitle: { fontSize: 16, fontWeight: '600', color: fixedColors.text },
   // The dots sit on the description's baseline, as its trailing ellipsis would.
   activeLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 2 },
-  description: { fontSize: 13, color: fixedColors.textSecondary },
   // Runs from under one circle to the next.
   connector: { width: 2, height: 24, marginLeft: CIRCLE / 2 - 1, backgroundColor: tint(fixedColors.primary, '30') },
   connectorDone: { backgroundColor: fixedColors.primary },

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { currentLanguage } from '@/i18n/currentLanguage';
 import { translate } from '@/i18n/translate';
@@ -10,6 +10,7 @@ import { fixedColors } from '@/theme/roles';
 
 import { Button } from '../ui/Button';
 import { ALL_EDGES, InsetView } from '../ui/SafeArea';
+import { FixedText } from '../ui/ThemedText';
 import { isChunkLoadFailure } from './chunkLoadFailure';
 import { StatusBarOver } from './SystemBars';
 import { logger } from '../../logger/logger';
@@ -83,9 +84,15 @@ export class ErrorBoundary extends Component<Props, State> {
       <InsetView edges={ALL_EDGES} style={styles.screen}>
         <StatusBarOver fill={fixedColors.background} />
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.icon}>😵</Text>
-          <Text style={styles.title}>{text('shell.oops')}</Text>
-          <Text style={styles.message}>{text('shell.errorMessage')}</Text>
+          <FixedText size={64} style={styles.icon}>
+            😵
+          </FixedText>
+          <FixedText size={24} weight="bold" style={styles.title}>
+            {text('shell.oops')}
+          </FixedText>
+          <FixedText tone="textSecondary" style={styles.message}>
+            {text('shell.errorMessage')}
+          </FixedText>
           <Button title={text('common.tryAgain')} onPress={this.handleReset} style={styles.button} />
           <Button
             title={text('shell.reportBug')}
@@ -106,7 +113,9 @@ function NewVersionOffer({ reloading }: { reloading: boolean }) {
       <StatusBarOver fill={fixedColors.background} />
       {reloading ? null : (
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.icon}>🔄</Text>
+          <FixedText size={64} style={styles.icon}>
+            🔄
+          </FixedText>
           <Button title={offer} onPress={reloadPage} style={styles.button} />
         </ScrollView>
       )}
@@ -117,9 +126,9 @@ function NewVersionOffer({ reloading }: { reloading: boolean }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: fixedColors.background },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  icon: { fontSize: 64, marginBottom: 16 },
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: fixedColors.text, marginBottom: 12 },
-  message: { fontSize: 16, textAlign: 'center', color: fixedColors.textSecondary, marginBottom: 24 },
+  icon: { marginBottom: 16 },
+  title: { textAlign: 'center', marginBottom: 12 },
+  message: { textAlign: 'center', marginBottom: 24 },
   button: { alignSelf: 'stretch' },
   reportButton: { backgroundColor: fixedColors.secondary },
 });

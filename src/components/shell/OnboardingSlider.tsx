@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -20,6 +19,7 @@ import { swatch } from '@/theme/swatches';
 
 import { ONBOARDING_SLIDES } from './onboardingSlides';
 import { StatusBarOver } from './SystemBars';
+import { FixedText } from '../ui/ThemedText';
 
 interface Props {
   /** Tells the shell the introduction is over, so it can show Home in its place. */
@@ -103,18 +103,20 @@ export function OnboardingSlider({ onFinished }: Props) {
         {ONBOARDING_SLIDES.map((item) => (
           <View key={item.key} style={[styles.slide, { width, height, backgroundColor: item.backgroundColor }]}>
             <View style={styles.column}>
-              <Text style={styles.icon}>{item.icon}</Text>
-              <Text style={[styles.title, { color: onColor(item.backgroundColor) }]} role="heading">
+              <FixedText size={100} style={styles.icon}>
+                {item.icon}
+              </FixedText>
+              <FixedText size={28} weight="bold" style={[styles.title, { color: onColor(item.backgroundColor) }]} role="heading">
                 {t(item.title)}
-              </Text>
-              <Text style={[styles.text, { color: onColor(item.backgroundColor) }]}>{t(item.text)}</Text>
+              </FixedText>
+              <FixedText style={[styles.text, { color: onColor(item.backgroundColor) }]}>{t(item.text)}</FixedText>
             </View>
           </View>
         ))}
       </ScrollView>
       <View style={[styles.bottomBar, { bottom: BAR_GAP + insets.bottom }]}>
         <Pressable onPress={onDone} role="button" accessibilityLabel={t('onboarding.skip')} style={styles.skip}>
-          <Text style={[styles.skipText, onSlide]}>{t('onboarding.skip')}</Text>
+          <FixedText style={onSlide}>{t('onboarding.skip')}</FixedText>
         </Pressable>
         {/* The dots only show the place; the slide's heading says it to screen readers. */}
         <View style={styles.dots} testID="onboarding-dots" aria-hidden>
@@ -128,11 +130,15 @@ export function OnboardingSlider({ onFinished }: Props) {
             role="button"
             accessibilityLabel={t('onboarding.getStarted')}
             style={[styles.pill, styles.donePill]}>
-            <Text style={[styles.doneText, { color: onColor(DONE_PILL) }]}>{t('onboarding.getStarted')}</Text>
+            <FixedText weight="bold" style={{ color: onColor(DONE_PILL) }}>
+              {t('onboarding.getStarted')}
+            </FixedText>
           </Pressable>
         ) : (
           <Pressable onPress={goNext} role="button" accessibilityLabel={t('onboarding.next')} style={styles.pill}>
-            <Text style={[styles.nextText, onSlide]}>{t('onboarding.next')}</Text>
+            <FixedText weight="600" style={onSlide}>
+              {t('onboarding.next')}
+            </FixedText>
           </Pressable>
         )}
       </View>
@@ -150,9 +156,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   column: { maxWidth: 400, alignItems: 'center' },
-  icon: { fontSize: 100, marginBottom: 32 },
-  title: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
-  text: { fontSize: 16, textAlign: 'center', lineHeight: 24 },
+  icon: { marginBottom: 32 },
+  title: { textAlign: 'center', marginBottom: 16 },
+  text: { textAlign: 'center', lineHeight: 24 },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -163,7 +169,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   skip: { paddingVertical: 12, paddingHorizontal: 8, minWidth: 90, minHeight: TOUCH_TARGET, justifyContent: 'center' },
-  skipText: { fontSize: 16 },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   activeDot: { width: 20 },
@@ -178,7 +183,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { fontSize: 16, fontWeight: '600' },
   donePill: { backgroundColor: DONE_PILL },
-  doneText: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { splashColors } from '@/theme/roles';
 
 import { StatusBarOver } from './SystemBars';
+import { FixedText } from '../ui/ThemedText';
 
 /** What the shell shows while it waits at start-up; fixed colours, English only. */
 export function SplashView() {
@@ -12,12 +13,18 @@ export function SplashView() {
     <View style={styles.screen} testID="splash">
       <StatusBarOver fill={splashColors.background} />
       <View style={styles.centre}>
-        <Text style={styles.icon}>📚</Text>
-        <Text style={styles.title}>Tavio AI</Text>
-        <Text style={styles.tagline}>Learn Smarter with AI</Text>
+        <FixedText size={100} style={styles.icon}>
+          📚
+        </FixedText>
+        <FixedText size={36} weight="bold" style={styles.title}>
+          Tavio AI
+        </FixedText>
+        <FixedText style={styles.tagline}>Learn Smarter with AI</FixedText>
         <ActivityIndicator size="large" color={splashColors.spinner} style={styles.spinner} />
       </View>
-      <Text style={[styles.footer, { bottom: FOOTER_GAP + insets.bottom }]}>Powered by Google Gemini</Text>
+      <FixedText size={14} style={[styles.footer, { bottom: FOOTER_GAP + insets.bottom }]}>
+        Powered by Google Gemini
+      </FixedText>
     </View>
   );
 }
@@ -28,9 +35,9 @@ const FOOTER_GAP = 40;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: splashColors.background, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center' },
-  icon: { fontSize: 100, marginBottom: 16 },
-  title: { fontSize: 36, fontWeight: 'bold', color: splashColors.title },
-  tagline: { fontSize: 16, color: splashColors.tagline, marginTop: 8 },
+  icon: { marginBottom: 16 },
+  title: { color: splashColors.title },
+  tagline: { color: splashColors.tagline, marginTop: 8 },
   spinner: { marginTop: 32 },
-  footer: { position: 'absolute', fontSize: 14, color: splashColors.footer },
+  footer: { position: 'absolute', color: splashColors.footer },
 });

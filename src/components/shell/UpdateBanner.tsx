@@ -8,6 +8,8 @@ import { useLanguage } from '@/stores/LanguageProvider';
 import { onColor } from '@/theme/contrast';
 import { fixedColors } from '@/theme/roles';
 
+import { FixedText } from '../ui/ThemedText';
+
 /**
  * Registers the offline service worker and, once a newer version of the app has been
  * installed, offers it at the foot of the page. The page switches only when the learner
@@ -30,10 +32,10 @@ export function UpdateBanner() {
   const action = t('shell.reload');
   return (
     <Pressable role="button" accessibilityLabel={`${message} — ${action}`} onPress={reload} style={[styles.banner, { bottom: BANNER_GAP + insets.bottom }]}>
-      <Text style={styles.label}>
+      <FixedText size={15} style={styles.label}>
         {`${message} — `}
         <Text style={styles.action}>{action}</Text>
-      </Text>
+      </FixedText>
     </Pressable>
   );
 }
@@ -58,6 +60,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  label: { color: onColor(fixedColors.primary), fontSize: 15, textAlign: 'center' },
+  label: { color: onColor(fixedColors.primary), textAlign: 'center' },
   action: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });

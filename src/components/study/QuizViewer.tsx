@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fillPlaceholders } from '@/i18n/placeholders';
 import type { TranslationKey } from '@/i18n/translations';
@@ -201,7 +201,11 @@ export function OptionRow({ text, mark, picked, locked, onPress }: OptionRowProp
         { backgroundColor: colors.card, borderColor: markColor, borderWidth: filled ? 3 : 2 },
       ]}>
       <View style={[styles.marker, { borderColor: markColor }, filled && { backgroundColor: markColor }]}>
-        {filled ? <Text style={[styles.markGlyph, { color: onColor(markColor) }]}>{MARK_GLYPHS[mark]}</Text> : null}
+        {filled ? (
+          <ThemedText size={14} fixedSize weight="bold" style={{ color: onColor(markColor) }}>
+            {MARK_GLYPHS[mark]}
+          </ThemedText>
+        ) : null}
       </View>
       <ThemedText size={16} weight={picked ? '600' : '400'} style={styles.optionText}>
         {text}
@@ -294,7 +298,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   // The marks sit on filled circles; their colour follows the fill.
-  markGlyph: { fontSize: 14, fontWeight: 'bold' },
   optionText: { flex: 1 },
   explanation: { borderWidth: 2, borderRadius: 12, padding: 16, marginVertical: 8 },
   verdict: { fontWeight: 'bold', marginBottom: 6 },

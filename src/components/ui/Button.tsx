@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isOpaqueHexColor, onColor } from '@/theme/contrast';
 import { fixedColors } from '@/theme/roles';
+
+import { FixedText } from './ThemedText';
 
 export interface ButtonProps {
   title: string;
@@ -35,7 +37,9 @@ export function Button({ title, onPress, style, textStyle, disabled = false }: B
       onPress={onPress}
       // The disabled look comes after the caller's style, so callers cannot undo it.
       style={[styles.button, style, disabled && styles.disabled]}>
-      <Text style={[styles.label, { color: labelColorFor(style) }, textStyle, disabled && styles.disabledLabel]}>{title}</Text>
+      <FixedText weight="600" style={[styles.label, { color: labelColorFor(style) }, textStyle, disabled && styles.disabledLabel]}>
+        {title}
+      </FixedText>
     </Pressable>
   );
 }
@@ -52,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  label: { textAlign: 'center' },
   disabled: { opacity: 0.5 },
   disabledLabel: { opacity: 0.7 },
 });

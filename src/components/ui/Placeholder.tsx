@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ui/ThemedText';
 
@@ -13,7 +13,9 @@ export interface PlaceholderProps {
 export function Placeholder({ icon, title, message, hint }: PlaceholderProps) {
   return (
     <View style={styles.container}>
-      <Text style={styles.icon}>{icon}</Text>
+      <ThemedText size={64} fixedSize>
+        {icon}
+      </ThemedText>
       <ThemedText size={24} weight="bold" style={styles.centred}>
         {title}
       </ThemedText>
@@ -31,7 +33,6 @@ export function Placeholder({ icon, title, message, hint }: PlaceholderProps) {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20, gap: 12 },
-  icon: { fontSize: 64 },
   centred: { textAlign: 'center' },
   hint: { fontStyle: 'italic' },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ui/ThemedText';
 import { showAlert } from '@/platform/alert';
@@ -98,7 +98,9 @@ function DeleteButton({ document }: { document: RecentDocument }) {
       accessibilityLabel={`${t('common.delete')}: ${document.title}`}
       onPress={confirm}
       style={styles.delete}>
-      <Text style={styles.deleteIcon}>🗑️</Text>
+      <ThemedText size={20} fixedSize>
+        🗑️
+      </ThemedText>
     </Pressable>
   );
 }
@@ -112,5 +114,4 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   cardText: { flex: 1 },
   delete: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  deleteIcon: { fontSize: 20 },
 });

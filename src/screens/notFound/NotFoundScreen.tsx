@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { ThemedText } from '@/components/ui/ThemedText';
@@ -18,7 +18,9 @@ export function NotFoundScreen() {
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
       <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]} testID="not-found">
-        <Text style={styles.icon}>🧭</Text>
+        <ThemedText size={64} fixedSize>
+          🧭
+        </ThemedText>
         <ThemedText size={24} weight="bold" style={styles.centred} role="heading">
           {t('shell.notFoundTitle')}
         </ThemedText>
@@ -34,7 +36,6 @@ export function NotFoundScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: { alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12, padding: 24 },
-  icon: { fontSize: 64 },
   centred: { textAlign: 'center' },
   home: { alignSelf: 'stretch', marginTop: 8 },
 });

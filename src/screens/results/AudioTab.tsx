@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { ThemedText } from '@/components/ui/ThemedText';
@@ -32,22 +32,25 @@ export interface AudioTabProps {
 export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProps) {
   const { colors } = useTheme();
   const { t } = useLanguage();
-  const text = { color: colors.text };
   const { playing, paused, sentences } = reading;
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-      <Text style={[styles.title, text]}>{t('audio.controls')}</Text>
+      <ThemedText size={20} fixedSize weight="bold" style={styles.title}>
+        {t('audio.controls')}
+      </ThemedText>
 
       {!voices.loading && voices.voices.length > 0 ? (
         <View style={styles.group}>
-          <Text style={[styles.label, text]}>{t('audio.voiceLabel')}</Text>
+          <ThemedText fixedSize weight="600" style={styles.label}>
+            {t('audio.voiceLabel')}
+          </ThemedText>
           <Picker<string>
             accessibilityLabel={t('audio.voice')}
             selectedValue={voices.selectedVoiceId ?? SYSTEM_DEFAULT}
             onValueChange={(value) => {
               if (value !== SYSTEM_DEFAULT) voices.selectVoice(value);
             }}
-            style={[styles.picker, text, { backgroundColor: colors.surface, borderColor: colors.border }]}
+            style={[styles.picker, { color: colors.text, backgroundColor: colors.surface, borderColor: colors.border }]}
             dropdownIconColor={colors.text}>
             {/* With no voice selected the engine's default speaks; the picker says so. */}
             {voices.selectedVoiceId === undefined ? <Picker.Item label={t('audio.systemDefault')} value={SYSTEM_DEFAULT} /> : null}
@@ -59,7 +62,9 @@ export function AudioTab({ voices, speed, onSpeedChange, reading }: AudioTabProp
       ) : null}
 
       <View style={styles.group}>
-        <Text style={[styles.label, text]}>{fillPlaceholders(t('audio.speedLabel'), { speed: speed.toFixed(1) })}</Text>
+        <ThemedText fixedSize weight="600" style={styles.label}>
+          {fillPlaceholders(t('audio.speedLabel'), { speed: speed.toFixed(1) })}
+        </ThemedText>
         <RangeSlider
           accessibilityLabel={t('audio.speed')}
           minimumValue={SLOWEST}
@@ -132,7 +137,6 @@ export function trackShare(speed: number): number {
  * mark centred over its place (1.0 lies a third of the way along, not in the middle).
  */
 function SpeedMarks() {
-  const { colors } = useTheme();
   return (
     <View style={styles.scale}>
       {SPEED_MARKS.map((speed) => {
@@ -142,9 +146,9 @@ function SpeedMarks() {
         const place = share === 0 ? styles.atStart : share === 1 ? styles.atEnd : { left: 0, width: `${share * 200}%` as const, alignItems: 'center' as const };
         return (
           <View key={speed} style={[styles.markBox, place]}>
-            <Text testID={`speed-mark-${label}`} style={[styles.mark, { color: colors.textSecondary }]}>
+            <ThemedText size={12} fixedSize tone="textSecondary" testID={`speed-mark-${label}`}>
               {label}
-            </Text>
+            </ThemedText>
           </View>
         );
       })}
@@ -154,15 +158,14 @@ function SpeedMarks() {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: 1, padding: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
+  title: { marginBottom: 16 },
   group: { marginBottom: 16 },
-  label: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  label: { marginBottom: 8 },
   picker: { borderWidth: 1, borderRadius: 8, minHeight: 44 },
   scale: { height: 18 },
   markBox: { position: 'absolute', top: 0 },
   atStart: { left: 0 },
   atEnd: { right: 0 },
-  mark: { fontSize: 12 },
   controls: { flexDirection: 'row', gap: 12 },
   control: { flex: 1, paddingHorizontal: 12 },
   preparing: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { ThemedText } from '@/components/ui/ThemedText';
@@ -30,7 +30,9 @@ export function MakeStudyTools({ maker }: { maker: StudyToolsMaker }) {
   if (maker.status === 'failed') {
     return (
       <View style={card} testID="study-tools-failure">
-        <Text style={styles.icon}>❌</Text>
+        <ThemedText size={48} fixedSize>
+          ❌
+        </ThemedText>
         <ThemedText size={18} weight="bold" tone="error" on="card" style={styles.centred}>
           {t('study.makeFailed')}
         </ThemedText>
@@ -49,7 +51,9 @@ export function MakeStudyTools({ maker }: { maker: StudyToolsMaker }) {
 
   return (
     <View style={card}>
-      <Text style={styles.icon}>📚</Text>
+      <ThemedText size={48} fixedSize>
+        📚
+      </ThemedText>
       <ThemedText tone="textSecondary" style={styles.centred}>
         {t('study.makeToolsMessage')}
       </ThemedText>
@@ -60,7 +64,6 @@ export function MakeStudyTools({ maker }: { maker: StudyToolsMaker }) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', gap: 12, borderRadius: 12, borderWidth: 1, paddingVertical: 32, paddingHorizontal: 20 },
-  icon: { fontSize: 48 },
   centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

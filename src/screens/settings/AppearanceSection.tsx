@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ThemedText } from '@/components/ui/ThemedText';
 import { ToggleSwitch } from '@/components/ui/ToggleSwitch';
 import type { TranslationKey } from '@/i18n/translations';
 import { useFontSize, type FontSize } from '@/stores/FontSizeProvider';
@@ -40,8 +41,12 @@ export function AppearanceSection() {
           return (
             <Choice key={size} selected={selected} onPress={() => setFontSize(size)} label={t(label)}>
               {/* Fixed sizes: the buttons show the choice, whatever the reading size. */}
-              <Text style={[styles.sizeGlyph, { color: selected ? onAccent : colors.text }]}>{glyph}</Text>
-              <Text style={[styles.sizeLabel, { color: selected ? onAccent : colors.textSecondary }]}>{t(label)}</Text>
+              <ThemedText size={24} fixedSize weight="bold" style={selected && { color: onAccent }}>
+                {glyph}
+              </ThemedText>
+              <ThemedText size={12} fixedSize tone="textSecondary" style={[styles.sizeLabel, selected && { color: onAccent }]}>
+                {t(label)}
+              </ThemedText>
             </Choice>
           );
         })}
@@ -51,6 +56,5 @@ export function AppearanceSection() {
 }
 
 const styles = StyleSheet.create({
-  sizeGlyph: { fontSize: 24, fontWeight: 'bold' },
-  sizeLabel: { fontSize: 12, marginTop: 2 },
+  sizeLabel: { marginTop: 2 },
 });

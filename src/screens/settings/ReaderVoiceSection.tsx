@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ui/ThemedText';
 import { fillPlaceholders } from '@/i18n/placeholders';
@@ -63,7 +63,9 @@ function PersonaRow({ persona, selected, onPress }: { persona: MappedPersona; se
         selected && { backgroundColor: tint(colors.accent, '15'), borderColor: colors.accent },
       ]}>
       <View style={[styles.avatar, { backgroundColor: avatar.disc }]}>
-        <Text style={styles.avatarEmoji}>{avatar.emoji}</Text>
+        <ThemedText size={24} fixedSize>
+          {avatar.emoji}
+        </ThemedText>
       </View>
       <View style={styles.personaText}>
         <ThemedText size={16} weight="bold">
@@ -76,7 +78,11 @@ function PersonaRow({ persona, selected, onPress }: { persona: MappedPersona; se
           {t(persona.description)}
         </ThemedText>
       </View>
-      {selected ? <Text style={[styles.check, { color: colors.accent }]}>✓</Text> : null}
+      {selected ? (
+        <ThemedText size={22} fixedSize weight="bold" tone="accent" style={styles.check}>
+          ✓
+        </ThemedText>
+      ) : null}
     </Pressable>
   );
 }
@@ -84,7 +90,6 @@ function PersonaRow({ persona, selected, onPress }: { persona: MappedPersona; se
 const styles = StyleSheet.create({
   persona: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1, padding: 12, marginBottom: 10 },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  avatarEmoji: { fontSize: 24 },
   personaText: { flex: 1 },
-  check: { fontSize: 22, fontWeight: 'bold', marginLeft: 8 },
+  check: { marginLeft: 8 },
 });

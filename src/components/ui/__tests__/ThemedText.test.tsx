@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { contrastRatio } from '@/theme/contrast';
-import { darkPalette, lightPalette } from '@/theme/roles';
+import { darkPalette, fixedColors, lightPalette } from '@/theme/roles';
 import { renderWithStores } from '@/test-utils/renderWithStores';
 
-import { ThemedText, type ThemedTextProps } from '../ThemedText';
+import { FixedText, ThemedText, type ThemedTextProps } from '../ThemedText';
 
 async function drawn(props: ThemedTextProps, stored: Record<string, string>) {
   await renderWithStores(<ThemedText {...props}>Words</ThemedText>, stored);
@@ -36,5 +36,25 @@ describe('ThemedText', () => {
   it('keeps the caller’s colour over its tone', async () => {
     const style = await drawn({ tone: 'error', style: { color: lightPalette.primary } }, {});
     expect(style.color).toBe(lightPalette.primary);
+  });
+});
+
+describe('FixedText', () => {
+  const ui = (
+    <FixedText tone="textSecondary" size={14} weight="bold">
+      Words
+    </FixedText>
+  );
+  const look = () => StyleSheet.flatten(screen.getByText('Words').props.style);
+  const FIXED = { color: fixedColors.textSecondary, fontSize: 14, fontWeight: 'bold' };
+
+  it('draws in the fixed palette at its own size, outside the stores too', async () => {
+    await render(ui);
+    expect(look()).toEqual(FIXED);
+  });
+
+  it('ignores the dark theme and the large reading size', async () => {
+    await renderWithStores(ui, { '@app_theme': 'dark', '@app_fontSize': 'large' });
+    expect(look()).toEqual(FIXED);
   });
 });
