@@ -7,7 +7,7 @@ import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { readAlongLook, type ReadAlongLook } from './readAlongLook';
-import { useSpokenSentence, type ReadingProgress } from './readingProgress';
+import { useSpokenPlaceIn, type ReadingProgress } from './readingProgress';
 
 export interface ReadAlongTextProps {
   /** The displayed text and its sentences as read aloud. */
@@ -19,13 +19,12 @@ export interface ReadAlongTextProps {
 }
 
 interface SentenceRowProps {
+  text: string;
   sentence: SpokenSentence;
   index: number;
   /** A new block (paragraph, list item, row) begins here: a little space above it. */
   opensBlock: boolean;
-  spoken: boolean;
-  wordStart?: number;
-  wordLength?: number;
+  progress: ReadingProgress;
   look: ReadAlongLook;
   hint: string;
   spokenHint: string;
@@ -33,8 +32,9 @@ interface SentenceRowProps {
   onTop: (index: number, top: number) => void;
 }
 
-/** A sentence, with the word being spoken marked inside it. */
-function sentenceText({ sentence, wordStart, wordLength, look }: SentenceRowProps) {
+/** A sentence, with the word being spoken ("start:length") marked inside it. */
+function sentenceText(sentence: SpokenSentence, word: string | null, look: ReadAlongLook) {
+  const [wordStart, wordLength] = word ? word.split(':').map(Number) : [];
   if (wordStart === undefined || !wordLength) return sentence.text;
   const text = sentence.text;
   return (
@@ -48,10 +48,12 @@ function sentenceText({ sentence, wordStart, wordLength, look }: SentenceRowProp
   );
 }
 
-// Rows are drawn again only when their own state changes: a word boundary then redraws one
-// sentence, not a whole lesson of them.
+// Each row follows the reading itself and is drawn again only when its own sentence starts,
+// ends or moves to another word: the list around it is not drawn again at all.
 const SentenceRow = memo(function SentenceRow(props: SentenceRowProps) {
-  const { sentence, index, opensBlock, spoken, look, hint, spokenHint, onSelect, onTop } = props;
+  const { text, sentence, index, opensBlock, progress, look, hint, spokenHint, onSelect, onTop } = props;
+  const word = useSpokenPlaceIn(progress, text, index);
+  const spoken = word !== null;
   return (
     <Pressable
       role="button"
@@ -67,7 +69,7 @@ const SentenceRow = memo(function SentenceRow(props: SentenceRowProps) {
         spoken && { backgroundColor: look.spokenBackground, borderLeftColor: look.spokenEdge },
       ]}>
       <ThemedText weight={sentence.heading ? 'bold' : undefined} style={{ color: look.text }}>
-        {sentenceText(props)}
+        {sentenceText(sentence, word, look)}
       </ThemedText>
     </Pressable>
   );
@@ -78,7 +80,6 @@ const SentenceRow = memo(function SentenceRow(props: SentenceRowProps) {
  * keeps the spoken sentence in view. A tap on a sentence reads from there.
  */
 export function ReadAlongText({ text, sentences, progress, onSelect }: ReadAlongTextProps) {
-  const current = useSpokenSentence(progress, text);
   const { colors } = useTheme();
   const { t } = useLanguage();
   const { height } = useWindowDimensions();
@@ -96,24 +97,36 @@ export function ReadAlongText({ text, sentences, progress, onSelect }: ReadAlong
     tops.current[index] = top;
   }, []);
 
-  const spokenIndex = current?.index;
   useEffect(() => {
-    if (spokenIndex === undefined) return;
-    // Scrolling makes the browser lay the page out there and then: it waits until the
-    // highlight has been drawn, so the learner sees the new sentence lit a frame sooner.
+    let shown: number | undefined;
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const top = tops.current[spokenIndex];
-        // A third of the way down, so the learner sees what comes next as well.
-        if (top !== undefined) scroller.current?.scrollTo({ y: Math.max(0, top - windowHeight / 3), animated: true });
-      }, 0);
-    });
+    const follow = () => {
+      const place = progress.get();
+      const index = place && place.text === text ? place.index : undefined;
+      if (index === shown) return;
+      shown = index;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      if (index === undefined) return;
+      // Scrolling makes the browser lay the page out there and then: it waits until the
+      // highlight has been drawn, so the learner sees the new sentence lit a frame sooner.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          const top = tops.current[index];
+          // A third of the way down, so the learner sees what comes next as well.
+          if (top !== undefined) scroller.current?.scrollTo({ y: Math.max(0, top - windowHeight / 3), animated: true });
+        }, 0);
+      });
+    };
+    follow();
+    const unsubscribe = progress.subscribe(follow);
     return () => {
-      cancelAnimationFrame(frame);
+      unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [spokenIndex, windowHeight]);
+  }, [progress, text, windowHeight]);
 
   return (
     <ScrollView
@@ -122,25 +135,21 @@ export function ReadAlongText({ text, sentences, progress, onSelect }: ReadAlong
       testID="read-along"
       style={[styles.window, { maxHeight: windowHeight, borderColor: colors.border }]}
       contentContainerStyle={styles.content}>
-      {sentences.map((sentence, index) => {
-        const spoken = index === spokenIndex;
-        return (
-          <SentenceRow
-            key={index}
-            sentence={sentence}
-            index={index}
-            opensBlock={index > 0 && sentences[index - 1].block !== sentence.block}
-            spoken={spoken}
-            wordStart={spoken ? current?.word?.start : undefined}
-            wordLength={spoken ? current?.word?.length : undefined}
-            look={look}
-            hint={t('audio.readFromHere')}
-            spokenHint={`${t('audio.nowReading')} ${t('audio.readFromHere')}`}
-            onSelect={select}
-            onTop={keepTop}
-          />
-        );
-      })}
+      {sentences.map((sentence, index) => (
+        <SentenceRow
+          key={index}
+          text={text}
+          sentence={sentence}
+          index={index}
+          opensBlock={index > 0 && sentences[index - 1].block !== sentence.block}
+          progress={progress}
+          look={look}
+          hint={t('audio.readFromHere')}
+          spokenHint={`${t('audio.nowReading')} ${t('audio.readFromHere')}`}
+          onSelect={select}
+          onTop={keepTop}
+        />
+      ))}
     </ScrollView>
   );
 }

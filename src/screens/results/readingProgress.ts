@@ -41,3 +41,18 @@ export function useSpokenSentence(progress: ReadingProgress, text: string): Spok
   const place = useSyncExternalStore(progress.subscribe, progress.get, progress.get);
   return place && place.text === text ? place : undefined;
 }
+
+/**
+ * Where the word being spoken sits in sentence `index` of `text`, as one text ("start:length",
+ * "" for the sentence without a word), or null while another sentence is spoken. Each row of
+ * the read-along view follows its own sentence with it: a change draws the two rows it
+ * concerns, not the whole list.
+ */
+export function useSpokenPlaceIn(progress: ReadingProgress, text: string, index: number): string | null {
+  const snapshot = () => {
+    const place = progress.get();
+    if (!place || place.text !== text || place.index !== index) return null;
+    return place.word ? `${place.word.start}:${place.word.length}` : '';
+  };
+  return useSyncExternalStore(progress.subscribe, snapshot, snapshot);
+}
