@@ -98,7 +98,7 @@ export function ReaderScreen() {
           <ThemedText size={14} style={panelStyles.centred}>
             {t('reader.cancelled')}
           </ThemedText>
-          <ButtonPair main={t('common.tryAgain')} onMain={retry} other="Select Different Document" onOther={toUpload} />
+          <ButtonPair main={t('common.tryAgain')} onMain={retry} other={t('reader.selectDifferent')} onOther={toUpload} />
         </ReaderPanel>
       )}
       {status === 'error' && (

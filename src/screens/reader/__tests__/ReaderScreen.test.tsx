@@ -699,4 +699,15 @@ describe('cancelling a run', () => {
     expect(activeStep()).toBe('step-4-active');
     expect(screen.queryByText('Ghairi')).toBeNull();
   });
+
+  it('says in the learner’s language that it was cancelled, with both ways on', async () => {
+    await AsyncStorage.setItem('@app_language', 'sw');
+    await openReader(NOTES);
+    await fireEvent.press(screen.getByText('Ghairi'));
+    expect(screen.getByTestId('reader-cancelled')).toHaveTextContent(
+      '⏹️Uchakataji UmesitishwaHakuna kitakachotumwa tena. Jaribu tena ukiwa tayari.Jaribu TenaChagua Hati Nyingine',
+    );
+    await fireEvent.press(screen.getByText('Chagua Hati Nyingine'));
+    expect(await screen.findByTestId('where')).toHaveTextContent(/^\/upload /);
+  });
 });
