@@ -1,4 +1,7 @@
 import { uiLogger } from '@/logger/logger';
+import { currentLanguage } from '@/i18n/currentLanguage';
+import { translate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translations';
 import * as devicePlatform from '@/platform/exportFile';
 import type { ExportPlatform, HandedOn, ShareSheetOptions } from '@/platform/exportFile';
 import type { ImageRef } from '@/samples/types';
@@ -40,6 +43,9 @@ const UNKNOWN_ERROR = 'Unknown error';
 const MARKDOWN_UTI = 'net.daringfireball.markdown';
 const PLAIN_TEXT_UTI = 'public.plain-text';
 const IMAGE_MIME = 'image/png';
+
+/** A share sheet's title in the interface language ("Save as Markdown" in English). */
+const sheetTitle = (key: TranslationKey) => translate(currentLanguage(), key);
 
 function failureMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
@@ -111,7 +117,7 @@ export function createShareService(platform: ExportPlatform) {
     const result = await writeAndShare(
       textFileName(title, Date.now()),
       text,
-      { mimeType: 'text/plain', dialogTitle: title || 'Share Text' },
+      { mimeType: 'text/plain', dialogTitle: title || sheetTitle('share.shareTextTitle') },
       'Failed to share text:',
     );
     // Sharing hands back no file: only whether it went out as a download.
@@ -123,7 +129,7 @@ export function createShareService(platform: ExportPlatform) {
     return writeAndShare(
       fileName,
       content,
-      { mimeType: 'text/plain', dialogTitle: 'Save Simplified Text', UTI: PLAIN_TEXT_UTI },
+      { mimeType: 'text/plain', dialogTitle: sheetTitle('share.saveTextTitle'), UTI: PLAIN_TEXT_UTI },
       'Failed to save text file:',
     );
   }
@@ -133,7 +139,7 @@ export function createShareService(platform: ExportPlatform) {
     return writeAndShare(
       markdownFileName(fileName),
       content,
-      { mimeType: 'text/markdown', dialogTitle: 'Save as Markdown', UTI: MARKDOWN_UTI },
+      { mimeType: 'text/markdown', dialogTitle: sheetTitle('share.saveMarkdownTitle'), UTI: MARKDOWN_UTI },
       'Failed to save markdown file:',
     );
   }
@@ -142,7 +148,7 @@ export function createShareService(platform: ExportPlatform) {
   function shareImage(image: ImageRef, title?: string): Promise<ShareResult> {
     return sharePicture(
       image,
-      { mimeType: IMAGE_MIME, dialogTitle: title || 'Share Image' },
+      { mimeType: IMAGE_MIME, dialogTitle: title || sheetTitle('share.shareImageTitle') },
       { bundled: 'Cannot share bundled assets. Please use images from your device or a URL.' },
       'Failed to share image:',
     );
@@ -152,7 +158,7 @@ export function createShareService(platform: ExportPlatform) {
   function saveImage(image: ImageRef, title?: string): Promise<ShareResult> {
     return sharePicture(
       image,
-      { mimeType: IMAGE_MIME, dialogTitle: title || 'Save Image' },
+      { mimeType: IMAGE_MIME, dialogTitle: title || sheetTitle('share.saveImageTitle') },
       { bundled: 'Cannot save bundled assets. Please use images from your device or a URL.' },
       'Failed to save image:',
     );

@@ -548,6 +548,11 @@ export const LATER_TRANSLATIONS = {
     en: 'Cannot save bundled assets. Please use images from your device or a URL.',
     sw: 'Picha zilizo ndani ya programu haziwezi kuhifadhiwa. Tafadhali tumia picha kutoka kwenye kifaa chako au kiungo cha mtandaoni.',
   },
+  'share.shareTextTitle': { en: 'Share Text', sw: 'Shiriki Maandishi' },
+  'share.saveTextTitle': { en: 'Save Simplified Text', sw: 'Hifadhi Maandishi Rahisi' },
+  'share.saveMarkdownTitle': { en: 'Save as Markdown', sw: 'Hifadhi kama Markdown' },
+  'share.shareImageTitle': { en: 'Share Image', sw: 'Shiriki Picha' },
+  'share.saveImageTitle': { en: 'Save Image', sw: 'Hifadhi Picha' },
   'share.absent': { en: 'Image URI is not available', sw: 'Picha hii haipatikani' },
 } as const satisfies Record<string, Record<Language, string>>;
 

@@ -18,6 +18,7 @@ export const TRANSLATIONS = {
   'home.recentDocuments': { en: 'Recent Documents', sw: 'Hati za Hivi Karibuni' },
   'home.seeAll': { en: 'See all', sw: 'Ona zote' },
   'home.showFewer': { en: 'Show fewer', sw: 'Onyesha chache' },
+  'home.grade': { en: 'Grade {n}', sw: 'Gredi {n}' },
   'home.documentSubject': { en: 'Document', sw: 'Hati' },
   'home.deleteDocument': { en: 'Delete Document', sw: 'Futa Hati' },
   'home.deleteDocumentMessage': {

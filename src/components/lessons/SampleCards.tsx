@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SampleCardInfo } from '@/samples/cards';
+import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 import { readableOn, tint, tintOver } from '@/theme/contrast';
 
 import { ThemedText } from '../ui/ThemedText';
+import { gradeLabel } from './gradeLabel';
 
 interface CardProps {
   sample: SampleCardInfo;
@@ -33,6 +35,7 @@ function CardShell({ sample, onPress, style, children }: CardProps & { children:
 /** Home's lesson card: emoji, title, subject and a grade badge. */
 export function SampleCard(props: CardProps) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const { sample } = props;
   // The badge's accent, darkened or lightened where it would not read on its own tint.
   const badgeFill = tintOver(colors.accent, '20', colors.card);
@@ -50,7 +53,7 @@ export function SampleCard(props: CardProps) {
       </ThemedText>
       <View style={[styles.grade, { backgroundColor: tint(colors.accent, '20') }]}>
         <ThemedText size={10} weight="600" style={{ color: readableOn(colors.accent, badgeFill) }}>
-          {sample.gradeLevel}
+          {gradeLabel(sample.gradeLevel, t)}
         </ThemedText>
       </View>
     </CardShell>
@@ -59,6 +62,7 @@ export function SampleCard(props: CardProps) {
 
 /** Upload's quick-start card: emoji, title and grade. */
 export function QuickStartCard(props: CardProps) {
+  const { t } = useLanguage();
   const { sample } = props;
   return (
     <CardShell {...props}>
@@ -69,7 +73,7 @@ export function QuickStartCard(props: CardProps) {
         {sample.title}
       </ThemedText>
       <ThemedText size={11} tone="primary">
-        {sample.gradeLevel}
+        {gradeLabel(sample.gradeLevel, t)}
       </ThemedText>
     </CardShell>
   );

@@ -1,6 +1,7 @@
 import { readFile, readdir, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
+import { setCurrentLanguage } from '@/i18n/currentLanguage';
 import * as nodeFiles from '@/platform/exportFile';
 import type { ExportPlatform, HandedOn, ShareSheetOptions } from '@/platform/exportFile';
 
@@ -217,6 +218,22 @@ describe('pictures', () => {
       { uri: 'file:///pictures/cell.jpg', options: { mimeType: 'image/png', dialogTitle } },
     ]);
     expect(await cachedFiles()).toEqual([]);
+  });
+});
+
+describe('share sheet titles', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  it.each<[string, (s: typeof service) => Promise<ShareResult>, string]>([
+    ['shareText without a title', (s) => s.shareText('Habari'), 'Shiriki Maandishi'],
+    ['saveTextFile', (s) => s.saveTextFile('Habari', 'somo.txt'), 'Hifadhi Maandishi Rahisi'],
+    ['saveMarkdownFile', (s) => s.saveMarkdownFile('# Somo', 'somo'), 'Hifadhi kama Markdown'],
+    ['shareImage without a title', (s) => s.shareImage('file:///pictures/cell.jpg'), 'Shiriki Picha'],
+    ['saveImage without a title', (s) => s.saveImage('file:///pictures/cell.jpg'), 'Hifadhi Picha'],
+  ])('%s names its sheet in a Kiswahili interface', async (_name, run, title) => {
+    setCurrentLanguage('sw');
+    expect(await run(service)).toMatchObject({ success: true });
+    expect(sheet.opened[0].options.dialogTitle).toBe(title);
   });
 });
 

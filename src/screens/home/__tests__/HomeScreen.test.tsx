@@ -106,6 +106,15 @@ describe('Home', () => {
     expect(screen.getByText(lesson)).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Grade 7'],
+    ['sw', 'Gredi 7'],
+  ])('badges a lesson with its grade in the interface language (%s)', async (language, grade) => {
+    await openHome({ '@app_language': language });
+    const card = await screen.findByTestId('sample-biology_cells');
+    expect(card).toHaveTextContent(new RegExp(`${grade}$`));
+  });
+
   it('shows no streak badge before the first session', async () => {
     await openHome();
     await act(async () => {});
