@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { translate } from '../src/i18n/translate';
 import type { Language, TranslationKey } from '../src/i18n/translations';
@@ -88,7 +88,9 @@ function addContent(value: unknown) {
   else if (Array.isArray(value)) value.forEach(addContent);
   else if (value && typeof value === 'object') Object.values(value).forEach(addContent);
 }
-[SAMPLE_CARDS, kiswahiliUandishiLesson, STUDY_TOOLS, SUGGESTIONS, DOCUMENT_TEXT, NOTE, 'Usanisinuru', 'Usanisinuru.txt'].forEach(addContent);
+// A card's grade ("Grade 7") is drawn in the interface language, so it is interface, not content.
+const CARDS_CONTENT = SAMPLE_CARDS.map(({ gradeLevel: _grade, ...card }) => card);
+[CARDS_CONTENT, kiswahiliUandishiLesson, STUDY_TOOLS, SUGGESTIONS, DOCUMENT_TEXT, NOTE, 'Usanisinuru', 'Usanisinuru.txt'].forEach(addContent);
 const CONTENT_TEXT = [...CONTENT].join('\n');
 
 /** Whether a piece of the page is a document's or lesson's own text rather than the interface's. */
@@ -152,6 +154,21 @@ function pagePieces(page: Page): Promise<string[]> {
     }
     return pieces;
   });
+}
+
+/** Waits until the element and every box around it are fully opaque: an alert fades in after it is there. */
+async function fullyShown(locator: Locator) {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const opaque = () => {
+          for (let box: Element | null = element; box; box = box.parentElement) if (getComputedStyle(box).opacity !== '1') return false;
+          return true;
+        };
+        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
 }
 
 /** Picks a local file through Upload's Browse button, named in the interface language. */
@@ -270,6 +287,7 @@ async function journey(app: AppSession, language: Language, standIn: ReturnType<
   await at('a note');
   await button(t('notes.deleteLabel')).click();
   const confirm = await visible(page.getByRole('alertdialog', { name: t('notes.deleteTitle') }));
+  await fullyShown(confirm);
   await at('delete-note alert');
   await shot('alert-delete-note');
   await confirm.getByRole('button', { name: t('common.cancel') }).click();
@@ -278,6 +296,7 @@ async function journey(app: AppSession, language: Language, standIn: ReturnType<
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
   await button(`📋 ${t('results.copy')}`).click();
   const copied = await visible(page.getByRole('alertdialog', { name: t('results.copied') }));
+  await fullyShown(copied);
   await at('copied alert');
   await copied.getByRole('button').first().click();
 
@@ -352,6 +371,7 @@ async function journey(app: AppSession, language: Language, standIn: ReturnType<
   await visible(page.getByTestId('recent-documents'), 15_000);
   await button(`${t('common.delete')}: Usanisinuru`).click();
   const deleting = await visible(page.getByRole('alertdialog', { name: t('home.deleteDocument') }));
+  await fullyShown(deleting);
   await at('delete-document alert');
   await deleting.getByRole('button', { name: t('common.cancel') }).click();
   await at('Home with a kept document');
