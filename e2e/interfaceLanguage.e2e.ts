@@ -158,17 +158,10 @@ function pagePieces(page: Page): Promise<string[]> {
 
 /** Waits until the element and every box around it are fully opaque: an alert fades in after it is there. */
 async function fullyShown(locator: Locator) {
-  await locator.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const opaque = () => {
-          for (let box: Element | null = element; box; box = box.parentElement) if (getComputedStyle(box).opacity !== '1') return false;
-          return true;
-        };
-        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
-        check();
-      }),
-  );
+  await locator.page().waitForFunction((element) => {
+    for (let box: Element | null = element; box; box = box.parentElement) if (getComputedStyle(box).opacity !== '1') return false;
+    return true;
+  }, await locator.elementHandle());
 }
 
 /** Picks a local file through Upload's Browse button, named in the interface language. */
