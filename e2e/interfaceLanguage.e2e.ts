@@ -249,6 +249,8 @@ async function journey(app: AppSession, language: Language, standIn: ReturnType<
   // Upload, then a document through the Reader's steps to its summary.
   await button(`📤 ${t('home.uploadDocument')}`).click();
   await visible(headerTitle(page, t('upload.title')));
+  // The header shows before the screen's own texts have loaded: look once Browse is drawn.
+  await visible(page.getByRole('button', { name: t('upload.browse') }).filter({ visible: true }), 15_000);
   await at('Upload');
   await shot('upload');
   await pickThroughBrowse(page, language, NOTES);
