@@ -1,4 +1,4 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 
@@ -15,6 +15,22 @@ import { SafeLinkTokenizer } from './safeLinkTokenizer';
 // The sentences read aloud are parsed by the same lexer; on the web they are loaded with
 // this chunk (src/platform/spokenText.web.ts says why).
 export * as spokenText from '@/reading/spokenText';
+
+// Blocks drawn at once; the rest of a long text follows in a task of its own, so a document
+// opens with its first screen in one short task and a tap meanwhile is answered.
+const FIRST_BLOCKS = 8;
+
+/** How many of a text's blocks to draw now: the first screen's, then (a task later) all. */
+function useBlocksDrawn(source: string, total: number): number {
+  const [allOf, setAllOf] = useState<string>();
+  const drawsAll = allOf === source || total <= FIRST_BLOCKS;
+  useEffect(() => {
+    if (drawsAll) return;
+    const later = setTimeout(() => setAllOf(source), 0);
+    return () => clearTimeout(later);
+  }, [drawsAll, source]);
+  return drawsAll ? total : FIRST_BLOCKS;
+}
 
 export interface MarkdownViewProps {
   /** Markdown from a lesson or a processed document; treated as untrusted. */
@@ -37,9 +53,10 @@ export default function MarkdownView({ markdown }: MarkdownViewProps) {
     renderer,
     tokenizer,
   });
+  const drawn = useBlocksDrawn(source, elements.length);
   return (
     <View testID="markdown-view">
-      {elements.map((element, index) => (
+      {elements.slice(0, drawn).map((element, index) => (
         <Fragment key={index}>{element}</Fragment>
       ))}
     </View>

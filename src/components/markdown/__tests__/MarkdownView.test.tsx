@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openExternalLink } from '@/platform/linking';
 import { renderWithStores } from '@/test-utils/renderWithStores';
@@ -123,6 +124,29 @@ describe('MarkdownView', () => {
   ])('draws %s as a shallow text instead of overflowing the stack', async (_, markdown) => {
     await renderWithStores(<MarkdownView markdown={markdown} />);
     expect(screen.getByTestId('markdown-view')).toHaveTextContent(/deep/);
+  });
+
+  it('draws a long text whole, also after it was swapped for another', async () => {
+    const paragraphs = (name: string) => Array.from({ length: 30 }, (_, index) => `${name} paragraph ${index + 1}.`).join('\n\n');
+    function Swappable() {
+      const [name, setName] = useState('First');
+      return (
+        <>
+          <Pressable role="button" onPress={() => setName('Second')}>
+            <Text>Swap</Text>
+          </Pressable>
+          <MarkdownView markdown={paragraphs(name)} />
+        </>
+      );
+    }
+    await renderWithStores(<Swappable />);
+    expect(screen.getByText('First paragraph 1.')).toBeTruthy();
+    expect(await screen.findByText('First paragraph 30.')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+    expect(screen.getByText('Second paragraph 1.')).toBeTruthy();
+    expect(await screen.findByText('Second paragraph 30.')).toBeTruthy();
+    expect(screen.queryByText('First paragraph 30.')).toBeNull();
   });
 
   it('says under a table too wide for the text that it scrolls sideways, in the interface language', async () => {
