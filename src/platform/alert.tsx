@@ -1,12 +1,15 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import { defaultAlertButtons, type AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
-/** A platform alert: title, optional message and buttons (one "OK" when none are given). */
+/**
+ * A platform alert: title, optional message and buttons (one "OK" in the interface language
+ * when none are given: the system's own default would always say "OK" in English).
+ */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+  Alert.alert(title, message, buttons ?? defaultAlertButtons());
 }
 
 /** The phone's own alerts need no host in the view tree. */
