@@ -1,15 +1,12 @@
 import { Alert } from 'react-native';
 
-import { defaultAlertButtons, type AlertButton } from './alertTypes';
+import type { AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
-/**
- * A platform alert: title, optional message and buttons (one "OK" in the interface language
- * when none are given: the system's own default would always say "OK" in English).
- */
+/** A platform alert: title, optional message and buttons (one "OK" when none are given). */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons ?? defaultAlertButtons());
+  Alert.alert(title, message, buttons);
 }
 
 /** The phone's own alerts need no host in the view tree. */
