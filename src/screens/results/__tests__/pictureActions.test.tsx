@@ -55,8 +55,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
-async function expectAlert(title: string, message: string) {
-  await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, undefined));
+/** A plain alert leaves its button to the system in English, and names it in Kiswahili. */
+async function expectAlert(title: string, message: string, buttons?: { text: string }[]) {
+  await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, buttons));
 }
 
 describe('Save and Share', () => {
@@ -86,7 +87,7 @@ describe('Save and Share', () => {
   ])('%s of a packaged picture says the refusal in Kiswahili', async (action, title, refusal) => {
     await renderWithStores(<Gallery visualAids={CELL_VISUALS} />, { '@app_language': 'sw' });
     await press(action);
-    await expectAlert(title, `${refusal} Tafadhali tumia picha kutoka kwenye kifaa chako au kiungo cha mtandaoni.`);
+    await expectAlert(title, `${refusal} Tafadhali tumia picha kutoka kwenye kifaa chako au kiungo cha mtandaoni.`, [{ text: 'Sawa' }]);
   });
 
   it('Save of a visual without a picture says the picture is not available', async () => {
