@@ -5,17 +5,13 @@
 // fresh browser through a relay that counts every response body as sent, waits until the
 // service worker is active (its precache is then complete) and the network is quiet, and adds
 // the bodies up.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { serveBuild } from '../scripts/webServer';
+import { servedBuild } from './browserVisit';
 import { report } from './standInProcess';
 
 const FIRST_VISIT_GOAL_BYTES = 2.4 * 1048576;
@@ -55,13 +51,7 @@ async function countingRelay(upstream: string) {
 }
 
 async function main() {
-  const buildDir = mkdtempSync(join(tmpdir(), 'tavio-bench-first-visit-'));
-  const built = spawnSync(process.execPath, ['scripts/build-web.mjs', '--output-dir', buildDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error('The web build failed');
-
-  const server = await serveBuild(buildDir);
+  const server = await servedBuild();
   const relay = await countingRelay(server.url);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -85,7 +75,6 @@ async function main() {
     await browser.close();
     await relay.close();
     await server.close();
-    rmSync(buildDir, { recursive: true, force: true });
   }
 }
 

@@ -4,16 +4,11 @@
 // returning learner, and adds up every script fetched until the screen is up and the
 // network is quiet. Goal: "/" within 300 KB, which the browser tests hold as a byte count
 // (e2e/budget.e2e.ts).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { FIRST_LOAD_BUDGET_BYTES, routeScripts } from '../e2e/routeScripts';
-import { serveBuild } from '../scripts/webServer';
+import { servedBuild } from './browserVisit';
 import { report } from './standInProcess';
 
 /**
@@ -29,13 +24,7 @@ const ROUTES: { path: string; ready: string }[] = [
 ];
 
 async function main() {
-  const buildDir = mkdtempSync(join(tmpdir(), 'tavio-bench-web-'));
-  const built = spawnSync(process.execPath, ['scripts/build-web.mjs', '--output-dir', buildDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error('The web build failed');
-
-  const server = await serveBuild(buildDir);
+  const server = await servedBuild();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     for (const { path, ready } of ROUTES) {
@@ -45,7 +34,6 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(buildDir, { recursive: true, force: true });
   }
 }
 
