@@ -100,6 +100,25 @@ export interface Task {
   ms: number;
 }
 
+/**
+ * Makes every page of `context` mark `name` (a `performance.mark`) in the task that first puts
+ * `text` in its document, so a trace shows when a screen came up to the task, not when a
+ * test next looked.
+ */
+export function markWhenShown(context: BrowserContext, text: string, name: string) {
+  return context.addInitScript(
+    ({ text, name }) => {
+      const observer = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes(text)) return;
+        performance.mark(name);
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { text, name },
+  );
+}
+
 /** Traces `page` at 4× CPU from `startTracing` until the returned `stop`, which gives the page's main-thread tasks. */
 export async function startTracing(context: BrowserContext, page: Page) {
   const cdp: CDPSession = await context.newCDPSession(page);

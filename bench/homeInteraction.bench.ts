@@ -4,10 +4,28 @@
 // and as soon as Home is up scrolls it to the bottom and back, swipes the lesson row and taps
 // a lesson card, then waits for the lesson. Printed: the longest task from the moment Home
 // was shown until the lesson has been up for a second (ratio to the 50 ms goal), and the
-// blocking time of that stretch; the median of five visits each. Builds the app as learners
-// get it; the trace is bench/browserVisit.ts's (no debugger, no profiler).
+// blocking time of that stretch; the median of five visits each.
+//
+// Beside it, the same tap on a bare expo-router stack (bench/bareRouterStack: a screen with a
+// button that pushes a screen with one text, built, served and visited the same way): the
+// router renders a push in one task of its own, so that task is the floor any push has.
+// Builds the apps as learners get them; the trace is bench/browserVisit.ts's (no debugger,
+// no profiler).
+import type { Page } from 'playwright-core';
+
 import { savedDocument, storedDocuments } from '../src/test-utils/savedDocuments';
-import { HOME_TEXT, LONG_TASK_MS, blockingTime, median, openBrowser, servedBuild, startTracing, withReturningProfile } from './browserVisit';
+import {
+  HOME_TEXT,
+  LONG_TASK_MS,
+  blockingTime,
+  markWhenShown,
+  median,
+  openBrowser,
+  servedBuild,
+  startTracing,
+  withReturningProfile,
+  type Task,
+} from './browserVisit';
 import { report } from './standInProcess';
 
 const RUNS = 5;
@@ -17,18 +35,34 @@ const KEPT = storedDocuments(
     savedDocument(`doc-${index + 1}`, { title }),
   ),
 );
+const BARE = { home: 'Bare stack home', button: 'open-lesson', lesson: 'Bare lesson' };
 
-/** The tasks that ran after Home was shown, while the learner scrolled it and opened a lesson. */
-async function scrollHomeAndOpenLesson(url: string, profile: string) {
+/**
+ * The tasks that ran from the moment `home` was first in the page until a second after
+ * `lesson` showed, while `act` used the page.
+ */
+async function tasksAfterHome(url: string, profile: string, home: string, lesson: string, act: (page: Page) => Promise<void>): Promise<Task[]> {
   const { context, page } = await openBrowser(profile, true);
+  await markWhenShown(context, home, 'home-shown');
   const trace = await startTracing(context, page);
-  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByText(home).first().waitFor({ timeout: 60_000 });
+  await act(page);
+  await page.getByText(lesson).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const tasks = await trace.stop();
+  await context.close();
+
+  const shown = trace.markTime('home-shown');
+  if (shown === undefined) throw new Error(`The trace holds no mark of "${home}" being shown`);
+  return tasks.filter((task) => task.start >= shown);
+}
+
+/** Scrolls Home to the bottom and back, swipes the lesson row both ways, and taps the lesson. */
+async function scrollHomeAndOpenLesson(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
   const swipe = (x: number, y: number, xDistance: number, yDistance: number) =>
     cdp.send('Input.synthesizeScrollGesture', { x, y, xDistance, yDistance, gestureSourceType: 'touch', speed: 1200 });
-
-  await page.goto(url);
-  await page.getByText(HOME_TEXT).first().waitFor({ timeout: 60_000 });
-  await page.evaluate(() => performance.mark('home-shown'));
   await swipe(195, 700, 0, -500);
   await swipe(195, 200, 0, 500);
   const card = page.getByTestId(`sample-${LESSON.id}`);
@@ -36,36 +70,49 @@ async function scrollHomeAndOpenLesson(url: string, profile: string) {
   await swipe(box.x + box.width / 2, box.y + box.height / 2, -300, 0);
   await swipe(box.x + box.width / 2, box.y + box.height / 2, 300, 0);
   await card.tap();
-  await page.getByText(LESSON.title).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
-  const tasks = await trace.stop();
-  await context.close();
+}
 
-  const shown = trace.markTime('home-shown');
-  if (shown === undefined) throw new Error('The trace holds no mark of Home being shown');
-  return tasks.filter((task) => task.start >= shown);
+/** The medians of the longest task and of the blocking time over `RUNS` returning visits to `url`. */
+async function visits(url: string, ready: string, visit: (profile: string) => Promise<Task[]>, stored?: Record<string, string>) {
+  const longest: number[] = [];
+  const blocking: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const tasks = await withReturningProfile(url, ready, true, visit, stored);
+    longest.push(Math.max(...tasks.map((task) => task.ms)));
+    blocking.push(blockingTime(tasks));
+  }
+  return { longest: median(longest), blocking: median(blocking) };
 }
 
 async function main() {
   const app = await servedBuild();
-  const longest: number[] = [];
-  const blocking: number[] = [];
+  const bare = await servedBuild('bench/bareRouterStack');
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const tasks = await withReturningProfile(app.url, HOME_TEXT, true, (profile) => scrollHomeAndOpenLesson(app.url, profile), KEPT);
-      longest.push(Math.max(...tasks.map((task) => task.ms)));
-      blocking.push(blockingTime(tasks));
-    }
+    const opened = await visits(
+      app.url,
+      HOME_TEXT,
+      (profile) => tasksAfterHome(app.url, profile, HOME_TEXT, LESSON.title, scrollHomeAndOpenLesson),
+      KEPT,
+    );
+    const bareOpened = await visits(bare.url, BARE.home, (profile) =>
+      tasksAfterHome(bare.url, profile, BARE.home, BARE.lesson, (page) => page.getByTestId(BARE.button).tap()),
+    );
+    report(
+      `longest main-thread task at 4× CPU after Home is shown, scrolling Home and opening a lesson, median of ${RUNS} (ratio to the ${LONG_TASK_MS} ms goal)`,
+      opened.longest,
+      'ms',
+      opened.longest / LONG_TASK_MS,
+    );
+    report(`blocking time of that stretch (ratio to ${LONG_TASK_MS} ms)`, opened.blocking, 'ms', opened.blocking / LONG_TASK_MS);
+    report(
+      `longest task of the same tap on a bare expo-router stack, the router's own push (ratio of the app's longest task to it)`,
+      bareOpened.longest,
+      'ms',
+      opened.longest / bareOpened.longest,
+    );
   } finally {
-    await app.close();
+    await Promise.all([app.close(), bare.close()]);
   }
-  report(
-    `longest main-thread task at 4× CPU after Home is shown, scrolling Home and opening a lesson, median of ${RUNS} (ratio to the ${LONG_TASK_MS} ms goal)`,
-    median(longest),
-    'ms',
-    median(longest) / LONG_TASK_MS,
-  );
-  report(`blocking time of that stretch (ratio to ${LONG_TASK_MS} ms)`, median(blocking), 'ms', median(blocking) / LONG_TASK_MS);
 }
 
 main().catch((error) => {

@@ -5,3 +5,8 @@ import type { UpdateReadyListener } from './serviceWorkerTypes';
  * update to offer: this form does nothing.
  */
 export async function registerServiceWorker(_onUpdateReady: UpdateReadyListener): Promise<void> {}
+
+/** A phone's package holds all of the app's code: loading any of it costs no data. */
+export function codeIsAtHand(): boolean {
+  return true;
+}

@@ -32,3 +32,12 @@ export async function registerServiceWorker(onUpdateReady: UpdateReadyListener):
   });
   await workbox.register();
 }
+
+/**
+ * Whether the installed service worker serves this page, so every script of the app comes
+ * from its precache and loading one costs no data. On a first visit the page loads only
+ * what it shows.
+ */
+export function codeIsAtHand(): boolean {
+  return navigator.serviceWorker?.controller != null;
+}

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { lexer } from 'marked';
 import { useMarkdown } from 'react-native-marked';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
@@ -61,4 +62,16 @@ export default function MarkdownView({ markdown }: MarkdownViewProps) {
       ))}
     </View>
   );
+}
+
+// One of each block and span the lessons use.
+const WARM_UP_TEXT = '# A\n\n**b** *c* `d` [e](https://example.org)\n\n- f\n  - g\n\n1. h\n\n> i\n\n| j | k |\n|---|---|\n| l | m |\n\n```\nn\n```\n';
+
+/**
+ * Runs the lexer once over a small text. Its first run builds its rules and compiles their
+ * expressions, which on a slow phone takes as long as lexing a whole lesson: done ahead, in
+ * an idle moment, it stays out of the task that draws the first text a learner opens.
+ */
+export function warmUpLexer(): void {
+  lexer(WARM_UP_TEXT, { gfm: true, tokenizer: new SafeLinkTokenizer() });
 }

@@ -40,6 +40,7 @@ jest.mock('@/platform/speech', () => ({
 }));
 // The update offer comes from the web's service worker; here it is offered at once.
 jest.mock('@/platform/serviceWorker', () => ({
+  ...jest.requireActual('@/platform/serviceWorker'),
   registerServiceWorker: async (onReady: (apply: () => void) => void) => onReady(() => {}),
 }));
 

@@ -17,6 +17,7 @@ import { lessonHref } from '../routes';
 import { RecentDocuments } from './RecentDocuments';
 import { pickTip } from './homeTips';
 import { ReviewCard } from './ReviewCard';
+import { usePreparedOpening } from './usePreparedOpening';
 
 /** Each lesson card takes 40 % of the window's width, as it is now. */
 const SAMPLE_CARD_SHARE = 0.4;
@@ -30,6 +31,7 @@ export function HomeScreen() {
   const [tip] = useState(pickTip);
   const { streakData } = useStreak();
   const content = useInsetPadding(styles.content);
+  usePreparedOpening();
 
   const handleSampleSelect = (id: string) => router.push(lessonHref(id));
 
