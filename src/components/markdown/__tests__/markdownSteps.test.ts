@@ -1,0 +1,102 @@
+import { lexer, type Token } from 'marked';
+
+import { withDisplayFormulas } from '@/reading/displayFormulas';
+import { FIRST_STEP_CHARS, LATER_STEP_CHARS, markdownPieces, markdownSteps } from '@/reading/markdownSections';
+import { flattenDeepNesting } from '@/reading/nestingLimit';
+import { SAMPLE_LESSONS } from '@/samples/lessons';
+
+import { SafeLinkTokenizer } from '../safeLinkTokenizer';
+
+/** Lexed as the reading view lexes. */
+const lexed = (markdown: string): Token[] => lexer(markdown, { gfm: true, tokenizer: new SafeLinkTokenizer() });
+
+/**
+ * The blocks drawn: the top-level tokens, whole (nested tokens, list items, `loose`, `start`,
+ * `raw` and all), without the `space` tokens between them, which draw nothing and which a
+ * piece's end can only split.
+ */
+const blocks = (tokens: Token[]): Token[] => tokens.filter((token) => token.type !== 'space');
+
+/** The text the reading view lexes for a document's Markdown. */
+const prepared = (markdown: string) => withDisplayFormulas(flattenDeepNesting(markdown));
+
+/** Every piece a step of its own, so every cut is tried. */
+const EACH_PIECE = { first: 1, later: 1 };
+
+function expectSameBlocks(steps: string[], whole: string) {
+  expect(steps.join('')).toBe(whole.replace(/\r\n?/g, '\n'));
+  expect(steps.flatMap((step) => blocks(lexed(step)))).toEqual(blocks(lexed(whole)));
+}
+
+const paragraphs = (count: number) => Array.from({ length: count }, (_, index) => `Paragraph ${index + 1} is *short*.`).join('\n\n');
+
+// [what, text, pieces it is cut into]
+const TRICKY: [string, string, number][] = [
+  ['a fence with blank lines and heading lines inside', 'Intro\n\n```\ncode\n\n# not a heading\n\nmore\n```\n\nAfter\n', 3],
+  ['a tilde fence holding a backtick fence line', 'Intro\n\n~~~\n```\n\ntext\n~~~\n\nAfter', 3],
+  ['a longer fence holding a shorter one', '````\n```\n\nx\n```\n\ny\n````\n\nAfter', 2],
+  ['a fence closed by a longer run', '```\na\n\nb\n`````\n\nAfter', 2],
+  ['an unclosed fence, which runs to the end', 'Intro\n\n```\ncode\n\nNot after\n\n# Nor this', 2],
+  ['fence lines with info text or a tab after them, which close nothing', '```\na\n``` js\n\nstill code\n```\t\n\nstill code\n```\n\nAfter', 2],
+  ['a backtick line with a backtick after it, which is no fence', '``` a`b\n\nNext\n\n```\nx\n\ny\n```', 3],
+  ['a fence after a paragraph line, which it interrupts', 'Text\n```\n\nx\n```\n\nAfter', 2],
+  ['a loose list', '- one\n\n- two\n\n  more of two\n\nAfter\n', 2],
+  ['a nested list with blank lines', '1. one\n   - inner\n\n     inner more\n\n2. two\n\n   still two\n\nAfter', 2],
+  ['an ordered list starting at 3 after a paragraph', 'Intro\n\n3. three\n4. four\n\nAfter', 2],
+  ['a list with a lazy line, then a paragraph', '- a\n- b\nlazy\n\nParagraph\n', 2],
+  ['an empty list item', 'Intro\n\n-\n\n  after the empty item\n\nEnd', 2],
+  ['block quotes, one with a lazy line', '> one\n> two\n\n> three\nlazy\n\nAfter', 3],
+  ['tables', '| a | b |\n|---|---|\n| 1 | 2 |\n\nAfter\n\n| c |\n|---|\n| 3 |', 3],
+  ['a table row after a line of a tab, which does not end the table', '| a |\n|---|\n| 1 |\n\t\nstill a row', 1],
+  ['a line of spaces between paragraphs', 'One\n   \nTwo', 2],
+  ['Windows line ends', 'One\r\n\r\nTwo\r\n\r\n- a\r\n\r\n- b\r\n', 2],
+  ['an indented code block with blank lines', '    code\n\n    more\n\nAfter', 2],
+  ['setext headings and lines of = and - after a blank', 'Title\n=====\n\nText\n\n===\n\nSub\n---\n\n---\n\nEnd', 6],
+  ['a break of stars, which looks like a list item', 'Text\n\n* * *\n\nMore', 2],
+  ['ATX headings', '# One\n\n## Two\nText\n\n### Three', 3],
+  ['link references, resolved over the whole text', '[site][ref] and [other]\n\nText\n\n[ref]: https://example.org\n[other]: javascript:alert(1)', 1],
+  ['an HTML comment across blank lines', 'Intro\n\n<!-- note\n\nhidden\n-->\n\nAfter', 2],
+  ['a pre block across blank lines', 'Intro\n\n<pre>\na\n\nb\n</pre>\n\nAfter', 2],
+  ['a script tag within a paragraph', 'One\n\nTwo <script> x\n\nThree', 2],
+  ['an HTML block holding a fence line', '<div>\n```\n</div>\n\nText\n\n```\ncode\n\nZ\n```', 1],
+  ['an HTML block without a fence line', 'Intro\n\n<div>\nx\n</div>\n\nAfter', 3],
+  ['an indented fence in a list item', '- a\n\n   ```\n   x\n\nPara\n\n```\ncode\n\nZ\n```', 1],
+  ['display formulas, one with a blank line inside', 'Intro\n\n$$\nx^2\n\n+ 1\n$$\n\nAfter $$y$$\n\n$$E = mc^2$$\n\nEnd', 5],
+  ['300 paragraphs', paragraphs(300), 300],
+  ['an empty text', '', 1],
+];
+
+describe('markdownSteps', () => {
+  it.each(TRICKY)('%s: the pieces lex to the whole text\'s blocks', (_, markdown, pieces) => {
+    const whole = prepared(markdown);
+    expect(markdownPieces(whole)).toHaveLength(pieces);
+    expectSameBlocks(markdownSteps(whole, EACH_PIECE), whole);
+    expectSameBlocks(markdownSteps(whole), whole);
+  });
+
+  const lessonTexts = SAMPLE_LESSONS.flatMap((lesson) => [
+    [`${lesson.id}, original`, lesson.originalText],
+    [`${lesson.id}, simplified`, lesson.simplifiedText],
+  ]);
+
+  it.each(lessonTexts)('%s: the steps lex to the whole text\'s blocks', (_, markdown) => {
+    const whole = prepared(markdown);
+    expectSameBlocks(markdownSteps(whole, EACH_PIECE), whole);
+    expectSameBlocks(markdownSteps(whole), whole);
+  });
+
+  it('cuts a lesson into a first screen and later steps within their sizes', () => {
+    const lesson = SAMPLE_LESSONS.find((each) => each.id === 'biology_cells')!;
+    const whole = prepared(lesson.simplifiedText);
+    const steps = markdownSteps(whole);
+    expect(steps.length).toBeGreaterThan(1);
+    expect(steps[0].length).toBeLessThanOrEqual(FIRST_STEP_CHARS);
+    for (const step of steps.slice(1)) expect(step.length).toBeLessThanOrEqual(LATER_STEP_CHARS);
+  });
+
+  it('gives a piece longer than a step a step of its own, between the steps before and after it', () => {
+    const long = `\`\`\`\n${'a line of a drawing\n\n'.repeat(100)}\`\`\``;
+    const text = ['Before', long, 'After one', 'After two'].join('\n\n');
+    expect(markdownSteps(text, { first: 10, later: 30 })).toEqual(['Before\n\n', `${long}\n\n`, 'After one\n\nAfter two']);
+  });
+});
