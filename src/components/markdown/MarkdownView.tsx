@@ -1,13 +1,14 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { lexer } from 'marked';
-import { useMarkdown } from 'react-native-marked';
+import { useMarkdown, type useMarkdownHookOptions } from 'react-native-marked';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
 import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { withDisplayFormulas } from '@/reading/displayFormulas';
+import { markdownSteps } from '@/reading/markdownSections';
 import { markdownLook } from './markdownStyles';
 import { flattenDeepNesting } from '@/reading/nestingLimit';
 import { ReadingRenderer } from './ReadingRenderer';
@@ -17,21 +18,27 @@ import { SafeLinkTokenizer } from './safeLinkTokenizer';
 // this chunk (src/platform/spokenText.web.ts says why).
 export * as spokenText from '@/reading/spokenText';
 
-// Blocks drawn at once; the rest of a long text follows in a task of its own, so a document
-// opens with its first screen in one short task and a tap meanwhile is answered.
-const FIRST_BLOCKS = 8;
-
-/** How many of a text's blocks to draw now: the first screen's, then (a task later) all. */
-function useBlocksDrawn(source: string, total: number): number {
-  const [allOf, setAllOf] = useState<string>();
-  const drawsAll = allOf === source || total <= FIRST_BLOCKS;
+/**
+ * How many of a text's steps to draw now: the first at once, then one more each task, so a long
+ * text opens with its first screen in one short task and a tap meanwhile is answered. A new
+ * text starts again from its first step.
+ */
+function useStepsDrawn(steps: string[]): number {
+  const [drawn, setDrawn] = useState({ of: steps, count: 1 });
+  const count = drawn.of === steps ? drawn.count : 1;
   useEffect(() => {
-    if (drawsAll) return;
-    const later = setTimeout(() => setAllOf(source), 0);
-    return () => clearTimeout(later);
-  }, [drawsAll, source]);
-  return drawsAll ? total : FIRST_BLOCKS;
+    if (count >= steps.length) return;
+    const next = setTimeout(() => setDrawn({ of: steps, count: count + 1 }), 0);
+    return () => clearTimeout(next);
+  }, [count, steps]);
+  return count;
 }
+
+/** One step of the text: lexed and built into elements when it is first drawn, and left alone after. */
+const MarkdownStep = memo(function MarkdownStep({ text, options }: { text: string; options: useMarkdownHookOptions }) {
+  const elements = useMarkdown(text, options);
+  return elements.map((element, index) => <Fragment key={index}>{element}</Fragment>);
+});
 
 export interface MarkdownViewProps {
   /** Markdown from a lesson or a processed document; treated as untrusted. */
@@ -48,17 +55,13 @@ export default function MarkdownView({ markdown }: MarkdownViewProps) {
   const tableScrollHint = t('reading.tableScrolls');
   const renderer = useMemo(() => new ReadingRenderer(look.extra, tableScrollHint), [look, tableScrollHint]);
   const tokenizer = useMemo(() => new SafeLinkTokenizer(), []);
-  const source = useMemo(() => withDisplayFormulas(flattenDeepNesting(markdown)), [markdown]);
-  const elements = useMarkdown(source, {
-    styles: look.elements,
-    renderer,
-    tokenizer,
-  });
-  const drawn = useBlocksDrawn(source, elements.length);
+  const options = useMemo(() => ({ styles: look.elements, renderer, tokenizer }), [look, renderer, tokenizer]);
+  const steps = useMemo(() => markdownSteps(withDisplayFormulas(flattenDeepNesting(markdown))), [markdown]);
+  const drawn = useStepsDrawn(steps);
   return (
     <View testID="markdown-view">
-      {elements.slice(0, drawn).map((element, index) => (
-        <Fragment key={index}>{element}</Fragment>
+      {steps.slice(0, drawn).map((text, index) => (
+        <MarkdownStep key={index} text={text} options={options} />
       ))}
     </View>
   );

@@ -126,13 +126,15 @@ describe('MarkdownView', () => {
     expect(screen.getByTestId('markdown-view')).toHaveTextContent(/deep/);
   });
 
-  it('draws a long text whole, also after it was swapped for another', async () => {
-    const paragraphs = (name: string) => Array.from({ length: 30 }, (_, index) => `${name} paragraph ${index + 1}.`).join('\n\n');
+  it('draws a long text a step at a time, keeps the steps drawn, and ends whole, also after a swap mid-way', async () => {
+    // About 8,000 characters: a first screen and a few later steps.
+    const paragraphs = (name: string) =>
+      Array.from({ length: 150 }, (_, index) => `${name} paragraph ${index + 1} of a long text.`).join('\n\n');
     function Swappable() {
       const [name, setName] = useState('First');
       return (
         <>
-          <Pressable role="button" onPress={() => setName('Second')}>
+          <Pressable role="button" onPress={() => setName(name === 'First' ? 'Second' : 'Third')}>
             <Text>Swap</Text>
           </Pressable>
           <MarkdownView markdown={paragraphs(name)} />
@@ -140,13 +142,22 @@ describe('MarkdownView', () => {
       );
     }
     await renderWithStores(<Swappable />);
-    expect(screen.getByText('First paragraph 1.')).toBeTruthy();
-    expect(await screen.findByText('First paragraph 30.')).toBeTruthy();
+    const opening = screen.getByText('First paragraph 1 of a long text.');
+    expect(screen.queryByText('First paragraph 150 of a long text.')).toBeNull();
+    expect(await screen.findByText('First paragraph 150 of a long text.')).toBeTruthy();
+    // The first step was neither lexed nor drawn again for the later ones.
+    expect(screen.getByText('First paragraph 1 of a long text.')).toBe(opening);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
-    expect(screen.getByText('Second paragraph 1.')).toBeTruthy();
-    expect(await screen.findByText('Second paragraph 30.')).toBeTruthy();
-    expect(screen.queryByText('First paragraph 30.')).toBeNull();
+    expect(screen.getByText('Second paragraph 1 of a long text.')).toBeTruthy();
+    expect(screen.queryByText(/First paragraph/)).toBeNull();
+    expect(screen.queryByText('Second paragraph 150 of a long text.')).toBeNull();
+
+    // Swapped again before the second text's later steps are drawn: none of them ever shows.
+    await fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+    expect(await screen.findByText('Third paragraph 150 of a long text.')).toBeTruthy();
+    expect(screen.queryByText(/First paragraph|Second paragraph/)).toBeNull();
+    expect(screen.getAllByText(/^Third paragraph \d+ of a long text\.$/)).toHaveLength(150);
   });
 
   it('says under a table too wide for the text that it scrolls sideways, in the interface language', async () => {
