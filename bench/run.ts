@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 const BENCHMARKS = [
   'bench/base64.bench.ts',
   'bench/markdownSteps.bench.ts',
+  'bench/markdownDraw.bench.ts',
   'bench/textTabSwitch.bench.ts',
   'bench/extractionMemory.bench.ts',
   'bench/dataOnWire.bench.ts',

@@ -12,11 +12,17 @@
 // The lines are followed here just as far as the parser (marked) reads them; where that
 // cannot be told without parsing, the text is not cut any further.
 
-/** Lexing 4 KB takes 6–9 ms at 4× CPU (`bench/markdownDraw.bench.ts`): a phone's first screen of text. */
+/**
+ * The first step: about what fills a phone's screen at the middle reading size (some 45
+ * characters a line, 30 lines), drawn in the tap's own task.
+ */
 export const FIRST_STEP_CHARS = 1400;
 /**
- * Each later step: lexing it, building its elements and laying them out stays well under the
- * 50 ms of a long task at 4× CPU, while the text still ends whole in a handful of tasks.
+ * Each later step, a task of its own. Lexing 4,000 characters takes 0.6 ms in Node once warm
+ * (`bench/markdownDraw.bench.ts`), 2–3 ms at 4× CPU; building the step's elements and laying
+ * them out is most of its task (about 10 ms for a 3.6 KB lesson's elements at 4× CPU, by a
+ * trace of opening one), so a step stays well under the 50 ms of a long task while a 200 KB
+ * document still ends whole in some sixty tasks.
  */
 export const LATER_STEP_CHARS = 4000;
 
