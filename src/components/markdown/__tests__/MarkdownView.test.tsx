@@ -11,6 +11,7 @@ jest.mock('@/platform/linking', () => ({ openExternalLink: jest.fn() }));
 
 const opened = jest.mocked(openExternalLink);
 beforeEach(() => opened.mockReset());
+afterEach(() => jest.useRealTimers());
 
 const LESSON = `# Cells
 
@@ -141,6 +142,8 @@ describe('MarkdownView', () => {
         </>
       );
     }
+    // The later steps wait for the test's timers, not for how fast the machine renders.
+    jest.useFakeTimers();
     await renderWithStores(<Swappable />);
     const opening = screen.getByText('First paragraph 1 of a long text.');
     expect(screen.queryByText('First paragraph 150 of a long text.')).toBeNull();
