@@ -6,7 +6,8 @@
 // - a fenced code block runs on over blank lines until its closing fence (or to the end);
 // - a link reference definition is used from anywhere in the text;
 // - a comment, `<pre>`, `<script>`, `<style>`, `<textarea>`, `<?…?>`, `<!…>` or CDATA block
-//   runs on over blank lines until its closing mark;
+//   runs on over blank lines until its closing mark, and an HTML link, `<code>` or `<kbd>` tag
+//   changes how the lexer reads the paragraphs after it;
 // - a list goes on after a blank line only with an indented line or another item, neither of
 //   which starts a piece.
 // The lines are followed here just as far as the parser (marked) reads them; where that
@@ -41,8 +42,14 @@ const BLANK = /^ *$/;
 const LIST_MARKER = /^(?:[*+-]|\d{1,9}[.)])(?:[ \t]|$)/;
 /** A line that may start an HTML block, which runs to the next blank line and may hide a fence line. */
 const HTML_LINE = /^ {0,3}</;
-/** The start of an HTML block that runs on over blank lines, wherever it stands (also inside a quote or a list). */
-const OPEN_ENDED_HTML = /<(?:[!?]|(?:script|pre|style|textarea)(?=[\s>]|$))/i;
+/**
+ * HTML whose effect can run past a blank line, wherever it stands (also inside a quote, a list
+ * or a paragraph): the start of a comment, `<?…?>`, `<!…>`, CDATA, `<script>`, `<pre>`, `<style>`
+ * or `<textarea>` block, which runs on until its closing mark; and a link, `<code>` or `<kbd>`
+ * tag, after which the lexer reads every later paragraph as inside a link (no bare address
+ * becomes one) or as raw text until the closing tag.
+ */
+const LASTING_HTML = /<(?:[!?]|(?:script|pre|style|textarea|code|kbd)(?=[\s>]|$)|a\s)/i;
 /** Every link reference definition has it; seldom seen in prose. */
 const DEFINITION_SIGN = ']:';
 
@@ -56,8 +63,8 @@ function closesFence(line: string, opening: string): boolean {
 function cutOffsets(text: string): number[] {
   // The definitions are resolved over the whole text, so such a text is lexed whole.
   if (text.includes(DEFINITION_SIGN)) return [];
-  const openEnded = text.search(OPEN_ENDED_HTML);
-  const lastCut = openEnded < 0 ? text.length : openEnded;
+  const lasting = text.search(LASTING_HTML);
+  const lastCut = lasting < 0 ? text.length : lasting;
   const cuts: number[] = [];
   let fence: string | undefined;
   let afterBlank = false;

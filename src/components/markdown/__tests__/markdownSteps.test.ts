@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'node:util';
+
 import { lexer, type Token } from 'marked';
 
 import { withDisplayFormulas } from '@/reading/displayFormulas';
@@ -36,6 +38,7 @@ const TRICKY: [string, string, number][] = [
   ['a tilde fence holding a backtick fence line', 'Intro\n\n~~~\n```\n\ntext\n~~~\n\nAfter', 3],
   ['a longer fence holding a shorter one', '````\n```\n\nx\n```\n\ny\n````\n\nAfter', 2],
   ['a fence closed by a longer run', '```\na\n\nb\n`````\n\nAfter', 2],
+  ['a fence closed by its run with a tilde after it, as the lexer closes it', '```\na\n```~\n\nAfter\n\n```\nb\n\nc\n```', 3],
   ['an unclosed fence, which runs to the end', 'Intro\n\n```\ncode\n\nNot after\n\n# Nor this', 2],
   ['fence lines with info text or a tab after them, which close nothing', '```\na\n``` js\n\nstill code\n```\t\n\nstill code\n```\n\nAfter', 2],
   ['a backtick line with a backtick after it, which is no fence', '``` a`b\n\nNext\n\n```\nx\n\ny\n```', 3],
@@ -58,6 +61,8 @@ const TRICKY: [string, string, number][] = [
   ['an HTML comment across blank lines', 'Intro\n\n<!-- note\n\nhidden\n-->\n\nAfter', 2],
   ['a pre block across blank lines', 'Intro\n\n<pre>\na\n\nb\n</pre>\n\nAfter', 2],
   ['a script tag within a paragraph', 'One\n\nTwo <script> x\n\nThree', 2],
+  ['an HTML link left open, after which no bare address is a link', 'Intro\n\nSee <a href="https://example.org">here\n\nwww.example.org\n\nEnd', 2],
+  ['a code tag left open, after which text is raw', 'Intro\n\nA <code>raw\n\nThen *this*\n\nEnd', 2],
   ['an HTML block holding a fence line', '<div>\n```\n</div>\n\nText\n\n```\ncode\n\nZ\n```', 1],
   ['an HTML block without a fence line', 'Intro\n\n<div>\nx\n</div>\n\nAfter', 3],
   ['an indented fence in a list item', '- a\n\n   ```\n   x\n\nPara\n\n```\ncode\n\nZ\n```', 1],
@@ -66,7 +71,51 @@ const TRICKY: [string, string, number][] = [
   ['an empty text', '', 1],
 ];
 
+// Lines that open, continue or close blocks in ways a cut could get wrong.
+const TRICKY_LINES = [
+  '', '', '', '', '  ', '\t', 'Text line', 'More *words* here', 'www.example.org is an address', '# Heading', '===', '---',
+  '***', '* * *', '- item', '* item', '+ item', '-', '1.', '1. one', '2) two', '10. ten', '- [ ] task', '\t- tab item',
+  '  - nested', '   continued', '    indented code', '\tcode', '```', '```js', '````', '``` a`b', '```~', '~~~', '~~~~',
+  '~~~`', '  ```', '   ```', '  ~~~', '> quote', '>', '> ```', '> - item in a quote', '| a | b |', '|---|---|', '| 1 | 2 |',
+  '<div>', ' <div>', '</div>', '<span>', '   <span>', '</span>', '<p>', '<br>', '<b>x</b> text', '</a>', '</code>', '-->',
+  '</pre>', '</textarea>', '?>', ']]>', '$$', '$$x^2$$', '[x]', '  [y] z', '<http://a.org>', 'a\\', 'Term  ',
+];
+const PLAIN_LINES = ['', '', 'Plain words.', '- item', '1. one'];
+/** Lines after which a text is not cut: one of them goes into some of the texts. */
+const LASTING_LINES = [
+  '<a href="x">', 'See <a href="x">here', 'A <code>raw', '<kbd>k', '<!-- c', '<pre>', 'a <script> b', '<textarea>', '<?x',
+  '<!X', '<![CDATA[', '[r]: /u', '[x]: /u',
+];
+
+/** The same numbers on every run, so a failure can be run again. */
+function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) & 0x7fffffff;
+    return state / 0x80000000;
+  };
+}
+
 describe('markdownSteps', () => {
+  it('random texts of tricky lines: the pieces lex to the whole text\'s blocks', () => {
+    const random = seededRandom(1);
+    const pick = (lines: string[]) => lines[Math.floor(random() * lines.length)];
+    const differing: string[] = [];
+    let cuts = 0;
+    for (let text = 0; text < 1500; text++) {
+      // Half of the lines blank, plain or list items, so that a text has places to cut.
+      const lines = Array.from({ length: 3 + Math.floor(random() * 30) }, () => pick(random() < 0.5 ? PLAIN_LINES : TRICKY_LINES));
+      if (random() < 0.3) lines.splice(Math.floor(random() * lines.length), 0, pick(LASTING_LINES));
+      const whole = prepared(lines.join('\n'));
+      const pieces = markdownPieces(whole);
+      cuts += pieces.length - 1;
+      if (!isDeepStrictEqual(pieces.flatMap((piece) => blocks(lexed(piece))), blocks(lexed(whole)))) differing.push(whole);
+    }
+    expect(differing).toEqual([]);
+    // Cut often enough to have tried the cuts at all.
+    expect(cuts).toBeGreaterThan(1000);
+  });
+
   it.each(TRICKY)('%s: the pieces lex to the whole text\'s blocks', (_, markdown, pieces) => {
     const whole = prepared(markdown);
     expect(markdownPieces(whole)).toHaveLength(pieces);
