@@ -91,7 +91,7 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
 }
 
 /** A main-thread task of the page: when it started (ms, trace clock) and how long it ran. */
@@ -101,17 +101,18 @@ export interface Task {
 }
 
 /**
- * Makes every page of `context` mark `name` (a `performance.mark`) in the task that first puts
- * `text` in its document, so a trace shows when a screen came up to the task, not when a
- * test next looked.
+ * Makes every page of `context` mark `name` (a `performance.mark`) as soon as the frame that
+ * first shows `text` is painted: the task after the one that drew it. A trace then shows when
+ * a screen came up, not when a test next looked.
  */
 export function markWhenShown(context: BrowserContext, text: string, name: string) {
   return context.addInitScript(
     ({ text, name }) => {
       const observer = new MutationObserver(() => {
         if (!document.body?.textContent?.includes(text)) return;
-        performance.mark(name);
         observer.disconnect();
+        // Frame callbacks run just before the frame is drawn; a timer set there, once it is.
+        requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     },
@@ -138,12 +139,23 @@ export async function startTracing(context: BrowserContext, page: Page) {
       await cdp.send('Tracing.end');
       await traced;
       const thread = pageMainThread(events);
-      return events
-        .filter((event) => `${event.pid}:${event.tid}` === thread && event.name === 'ThreadControllerImpl::RunTask')
+      const onThread = events.filter((event) => `${event.pid}:${event.tid}` === thread);
+      const harness = onThread.filter(isDevToolsMessage);
+      return onThread
+        .filter((event) => event.name === 'ThreadControllerImpl::RunTask')
+        .filter((task) => !harness.some((message) => message.ts >= task.ts && message.ts < task.ts + (task.dur ?? 0)))
         .map((event) => ({ start: event.ts / 1000, ms: (event.dur ?? 0) / 1000 }));
     },
   };
 }
+
+/**
+ * A message of the DevTools protocol, which drives the page in a bench: Playwright sends its
+ * own scripts that way (one of 330 KB, run in a 30–60 ms task of its own at 4× CPU). A task
+ * that handles one is the bench's, not the app's.
+ */
+const isDevToolsMessage = (event: TraceEvent) =>
+  event.name === 'Receive mojo message' && event.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession';
 
 /** The main thread of the page's renderer: the one that ran the most script. */
 function pageMainThread(events: TraceEvent[]): string {

@@ -9,5 +9,7 @@ export const loadMarkdownView = () => import('./MarkdownView');
  */
 export const LazyMarkdownView = lazy(loadMarkdownView);
 
-/** Gets the Markdown view's lexer ready ahead of the first text it draws. */
-export const warmUpMarkdownLexer = () => loadMarkdownView().then((view) => view.warmUpLexer());
+const warmUpLexer = (step: 'rules' | 'expressions') => () => loadMarkdownView().then((view) => view.warmUpLexer(step));
+
+/** Loads the Markdown view and gets its lexer ready, in steps each short enough for an idle moment. */
+export const MARKDOWN_VIEW_PREPARATION = [loadMarkdownView, warmUpLexer('rules'), warmUpLexer('expressions')];

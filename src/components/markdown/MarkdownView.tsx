@@ -1,6 +1,6 @@
 import { Fragment, memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { lexer } from 'marked';
+import { Lexer, lexer } from 'marked';
 import { useMarkdown, type useMarkdownHookOptions } from 'react-native-marked';
 
 import { useFontSize } from '@/stores/FontSizeProvider';
@@ -71,10 +71,12 @@ export default function MarkdownView({ markdown }: MarkdownViewProps) {
 const WARM_UP_TEXT = '# A\n\n**b** *c* `d` [e](https://example.org)\n\n- f\n  - g\n\n1. h\n\n> i\n\n| j | k |\n|---|---|\n| l | m |\n\n```\nn\n```\n';
 
 /**
- * Runs the lexer once over a small text. Its first run builds its rules and compiles their
- * expressions, which on a slow phone takes as long as lexing a whole lesson: done ahead, in
- * an idle moment, it stays out of the task that draws the first text a learner opens.
+ * Gets the lexer ready in two steps, each a short task on a slow phone: `rules` runs its code
+ * for the first time, which builds its rules; `expressions` lexes a small text, which compiles
+ * the rules' expressions. Together they take as long as lexing a whole lesson: done ahead, in
+ * idle moments, they stay out of the task that draws the first text a learner opens.
  */
-export function warmUpLexer(): void {
-  lexer(WARM_UP_TEXT, { gfm: true, tokenizer: new SafeLinkTokenizer() });
+export function warmUpLexer(step: 'rules' | 'expressions'): void {
+  if (step === 'rules') new Lexer({ gfm: true });
+  else lexer(WARM_UP_TEXT, { gfm: true, tokenizer: new SafeLinkTokenizer() });
 }
