@@ -8,7 +8,7 @@ import { useLanguage } from '@/stores/LanguageProvider';
 import { useTheme } from '@/stores/ThemeProvider';
 
 import { withDisplayFormulas } from '@/reading/displayFormulas';
-import { markdownSteps } from '@/reading/markdownSections';
+import { LATER_STEP_CHARS, markdownSteps } from '@/reading/markdownSections';
 import { markdownLook } from './markdownStyles';
 import { flattenDeepNesting } from '@/reading/nestingLimit';
 import { ReadingRenderer } from './ReadingRenderer';
@@ -19,25 +19,34 @@ import { SafeLinkTokenizer } from './safeLinkTokenizer';
 export * as spokenText from '@/reading/spokenText';
 
 /**
- * How many of a text's steps to draw now: the first at once, then one more each task, so a long
- * text opens with its first screen in one short task and a tap meanwhile is answered. A new
- * text starts again from its first step.
+ * How many of `total` parts to draw now: `first` at once, then `more` each task after, so a
+ * long text opens with its first screen in one short task and a tap meanwhile is answered.
+ * Parts of another `of` start again from `first`.
  */
-function useStepsDrawn(steps: string[]): number {
-  const [drawn, setDrawn] = useState({ of: steps, count: 1 });
-  const count = drawn.of === steps ? drawn.count : 1;
+function useDrawnInTurns(of: unknown, total: number, first: number, more: number): number {
+  const [drawn, setDrawn] = useState({ of, count: first });
+  const count = Math.min(total, drawn.of === of ? drawn.count : first);
   useEffect(() => {
-    if (count >= steps.length) return;
-    const next = setTimeout(() => setDrawn({ of: steps, count: count + 1 }), 0);
+    if (count >= total) return;
+    const next = setTimeout(() => setDrawn({ of, count: count + more }), 0);
     return () => clearTimeout(next);
-  }, [count, steps]);
+  }, [of, total, count, more]);
   return count;
 }
+
+/**
+ * Blocks of an uncut step drawn in its first task, the rest a task later: about a phone's
+ * screen. A step is that long only where the text could not be cut (a long table, a text with
+ * link references), and then laying it all out at once would be the long task.
+ */
+const FIRST_BLOCKS_OF_UNCUT_STEP = 8;
 
 /** One step of the text: lexed and built into elements when it is first drawn, and left alone after. */
 const MarkdownStep = memo(function MarkdownStep({ text, options }: { text: string; options: useMarkdownHookOptions }) {
   const elements = useMarkdown(text, options);
-  return elements.map((element, index) => <Fragment key={index}>{element}</Fragment>);
+  const uncut = text.length > LATER_STEP_CHARS;
+  const drawn = useDrawnInTurns(text, elements.length, uncut ? FIRST_BLOCKS_OF_UNCUT_STEP : elements.length, elements.length);
+  return elements.slice(0, drawn).map((element, index) => <Fragment key={index}>{element}</Fragment>);
 });
 
 export interface MarkdownViewProps {
@@ -57,7 +66,7 @@ export default function MarkdownView({ markdown }: MarkdownViewProps) {
   const tokenizer = useMemo(() => new SafeLinkTokenizer(), []);
   const options = useMemo(() => ({ styles: look.elements, renderer, tokenizer }), [look, renderer, tokenizer]);
   const steps = useMemo(() => markdownSteps(withDisplayFormulas(flattenDeepNesting(markdown))), [markdown]);
-  const drawn = useStepsDrawn(steps);
+  const drawn = useDrawnInTurns(steps, steps.length, 1, 1);
   return (
     <View testID="markdown-view">
       {steps.slice(0, drawn).map((text, index) => (

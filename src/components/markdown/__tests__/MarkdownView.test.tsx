@@ -163,6 +163,17 @@ describe('MarkdownView', () => {
     expect(screen.getAllByText(/^Third paragraph \d+ of a long text\.$/)).toHaveLength(150);
   });
 
+  it('draws a long text that cannot be cut, one with link references, a screen of blocks first and the rest a task later', async () => {
+    jest.useFakeTimers();
+    const paragraphs = Array.from({ length: 150 }, (_, index) => `Paragraph ${index + 1} of a text with a [reference][site].`);
+    await renderWithStores(<MarkdownView markdown={`${paragraphs.join('\n\n')}\n\n[site]: https://example.org/`} />);
+    expect(screen.getAllByRole('link')).toHaveLength(8);
+    expect(await screen.findByText('Paragraph 150 of a text with a ')).toBeTruthy();
+    expect(screen.getAllByRole('link')).toHaveLength(150);
+    await fireEvent.press(screen.getAllByRole('link')[149]);
+    expect(opened).toHaveBeenCalledWith('https://example.org/');
+  });
+
   it('says under a table too wide for the text that it scrolls sideways, in the interface language', async () => {
     const wide = '| Kiswahili | Wanailoti | Mijikenda | Borana |\n|---|---|---|---|\n| Wabantu | Wakushi | Rendille | Somali |';
     await renderWithStores(<MarkdownView markdown={wide} />, { '@app_language': 'sw' });
