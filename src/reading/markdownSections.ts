@@ -59,6 +59,28 @@ function closesFence(line: string, opening: string): boolean {
   return line.startsWith(opening, indent) && FENCE_CLOSING_REST.test(line.slice(indent + opening.length));
 }
 
+/**
+ * Whether a fence line indented by `indent` (1–3 spaces), its lines starting at `from`, ends
+ * where the text is read the same whether it stands at the top or inside a list item. An item
+ * goes on for as long as its lines are indented as far as its content (the lexer does not look
+ * at the fences inside it), and that content is indented no further than the fence line. So
+ * when every line up to the closing one is indented at least as far as the fence line, an item
+ * holding it holds the closing line too, and the text after it is read alike either way.
+ */
+function indentedFenceReadsAlike(text: string, from: number, opening: string, indent: number): boolean {
+  for (let start = from; start < text.length; ) {
+    const newline = text.indexOf('\n', start);
+    const end = newline < 0 ? text.length : newline;
+    const line = text.slice(start, end);
+    start = end + 1;
+    if (BLANK.test(line)) continue;
+    if (/^[ \t]*/.exec(line)![0].length < indent) return false;
+    if (closesFence(line, opening)) return true;
+  }
+  // Unclosed, it runs to the end of the text, which is then cut no further.
+  return true;
+}
+
 /** Where the text may be cut: the offsets of the lines that start a piece, after the first. */
 function cutOffsets(text: string): number[] {
   // The definitions are resolved over the whole text, so such a text is lexed whole.
@@ -84,8 +106,10 @@ function cutOffsets(text: string): number[] {
       const opening = FENCE_OPENING.exec(line);
       if (opening) {
         // A fence line inside an HTML block is its text, and an indented one may belong to
-        // a list item; either way the parser's fences can no longer be told from here.
-        if (opening[1].length > 0 || htmlSinceBlank) break;
+        // a list item; unless it reads the same either way, the parser's fences can no longer
+        // be told from here.
+        const indent = opening[1].length;
+        if (htmlSinceBlank || (indent > 0 && !indentedFenceReadsAlike(text, end + 1, opening[2], indent))) break;
         fence = opening[2];
       } else if (HTML_LINE.test(line)) {
         htmlSinceBlank = true;

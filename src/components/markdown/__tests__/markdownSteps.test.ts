@@ -65,7 +65,10 @@ const TRICKY: [string, string, number][] = [
   ['a code tag left open, after which text is raw', 'Intro\n\nA <code>raw\n\nThen *this*\n\nEnd', 2],
   ['an HTML block holding a fence line', '<div>\n```\n</div>\n\nText\n\n```\ncode\n\nZ\n```', 1],
   ['an HTML block without a fence line', 'Intro\n\n<div>\nx\n</div>\n\nAfter', 3],
-  ['an indented fence in a list item', '- a\n\n   ```\n   x\n\nPara\n\n```\ncode\n\nZ\n```', 1],
+  ['a fence in a list item, closed inside it', '1. Run it:\n   ```\n   print(1)\n\n   print(2)\n   ```\n\nAfter\n\nEnd', 3],
+  ['a fence in a list item that the item ends', '- a\n\n   ```\n   x\n\nPara\n\n```\ncode\n\nZ\n```', 1],
+  ['a fence in a list item with a line the item reads as closing it', '- a\n\n  ```\n  x\n     ```\n  y\n  ```\n\nPara\n\nEnd', 3],
+  ['a fence in a list item closed at the margin', '1. a\n   ```\n   x\n```\n\nPara\n\n```\ny\n\nz\n```', 1],
   ['display formulas, one with a blank line inside', 'Intro\n\n$$\nx^2\n\n+ 1\n$$\n\nAfter $$y$$\n\n$$E = mc^2$$\n\nEnd', 5],
   ['300 paragraphs', paragraphs(300), 300],
   ['an empty text', '', 1],
@@ -75,7 +78,7 @@ const TRICKY: [string, string, number][] = [
 const TRICKY_LINES = [
   '', '', '', '', '  ', '\t', 'Text line', 'More *words* here', 'www.example.org is an address', '# Heading', '===', '---',
   '***', '* * *', '- item', '* item', '+ item', '-', '1.', '1. one', '2) two', '10. ten', '- [ ] task', '\t- tab item',
-  '  - nested', '   continued', '    indented code', '\tcode', '```', '```js', '````', '``` a`b', '```~', '~~~', '~~~~',
+  '  - nested', '   continued', '  two in', '    indented code', '     ```', '\tcode', '```', '```js', '````', '``` a`b', '```~', '~~~', '~~~~',
   '~~~`', '  ```', '   ```', '  ~~~', '> quote', '>', '> ```', '> - item in a quote', '| a | b |', '|---|---|', '| 1 | 2 |',
   '<div>', ' <div>', '</div>', '<span>', '   <span>', '</span>', '<p>', '<br>', '<b>x</b> text', '</a>', '</code>', '-->',
   '</pre>', '</textarea>', '?>', ']]>', '$$', '$$x^2$$', '[x]', '  [y] z', '<http://a.org>', 'a\\', 'Term  ',
@@ -91,7 +94,8 @@ const LASTING_LINES = [
 function seededRandom(seed: number): () => number {
   let state = seed;
   return () => {
-    state = (state * 1103515245 + 12345) & 0x7fffffff;
+    // In 32-bit arithmetic: as a double the product loses its low bits and the numbers repeat within some 10,000.
+    state = (Math.imul(state, 1103515245) + 12345) & 0x7fffffff;
     return state / 0x80000000;
   };
 }
