@@ -1,9 +1,14 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { uiLogger } from '@/logger/logger';
 import { loadLessons, type Lessons } from '@/samples/loadLessons';
 
 let loaded: Lessons | null = null;
+
+/** Loads the lessons' texts ahead, so the first screen that shows one has them at once. */
+export function preloadLessons(): Promise<Lessons> {
+  return loadLessons().then((module) => (loaded = module));
+}
 
 /**
  * The lessons' texts, or null while they load (only the first screen to ask waits). A failed
@@ -15,10 +20,11 @@ export function useLessons(): Lessons | null {
   useEffect(() => {
     if (lessons) return;
     let live = true;
-    loadLessons()
+    preloadLessons()
       .then((module) => {
-        loaded = module;
-        if (live) setLessons(module);
+        // As a transition, the screen that now shows the lesson is drawn in slices that
+        // leave room for the learner's taps and for the browser to draw.
+        if (live) startTransition(() => setLessons(module));
       })
       .catch((error: unknown) => {
         uiLogger.line('ERROR', '[Lessons] Failed to load the lessons:', error);

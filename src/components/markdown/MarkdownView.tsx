@@ -1,4 +1,4 @@
-import { Fragment, memo, useEffect, useMemo, useState } from 'react';
+import { Fragment, memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Lexer, lexer } from 'marked';
 import { useMarkdown, type useMarkdownHookOptions } from 'react-native-marked';
@@ -28,7 +28,9 @@ function useDrawnInTurns(of: unknown, total: number, first: number, more: number
   const count = Math.min(total, drawn.of === of ? drawn.count : first);
   useEffect(() => {
     if (count >= total) return;
-    const next = setTimeout(() => setDrawn({ of, count: count + more }), 0);
+    // As a transition, the drawing yields to the browser every few milliseconds, and a tap or
+    // a swipe meanwhile is answered first.
+    const next = setTimeout(() => startTransition(() => setDrawn({ of, count: count + more })), 0);
     return () => clearTimeout(next);
   }, [of, total, count, more]);
   return count;
@@ -66,7 +68,10 @@ export default function MarkdownView({ markdown }: MarkdownViewProps) {
   const tokenizer = useMemo(() => new SafeLinkTokenizer(), []);
   const options = useMemo(() => ({ styles: look.elements, renderer, tokenizer }), [look, renderer, tokenizer]);
   const steps = useMemo(() => markdownSteps(withDisplayFormulas(flattenDeepNesting(markdown))), [markdown]);
-  const drawn = useDrawnInTurns(steps, steps.length, 1, 1);
+  // Even the first step is drawn a task later, as a transition: however the view came to be
+  // drawn (a screen's data arriving, say, which React draws in one go), its text is lexed
+  // and laid out in slices a tap can come between.
+  const drawn = useDrawnInTurns(steps, steps.length, 0, 1);
   return (
     <View testID="markdown-view">
       {steps.slice(0, drawn).map((text, index) => (

@@ -5,15 +5,17 @@ import { loadLaterTexts } from '@/i18n/translate';
 import { whenIdle } from '@/platform/idle';
 import { codeIsAtHand } from '@/platform/serviceWorker';
 
+import { preloadLessons } from '../useLessons';
+
 type Step = () => Promise<unknown>;
 
 /**
  * What a lesson or a kept document opened from Home needs before it draws: the later
- * screens' texts, the reading view and its lexer, ready. Loaded ahead, none of it runs
- * in the tasks that answer the learner's tap; each is a step of its own, so that no step
- * is a long task on a slow phone.
+ * screens' texts, the lessons' texts, the reading view and its lexer, ready. Loaded ahead,
+ * none of it runs in the tasks that answer the learner's tap; each is a step of its own, so
+ * that no step is a long task on a slow phone.
  */
-const OPENING_NEEDS: readonly Step[] = [loadLaterTexts, ...MARKDOWN_VIEW_PREPARATION];
+const OPENING_NEEDS: readonly Step[] = [loadLaterTexts, preloadLessons, ...MARKDOWN_VIEW_PREPARATION];
 
 /**
  * Runs `steps` one after another, each in an idle moment of its own, so none of them holds

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDocuments, type SavedDocument } from '@/stores/DocumentsProvider';
 
@@ -23,7 +23,8 @@ export function useSavedDocument(docId: string | undefined): SavedDocumentLookup
     requested.current = docId;
     getDocument(docId).then((document) => {
       // Only the answer for the latest id shows.
-      if (requested.current === docId) setFound({ docId, document });
+      // As a transition, the document is drawn in slices that leave room for taps.
+      if (requested.current === docId) startTransition(() => setFound({ docId, document }));
     });
   }, [docId, getDocument]);
 

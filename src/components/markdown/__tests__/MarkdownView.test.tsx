@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -42,6 +42,9 @@ Some **bold** and *soft* words with \`code\`.
 
 $$x = \\frac{-b \\pm \\sqrt{b^2 - 4ac}}{2a}$$
 `;
+
+/** Runs the timers already set: the view draws its next step. */
+const nextTurn = () => act(() => jest.runOnlyPendingTimers());
 
 const flat = (element: { props: { style?: unknown } }): TextStyle =>
   StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
@@ -145,6 +148,7 @@ describe('MarkdownView', () => {
     // The later steps wait for the test's timers, not for how fast the machine renders.
     jest.useFakeTimers();
     await renderWithStores(<Swappable />);
+    await nextTurn();
     const opening = screen.getByText('First paragraph 1 of a long text.');
     expect(screen.queryByText('First paragraph 150 of a long text.')).toBeNull();
     expect(await screen.findByText('First paragraph 150 of a long text.')).toBeTruthy();
@@ -152,6 +156,7 @@ describe('MarkdownView', () => {
     expect(screen.getByText('First paragraph 1 of a long text.')).toBe(opening);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+    await nextTurn();
     expect(screen.getByText('Second paragraph 1 of a long text.')).toBeTruthy();
     expect(screen.queryByText(/First paragraph/)).toBeNull();
     expect(screen.queryByText('Second paragraph 150 of a long text.')).toBeNull();
@@ -167,6 +172,7 @@ describe('MarkdownView', () => {
     jest.useFakeTimers();
     const paragraphs = Array.from({ length: 150 }, (_, index) => `Paragraph ${index + 1} of a text with a [reference][site].`);
     await renderWithStores(<MarkdownView markdown={`${paragraphs.join('\n\n')}\n\n[site]: https://example.org/`} />);
+    await nextTurn();
     expect(screen.getAllByRole('link')).toHaveLength(8);
     expect(await screen.findByText('Paragraph 150 of a text with a ')).toBeTruthy();
     expect(screen.getAllByRole('link')).toHaveLength(150);

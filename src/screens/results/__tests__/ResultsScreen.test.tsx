@@ -126,7 +126,7 @@ describe('ResultsScreen content', () => {
     expect(screen.getByText(/This is a simplified summary of the document/)).toBeTruthy();
     expect(screen.queryByText(/Processed in/)).toBeNull();
     await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
-    expect(screen.getByText('Original text not available for this document.')).toBeTruthy();
+    expect(await screen.findByText('Original text not available for this document.')).toBeTruthy();
     await fireEvent.press(tab('Visuals'));
     expect(screen.getByText('No Visual Aids')).toBeTruthy();
     await fireEvent.press(tab('Study'));
@@ -671,7 +671,7 @@ describe('ResultsScreen with a kept document', () => {
     if (expected.time) expect(screen.getByText(expected.time)).toBeTruthy();
     else expect(screen.queryByText(/Processed in/)).toBeNull();
     await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
-    expect(screen.getByText(expected.original)).toBeTruthy();
+    expect(await screen.findByText(expected.original)).toBeTruthy();
 
     await writeNote('My note');
     await waitFor(async () => expect(await storedNotes()).toMatchObject([{ documentId: expected.notesUnder, content: 'My note' }]));
@@ -699,7 +699,7 @@ describe('ResultsScreen with a kept document', () => {
     expect(screen.getByText('Processed in 1.25s')).toBeTruthy();
     expect(screen.getByText('⚠️ Only the first part of this document could be read.')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Simplified: Switch to original text'));
-    expect(screen.getByText('Photosynthesis in full.')).toBeTruthy();
+    expect(await screen.findByText('Photosynthesis in full.')).toBeTruthy();
   });
 
   it("keeps each document's notes to itself", async () => {
