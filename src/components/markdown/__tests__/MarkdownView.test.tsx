@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openExternalLink } from '@/platform/linking';
@@ -43,6 +43,12 @@ Some **bold** and *soft* words with \`code\`.
 $$x = \\frac{-b \\pm \\sqrt{b^2 - 4ac}}{2a}$$
 `;
 
+/** Renders `ui` and waits for the view's first step: it draws its text a task after itself. */
+async function renderText(ui: ReactElement, stored?: Record<string, string>) {
+  await renderWithStores(ui, stored);
+  await waitFor(() => expect(screen.getByTestId('markdown-view')).not.toBeEmptyElement());
+}
+
 /** Runs the timers already set: the view draws its next step. */
 const nextTurn = () => act(() => jest.runOnlyPendingTimers());
 
@@ -51,7 +57,7 @@ const flat = (element: { props: { style?: unknown } }): TextStyle =>
 
 describe('MarkdownView', () => {
   it('renders headings, lists, a table, a quote, a drawing and a formula', async () => {
-    await renderWithStores(<MarkdownView markdown={LESSON} />);
+    await renderText(<MarkdownView markdown={LESSON} />);
     expect(flat(screen.getByText('Cells'))).toMatchObject({ fontSize: 24, fontWeight: 'bold', marginTop: 20, marginBottom: 12 });
     expect(flat(screen.getByText('Parts'))).toMatchObject({ fontSize: 20, fontWeight: 'bold' });
     expect(flat(screen.getByText('bold'))).toMatchObject({ fontWeight: 'bold' });
@@ -69,7 +75,7 @@ describe('MarkdownView', () => {
     ['large', 1.15],
     ['small', 0.85],
   ])('scales text with the %s reading size', async (fontSize, multiplier) => {
-    await renderWithStores(<MarkdownView markdown={'# Title\n\nBody text'} />, { '@app_fontSize': fontSize });
+    await renderText(<MarkdownView markdown={'# Title\n\nBody text'} />, { '@app_fontSize': fontSize });
     expect(flat(screen.getByText('Title')).fontSize).toBeCloseTo(24 * multiplier);
     expect(flat(screen.getByText('Body text')).fontSize).toBeCloseTo(16 * multiplier);
   });
@@ -78,7 +84,7 @@ describe('MarkdownView', () => {
     ['light', '#000000', '#f0f0f0'],
     ['dark', '#ffffff', '#2d2d2d'],
   ])('draws in the %s palette', async (theme, text, code) => {
-    await renderWithStores(<MarkdownView markdown={'Plain `inline`'} />, { '@app_theme': theme });
+    await renderText(<MarkdownView markdown={'Plain `inline`'} />, { '@app_theme': theme });
     expect(flat(screen.getByText('Plain '))).toMatchObject({ color: text });
     expect(flat(screen.getByText('inline'))).toMatchObject({ backgroundColor: code, fontFamily: expect.any(String) });
   });
@@ -104,7 +110,7 @@ describe('MarkdownView', () => {
       '[ref][bad]',
       '![tracker](https://example.org/pixel.png)',
     ].join(' ') + '\n\n[bad]: vbscript:msgbox';
-    await renderWithStores(<MarkdownView markdown={hostile} />);
+    await renderText(<MarkdownView markdown={hostile} />);
     for (const label of ['run', 'disk', 'app', 'scheme', 'relative', 'spaced', 'ref', 'tracker']) {
       await fireEvent.press(screen.getByText(label));
     }
@@ -114,7 +120,7 @@ describe('MarkdownView', () => {
   });
 
   it('draws a block quote\'s words in italics on the quote background', async () => {
-    await renderWithStores(<MarkdownView markdown={'> Plants are **the kitchens** of the world\n\nAfter'} />);
+    await renderText(<MarkdownView markdown={'> Plants are **the kitchens** of the world\n\nAfter'} />);
     expect(flat(screen.getByText('Plants are '))).toMatchObject({ fontStyle: 'italic' });
     expect(flat(screen.getByText('the kitchens'))).toMatchObject({ fontStyle: 'italic', fontWeight: 'bold' });
     expect(flat(screen.getByText('After')).fontStyle).toBeUndefined();
@@ -126,7 +132,7 @@ describe('MarkdownView', () => {
     ['5,000 nested list markers', `${'* '.repeat(5000)}deep`],
     ['2,500 nested bold openings', `${'**a '.repeat(2500)}deep${' a**'.repeat(2500)}`],
   ])('draws %s as a shallow text instead of overflowing the stack', async (_, markdown) => {
-    await renderWithStores(<MarkdownView markdown={markdown} />);
+    await renderText(<MarkdownView markdown={markdown} />);
     expect(screen.getByTestId('markdown-view')).toHaveTextContent(/deep/);
   });
 
@@ -182,7 +188,7 @@ describe('MarkdownView', () => {
 
   it('says under a table too wide for the text that it scrolls sideways, in the interface language', async () => {
     const wide = '| Kiswahili | Wanailoti | Mijikenda | Borana |\n|---|---|---|---|\n| Wabantu | Wakushi | Rendille | Somali |';
-    await renderWithStores(<MarkdownView markdown={wide} />, { '@app_language': 'sw' });
+    await renderText(<MarkdownView markdown={wide} />, { '@app_language': 'sw' });
     await fireEvent(screen.getByTestId('markdown-table-frame').children[0] as never, 'layout', {
       nativeEvent: { layout: { width: 200, height: 100, x: 0, y: 0 } },
     });
@@ -191,7 +197,7 @@ describe('MarkdownView', () => {
   });
 
   it('shows no scroll hint under a table that fits', async () => {
-    await renderWithStores(<MarkdownView markdown={'| a | b |\n|---|---|\n| 1 | 2 |'} />);
+    await renderText(<MarkdownView markdown={'| a | b |\n|---|---|\n| 1 | 2 |'} />);
     await fireEvent(screen.getByTestId('markdown-table-frame').children[0] as never, 'layout', {
       nativeEvent: { layout: { width: 340, height: 100, x: 0, y: 0 } },
     });

@@ -108,6 +108,8 @@ async function openResults(params: Record<string, string>, stored: Record<string
   mockParams = params;
   await renderWithStores(<ResultsScreen />, stored);
   await screen.findByTestId('markdown-view');
+  // The text is drawn a task after the view: wait for its first step (a blank text has none).
+  if (params.text?.trim() !== '') await waitFor(() => expect(screen.getByTestId('markdown-view')).not.toBeEmptyElement());
 }
 
 async function writeNote(text: string) {
