@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 
+type MarkdownViewModule = typeof import('./MarkdownView');
+
 /** Loads the Markdown view's code (on the web, its chunk). */
 export const loadMarkdownView = () => import('./MarkdownView');
 
@@ -9,7 +11,9 @@ export const loadMarkdownView = () => import('./MarkdownView');
  */
 export const LazyMarkdownView = lazy(loadMarkdownView);
 
-const warmUpLexer = (step: 'rules' | 'expressions') => () => loadMarkdownView().then((view) => view.warmUpLexer(step));
+type LexerWarmUp = Parameters<MarkdownViewModule['warmUpLexer']>[0];
+
+const warmUpLexer = (step: LexerWarmUp) => () => loadMarkdownView().then((view) => view.warmUpLexer(step));
 
 /** Loads the Markdown view and gets its lexer ready, in steps each short enough for an idle moment. */
-export const MARKDOWN_VIEW_PREPARATION = [loadMarkdownView, warmUpLexer('rules'), warmUpLexer('expressions')];
+export const MARKDOWN_VIEW_PREPARATION = [loadMarkdownView, warmUpLexer('rules'), warmUpLexer('blocks'), warmUpLexer('spans')];

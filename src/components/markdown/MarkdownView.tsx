@@ -81,16 +81,19 @@ export default function MarkdownView({ markdown }: MarkdownViewProps) {
   );
 }
 
-// One of each block and span the lessons use.
-const WARM_UP_TEXT = '# A\n\n**b** *c* `d` [e](https://example.org)\n\n- f\n  - g\n\n1. h\n\n> i\n\n| j | k |\n|---|---|\n| l | m |\n\n```\nn\n```\n';
+// One of each block the lessons use, with plain words in them, and one of each span.
+const WARM_UP_TEXTS = {
+  blocks: '# A\n\n- b\n  - c\n\n1. d\n\n> e\n\n| f | g |\n|---|---|\n| h | i |\n\n```\nj\n```\n',
+  spans: '**a** *b* `c` [d](https://example.org) ~~e~~ <https://example.org>',
+};
 
 /**
- * Gets the lexer ready in two steps, each a short task on a slow phone: `rules` runs its code
- * for the first time, which builds its rules; `expressions` lexes a small text, which compiles
+ * Gets the lexer ready in steps, each a short task on a slow phone: `rules` runs its code for
+ * the first time, which builds its rules; `blocks` and `spans` lex small texts, which compiles
  * the rules' expressions. Together they take as long as lexing a whole lesson: done ahead, in
  * idle moments, they stay out of the task that draws the first text a learner opens.
  */
-export function warmUpLexer(step: 'rules' | 'expressions'): void {
+export function warmUpLexer(step: 'rules' | keyof typeof WARM_UP_TEXTS): void {
   if (step === 'rules') new Lexer({ gfm: true });
-  else lexer(WARM_UP_TEXT, { gfm: true, tokenizer: new SafeLinkTokenizer() });
+  else lexer(WARM_UP_TEXTS[step], { gfm: true, tokenizer: new SafeLinkTokenizer() });
 }
