@@ -38,8 +38,8 @@ const KEPT = storedDocuments(
 const BARE = { home: 'Bare stack home', button: 'open-lesson', lesson: 'Bare lesson' };
 
 /**
- * The tasks that ran from the moment `home` was first in the page until a second after
- * `lesson` showed, while `act` used the page.
+ * The tasks that ran from the moment `home` was first painted until a second after `lesson`
+ * showed, while `act` used the page.
  */
 async function tasksAfterHome(url: string, profile: string, home: string, lesson: string, act: (page: Page) => Promise<void>): Promise<Task[]> {
   const { context, page } = await openBrowser(profile, true);

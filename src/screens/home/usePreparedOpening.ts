@@ -40,10 +40,18 @@ export function prepareInIdleMoments(steps: readonly Step[]): () => void {
   };
 }
 
+// How many of the opening needs have run in this run of the app. Home is drawn anew each
+// time the learner comes back to it: a new Home goes on from there instead of starting over.
+let needsRun = 0;
+
 /**
  * Once Home is up, prepares what opening a lesson or a kept document needs, where that code
  * costs no data to load (a phone's package, or the web app's offline copy).
  */
 export function usePreparedOpening(): void {
-  useEffect(() => (codeIsAtHand() ? prepareInIdleMoments(OPENING_NEEDS) : undefined), []);
+  useEffect(() => {
+    if (!codeIsAtHand() || needsRun >= OPENING_NEEDS.length) return;
+    const remaining = OPENING_NEEDS.slice(needsRun).map((need) => () => need().finally(() => (needsRun += 1)));
+    return prepareInIdleMoments(remaining);
+  }, []);
 }
